@@ -1,0 +1,18 @@
+import type { BaseActivityModel } from '../../runtime/shell/model';
+import type { IconGlyph } from '../../runtime/toolkit/theme';
+
+export const AUDIO_PLAYER_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61441 });
+export const DASHBOARD_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61450 });
+export const ABOUT_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61737 });
+
+/** Fields that every activity of this configuration leaves at their unset values. */
+export const UNSET_ACTIVITY_FIELDS = Object.freeze({
+  appBarActions: Object.freeze([]) as BaseActivityModel['appBarActions'],
+  nativeAdSettings: Object.freeze({}) as BaseActivityModel['nativeAdSettings'],
+});
+
+export const SECOND_DASHBOARD_ID = '/dashboard_1626356417_9f2c4b7a1d';
+export const START_DASHBOARD_ID = '/dashboard_1626356402_4e3eca1642';
+export const ABOUT_ID = '/about';
+export const CAROUSEL_GROUP_1 = 'carouselGroup1';
+export const CAROUSEL_GROUP_2 = 'carouselGroup2';

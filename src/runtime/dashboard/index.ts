@@ -1,0 +1,2 @@
+export * from './model/DashboardModel';
+export * from './elements/types';

@@ -1,0 +1,2 @@
+export { createBrowserPlatform } from './createBrowserPlatform';
+export { mountRoot } from './mountRoot';

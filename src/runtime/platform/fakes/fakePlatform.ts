@@ -1,0 +1,180 @@
+import type { DeviceInfo, PlatformApiLevel } from '../deviceInfo';
+import type { HistoryEntry, HistoryPort } from '../history';
+import type { HttpClient, HttpResponse } from '../http';
+import { isLaunchableUrl, type UrlLauncher } from '../launcher';
+import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { DeviceOrientation, OrientationControl } from '../orientation';
+import type { Platform } from '../platform';
+import type { Preferences } from '../preferences';
+import type { ShellDocument } from '../shellDocument';
+import { FakeTimers } from './fakeTimers';
+
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  getBool(key: string): boolean | null {
+    const raw = this.values.get(key);
+    return raw === 'true' ? true : raw === 'false' ? false : null;
+  }
+  setBool(key: string, value: boolean): void {
+    this.values.set(key, String(value));
+  }
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(
+    public apiLevel: PlatformApiLevel = { kind: 'android', apiLevel: 34 },
+    public locales: readonly string[] = ['en-US'],
+  ) {}
+  platformApiLevel(): Promise<PlatformApiLevel> {
+    return Promise.resolve(this.apiLevel);
+  }
+  preferredLocales(): readonly string[] {
+    return this.locales;
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  current: LifecycleState = 'resumed';
+  private listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(state: LifecycleState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export class RecordingLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(isLaunchableUrl(url));
+  }
+  launch(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return Promise.resolve(false);
+    this.launched.push(url);
+    return Promise.resolve(true);
+  }
+}
+
+export class RecordingOrientation implements OrientationControl {
+  readonly calls: (readonly DeviceOrientation[])[] = [];
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push(orientations);
+    return Promise.resolve();
+  }
+}
+
+export type FakeHttpHandler = (url: string) => Promise<HttpResponse> | HttpResponse;
+
+export function textResponse(status: number, body: string, statusText = status === 200 ? 'OK' : ''): HttpResponse {
+  return {
+    status,
+    statusText,
+    ok: status >= 200 && status < 300,
+    text: () => Promise.resolve(body),
+    bytes: () => Promise.resolve(new TextEncoder().encode(body)),
+  };
+}
+
+export class FakeHttpClient implements HttpClient {
+  readonly requests: string[] = [];
+  constructor(public handler: FakeHttpHandler = () => textResponse(404, '', 'Not Found')) {}
+  async get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    return this.handler(url);
+  }
+}
+
+/** An in-memory session history with the browser's asynchronous `back`. */
+export class MemoryHistory implements HistoryPort {
+  readonly basePath = '/';
+  private entries: HistoryEntry[];
+  private index = 0;
+  private listeners = new Set<(entry: HistoryEntry) => void>();
+
+  constructor(initialPath = '/') {
+    this.entries = [{ path: initialPath, depth: null }];
+  }
+  current(): HistoryEntry {
+    return this.entries[this.index]!;
+  }
+  get length(): number {
+    return this.index + 1;
+  }
+  push(path: string, depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { path, depth }];
+    this.index = this.entries.length - 1;
+  }
+  replace(path: string, depth: number): void {
+    this.entries[this.index] = { path, depth };
+  }
+  back(): void {
+    queueMicrotask(() => this.systemBack());
+  }
+  /** The user's back gesture: the host moves back and tells the app. */
+  systemBack(): void {
+    if (this.index === 0) return;
+    this.index -= 1;
+    const entry = this.current();
+    for (const listener of [...this.listeners]) listener(entry);
+  }
+  onPop(listener: (entry: HistoryEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export class RecordingShellDocument implements ShellDocument {
+  title = '';
+  language = '';
+  direction: 'ltr' | 'rtl' = 'ltr';
+  setTitle(title: string): void {
+    this.title = title;
+  }
+  setLanguage(languageTag: string, direction: 'ltr' | 'rtl'): void {
+    this.language = languageTag;
+    this.direction = direction;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly timers: FakeTimers;
+  readonly clock: FakeTimers;
+  readonly preferences: MemoryPreferences;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly lifecycle: FakeLifecycle;
+  readonly launcher: RecordingLauncher;
+  readonly orientation: RecordingOrientation;
+  readonly http: FakeHttpClient;
+  readonly history: MemoryHistory;
+  readonly document: RecordingShellDocument;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const timers = overrides.timers ?? new FakeTimers();
+  return {
+    timers,
+    clock: timers,
+    preferences: new MemoryPreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    lifecycle: new FakeLifecycle(),
+    launcher: new RecordingLauncher(),
+    orientation: new RecordingOrientation(),
+    http: new FakeHttpClient(),
+    history: new MemoryHistory(),
+    document: new RecordingShellDocument(),
+    assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
+    ...overrides,
+  };
+}

@@ -1,0 +1,17 @@
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly ok: boolean;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface HttpRequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+}
+
+/** HTTP GET. Rejects only when no answer arrived (network down, aborted); any status resolves. */
+export interface HttpClient {
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+}

@@ -1,0 +1,13 @@
+export type { Cancel, Clock, Timers } from './clock';
+export type { DeviceInfo, PlatformApiLevel } from './deviceInfo';
+export { androidApiLevelForVersion } from './deviceInfo';
+export type { HistoryEntry, HistoryPort } from './history';
+export type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
+export type { UrlLauncher } from './launcher';
+export { isLaunchableUrl } from './launcher';
+export type { AppLifecycle, LifecycleState } from './lifecycle';
+export type { DeviceOrientation, OrientationControl } from './orientation';
+export { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from './orientation';
+export type { Platform } from './platform';
+export type { Preferences } from './preferences';
+export type { ShellDocument } from './shellDocument';

@@ -1,0 +1,25 @@
+import type { Clock, Timers } from './clock';
+import type { DeviceInfo } from './deviceInfo';
+import type { HistoryPort } from './history';
+import type { HttpClient } from './http';
+import type { UrlLauncher } from './launcher';
+import type { AppLifecycle } from './lifecycle';
+import type { OrientationControl } from './orientation';
+import type { Preferences } from './preferences';
+import type { ShellDocument } from './shellDocument';
+
+/** Everything the runtime needs from its host, each behind a small interface. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly launcher: UrlLauncher;
+  readonly orientation: OrientationControl;
+  readonly http: HttpClient;
+  readonly history: HistoryPort;
+  readonly document: ShellDocument;
+  /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
+  assetUrl(bundlePath: string): string;
+}

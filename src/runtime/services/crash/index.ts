@@ -1,0 +1,3 @@
+export type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
+export { ConsoleCrashReporter } from './ConsoleCrashReporter';
+export { crashReportRelease, crashReportTags } from './releaseName';

@@ -1,0 +1,121 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { usePage } from '../../toolkit/navigator';
+import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
+import type { ThemeRecord } from '../../toolkit/theme/types';
+import { argbToCss } from '../../toolkit/color';
+import type { AppBarAction } from '../model/AppBarAction';
+
+export const TOOLBAR_HEIGHT = 56;
+const MUI_DEFAULT_APP_BAR_ELEVATION = 4;
+
+export interface ActivityAppBarProps {
+  readonly theme: ThemeRecord;
+  readonly title: string | null;
+  /** The leading control is allowed (navigation type other than "none"). */
+  readonly leadingAllowed: boolean;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer?: () => void;
+  readonly actions: readonly AppBarAction[];
+  /** Drawn over the toolbar (the search bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** Up to three actions show as controls; with more, the first two do and the rest go to a menu. */
+export function splitActions(actions: readonly AppBarAction[]): { shown: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
+  if (actions.length <= 3) return { shown: actions, overflow: [] };
+  return { shown: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpenDrawer, actions, overlay }: ActivityAppBarProps) {
+  const page = usePage();
+  const appBar = theme.appBarTheme;
+  const elevation = appBarElevation(theme) ?? MUI_DEFAULT_APP_BAR_ELEVATION;
+  const iconColor = appBar ? argbToCss(appBar.iconTheme.color) : undefined;
+  const iconSize = appBar?.iconTheme.size;
+  const { shown, overflow } = splitActions(actions);
+
+  let leading: ReactNode = null;
+  if (leadingAllowed && hasDrawer) {
+    leading = (
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (leadingAllowed && page.canPop) {
+    leading = (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => page.navigator.maybePop()}>
+        <ArrowBackIcon sx={{ transform: 'var(--orvella-back-flip, none)' }} />
+      </IconButton>
+    );
+  }
+
+  return (
+    <AppBar position="relative" elevation={elevation} sx={{
+        paddingTop: 'env(safe-area-inset-top)',
+        color: iconColor,
+        '& .MuiSvgIcon-root': iconSize ? { fontSize: iconSize } : undefined,
+      }}>
+      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 0.5, gap: 0.5 }}>
+        <div style={{ width: leading ? 48 : 12, display: 'flex', justifyContent: 'center', flex: 'none' }}>{leading}</div>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, ml: leading ? 0.5 : 0.5, ...titleStyle(theme) }}
+        >
+          {title ?? ''}
+        </Typography>
+        {shown.map((action) => (
+          <span key={action.id}>{action.iconButton()}</span>
+        ))}
+        {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
+        {overlay}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function titleStyle(theme: ThemeRecord) {
+  const style = theme.appBarTheme?.titleTextStyle;
+  return {
+    fontFamily: style?.fontFamily ? `"${style.fontFamily}", Roboto, sans-serif` : undefined,
+    fontSize: style?.fontSize ?? 20,
+    fontWeight: style?.fontWeight ?? 500,
+    color: style?.color !== undefined ? argbToCss(style.color) : 'inherit',
+  };
+}
+
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton color="inherit" aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {actions.map((action) => {
+          const item = action.menuItem();
+          return (
+            <MenuItem
+              key={action.id}
+              onClick={() => {
+                setAnchor(null);
+                item.onSelected();
+              }}
+            >
+              {item.label}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,18 @@
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
+import type { ThemeRecord } from '../../toolkit/theme/types';
+import type { BaseActivityModel } from '../model/ActivityModel';
+import { useAppModel } from '../root/contexts';
+import { useShellLocale } from '../root/ShellLocale';
+
+/** The activity's own theme, or the app's theme when it has none. */
+export function useActivityThemeRecord(model: Pick<BaseActivityModel, 'theme'>): ThemeRecord {
+  const appModel = useAppModel();
+  return model.theme ?? appModel.theme;
+}
+
+export function ActivityTheme({ record, children }: { record: ThemeRecord; children: ReactNode }) {
+  const { direction } = useShellLocale();
+  return <ThemeProvider theme={toMuiTheme(record, { direction })}>{children}</ThemeProvider>;
+}

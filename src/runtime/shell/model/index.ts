@@ -1,0 +1,5 @@
+export * from './ActivityModel';
+export * from './AppModel';
+export * from './BaseActivity';
+export * from './ImageAsset';
+export type { AppBarAction } from './AppBarAction';

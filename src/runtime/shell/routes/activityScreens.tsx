@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { ActivityKind, BaseActivityModel } from '../model/ActivityModel';
+import { PlaceholderActivityScreen } from './PlaceholderActivityScreen';
+
+export type ActivityScreen = ComponentType<{ model: BaseActivityModel }>;
+
+/** The screen of each activity kind. */
+const SCREENS: Readonly<Record<ActivityKind, ActivityScreen>> = {
+  audio_player_activity: PlaceholderActivityScreen,
+  dashboard_activity: PlaceholderActivityScreen,
+  about_activity: PlaceholderActivityScreen,
+  ecommerce_product_activity: PlaceholderActivityScreen,
+};
+
+export function screenForKind(kind: ActivityKind): ActivityScreen {
+  return SCREENS[kind];
+}

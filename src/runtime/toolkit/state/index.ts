@@ -1,0 +1,5 @@
+export { StateHolder, type Observable, type StateListener } from './StateHolder';
+export { defineRecord, type RecordKind } from './record';
+export { valueEquals, fieldsEqual, type ValueEquatable } from './valueEquals';
+export { useHolder, useHolderListener, type RebuildCondition } from './useHolder';
+export { createHolderScope, type HolderScope } from './HolderScope';

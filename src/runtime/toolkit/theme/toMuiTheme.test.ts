@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { buildActivityTheme } from './builders';
+import { albumTheme, darkScheme, globalTheme } from './testFixtures';
+import { toMuiTheme } from './toMuiTheme';
+
+describe('toMuiTheme', () => {
+  const record = albumTheme(0xf71d5a29);
+  const theme = toMuiTheme(record, { direction: 'ltr' });
+
+  it('maps the palette from the record', () => {
+    expect(theme.palette).toMatchObject({
+      mode: 'light',
+      primary: { main: '#ffffff', contrastText: '#0a0101' },
+      secondary: { main: '#0e5a65', contrastText: '#000000' },
+      background: { default: '#ceecd2', paper: '#e9eaef' },
+      text: { primary: '#000000' },
+      divider: 'rgba(0, 0, 0, 0.122)',
+    });
+    expect(toMuiTheme(buildActivityTheme(globalTheme, darkScheme), { direction: 'ltr' }).palette).toMatchObject({
+      mode: 'dark',
+      primary: { main: '#202124', contrastText: '#f1f1f1' },
+    });
+  });
+
+  it.each([
+    ['h1', '96px'],
+    ['h6', '20px'],
+    ['body1', '16px'],
+    ['button', '14px'],
+    ['overline', '10px'],
+  ] as const)('gives %s the size %s in the record font', (variant, fontSize) => {
+    expect(theme.typography[variant]).toMatchObject({ fontSize, fontWeight: 300, fontFamily: '"Roboto", sans-serif' });
+  });
+
+  it('carries the record itself and the direction', () => {
+    expect(theme.record).toBe(record);
+    expect(toMuiTheme(record, { direction: 'rtl' }).direction).toBe('rtl');
+  });
+
+  it('converts a record once per direction', () => {
+    expect(toMuiTheme(record, { direction: 'ltr' })).toBe(theme);
+    expect(toMuiTheme(record, { direction: 'rtl' })).toBe(toMuiTheme(record, { direction: 'rtl' }));
+    expect(toMuiTheme(albumTheme(0xf71d5a29), { direction: 'ltr' })).not.toBe(theme);
+  });
+
+  it("colours the default app bar from the record's app bar theme", () => {
+    expect(theme.components?.MuiAppBar?.variants?.[0]?.style).toMatchObject({
+      '--AppBar-background': 'rgba(29, 90, 41, 0.969)',
+      '--AppBar-color': '#f6f6ec',
+    });
+  });
+});

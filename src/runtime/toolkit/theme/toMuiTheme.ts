@@ -1,0 +1,129 @@
+import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { argbToCss, withOpacity } from '../color';
+import { appBarBackground, appBarForeground } from './appBarHelpers';
+import { onPrimaryColor } from './standardTheme';
+import { cssFontFamily, textStyleToCss } from './textStyleCss';
+import type { TextStyleName, ThemeRecord } from './types';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The record the theme was made from, for what MUI's theme has no place for. */
+    record: ThemeRecord;
+  }
+  interface ThemeOptions {
+    record?: ThemeRecord;
+  }
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface MuiThemeOptions {
+  readonly direction: TextDirection;
+}
+
+const MUI_VARIANTS = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextStyleName>;
+
+const cache = new WeakMap<ThemeRecord, Map<TextDirection, Theme>>();
+
+/** One MUI theme per record and direction, so screens can convert on every render. */
+export function toMuiTheme(record: ThemeRecord, { direction }: MuiThemeOptions): Theme {
+  let byDirection = cache.get(record);
+  if (!byDirection) {
+    byDirection = new Map();
+    cache.set(record, byDirection);
+  }
+  let theme = byDirection.get(direction);
+  if (!theme) {
+    // Set after creation: createTheme deep-copies its options, and components compare records by identity.
+    theme = Object.assign(createTheme(themeOptions(record, direction)), { record });
+    byDirection.set(direction, theme);
+  }
+  return theme;
+}
+
+function themeOptions(record: ThemeRecord, direction: TextDirection): ThemeOptions {
+  const scheme = record.colorScheme;
+  return {
+    direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argbToCss(record.primaryColor), contrastText: argbToCss(onPrimaryColor(scheme)) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(record.scaffoldBackgroundColor), paper: argbToCss(record.cardColor) },
+      text: {
+        primary: argbToCss(scheme.onBackground),
+        secondary: argbToCss(withOpacity(scheme.onBackground, 0.6)),
+        disabled: argbToCss(withOpacity(scheme.onBackground, 0.38)),
+      },
+      divider: argbToCss(record.dividerColor),
+    },
+    typography: typography(record),
+    components: components(record),
+  };
+}
+
+function typography(record: ThemeRecord): ThemeOptions['typography'] {
+  const family = record.textTheme.bodyMedium.fontFamily;
+  const variants = Object.entries(MUI_VARIANTS).map(([variant, name]) => {
+    // Colour stays with the palette, so text inside app bars, buttons and cards can inherit theirs.
+    return [variant, textStyleToCss({ ...record.textTheme[name], color: undefined })];
+  });
+  return {
+    ...(family !== undefined ? { fontFamily: cssFontFamily(family) } : {}),
+    ...Object.fromEntries(variants),
+  };
+}
+
+function components(record: ThemeRecord): Components<Theme> {
+  const { cardTheme, appBarTheme } = record;
+  return {
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(cardTheme.color),
+          borderRadius: cardTheme.shape.radius,
+          ...(cardTheme.shape.borderColor !== undefined
+            ? { border: `1px solid ${argbToCss(cardTheme.shape.borderColor)}` }
+            : {}),
+        },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { enableColorOnDark: true },
+      variants: appBarTheme
+        ? [
+            {
+              // Only the default colour: an app bar asked for 'transparent' or 'inherit' stays so.
+              props: { color: 'primary' },
+              style: {
+                '--AppBar-background': argbToCss(appBarBackground(record)),
+                '--AppBar-color': argbToCss(appBarForeground(record)),
+                // Three classes deep, to outrank IconButton's own rules for its icon.
+                '& .MuiIconButton-root .MuiSvgIcon-fontSizeMedium': {
+                  fontSize: appBarTheme.actionsIconTheme.size,
+                },
+              },
+            },
+          ]
+        : [],
+    },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(record.dialogBackgroundColor) } } },
+    MuiDrawer: { styleOverrides: { paper: { backgroundColor: argbToCss(record.canvasColor) } } },
+    MuiTabs: { styleOverrides: { indicator: { backgroundColor: argbToCss(record.indicatorColor) } } },
+  };
+}
