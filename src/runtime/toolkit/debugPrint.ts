@@ -4,7 +4,6 @@
  */
 type Sink = (message: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (message) => console.debug(message);
 
 export function debugPrint(message: string): void {

@@ -1,7 +1,7 @@
 import { useAppModel } from '../root/contexts';
 import type { BaseActivity } from '../model/BaseActivity';
 import { resolveActivity } from '../model/BaseActivity';
-import { screenForKind } from './activityScreens';
+import { activityScreen } from './activityScreens';
 
 /**
  * Builds an activity's screen: the screen of the configured activity with this id (falling back
@@ -10,6 +10,5 @@ import { screenForKind } from './activityScreens';
 export function ActivityRoute({ activity }: { activity: BaseActivity }) {
   const appModel = useAppModel();
   const { model } = resolveActivity(appModel.activities, activity);
-  const Screen = screenForKind(model.kind);
-  return <Screen model={model} />;
+  return activityScreen(model);
 }

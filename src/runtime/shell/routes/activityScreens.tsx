@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { ActivityKind, BaseActivityModel } from '../model/ActivityModel';
 import { PlaceholderActivityScreen } from './PlaceholderActivityScreen';
 
@@ -12,6 +12,7 @@ const SCREENS: Readonly<Record<ActivityKind, ActivityScreen>> = {
   ecommerce_product_activity: PlaceholderActivityScreen,
 };
 
-export function screenForKind(kind: ActivityKind): ActivityScreen {
-  return SCREENS[kind];
+/** The screen element for `model`, by its kind. */
+export function activityScreen(model: BaseActivityModel): ReactElement {
+  return createElement(SCREENS[model.kind], { model });
 }

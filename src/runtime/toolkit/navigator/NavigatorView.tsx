@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useHolder } from '../state';
 import type { Navigator } from './Navigator';
 import type { BackGuard, PageRoute } from './types';
@@ -76,11 +76,7 @@ interface PageSlotProps extends PageHandle {
 }
 
 function PageSlot({ navigator, route, canPop, isTop, animate, children }: PageSlotProps) {
-  const handleRef = useRef<PageHandle | null>(null);
-  const previous = handleRef.current;
-  const handle =
-    previous && previous.canPop === canPop && previous.isTop === isTop ? previous : { navigator, route, canPop, isTop };
-  handleRef.current = handle;
+  const handle = useMemo<PageHandle>(() => ({ navigator, route, canPop, isTop }), [navigator, route, canPop, isTop]);
   return (
     <PageContext.Provider value={handle}>
       <div

@@ -1,0 +1,95 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { isolateNetwork } from './network';
+
+export { networkLog, serveNetwork, serveNetworkAudio, type NetworkAnswer, type NetworkRecord } from './network';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const screenshotDir = path.join(repoRoot, 'artifacts', 'screenshots');
+
+const LAUNCH_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Launches headless Chromium; the test script passes its path in CHROMIUM_PATH. */
+export function launchBrowser(): Promise<Browser> {
+  // Tests never install: run `npm run test:browser`, which does, or set CHROMIUM_PATH.
+  const executablePath = findChromium({ install: false });
+  return chromium.launch({ executablePath, args: LAUNCH_ARGS });
+}
+
+interface PageErrors {
+  uncaught: string[];
+  console: string[];
+}
+
+const errorsByPage = new WeakMap<Page, PageErrors>();
+
+/**
+ * Opens a page in a fresh context that looks like a current Android phone.
+ * Requests to hosts other than this machine are aborted unless a test answers
+ * them with `serveNetwork`/`serveNetworkAudio`.
+ */
+export async function newPhonePage(browser: Browser, opts: BrowserContextOptions = {}): Promise<Page> {
+  const major = browser.version().split('.')[0] ?? '0';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`,
+    locale: 'en-US',
+    ...opts,
+  });
+  await isolateNetwork(context);
+  const page = await context.newPage();
+
+  const errors: PageErrors = { uncaught: [], console: [] };
+  errorsByPage.set(page, errors);
+  page.on('pageerror', (error) => errors.uncaught.push(error.stack ?? `${error.name}: ${error.message}`));
+  page.on('crash', () => errors.uncaught.push('page crashed'));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.console.push(message.text());
+  });
+  return page;
+}
+
+function errorsOf(page: Page): PageErrors {
+  const errors = errorsByPage.get(page);
+  if (!errors) throw new Error('This page was not opened with newPhonePage(), so its errors are not collected.');
+  return errors;
+}
+
+/** Uncaught exceptions and unhandled rejections the page has thrown so far; tests assert it empty. */
+export function pageErrors(page: Page): readonly string[] {
+  return errorsOf(page).uncaught;
+}
+
+/**
+ * console.error lines so far. Kept apart from `pageErrors` because the browser
+ * logs every aborted network request here, which is expected offline.
+ */
+export function consoleErrors(page: Page): readonly string[] {
+  return errorsOf(page).console;
+}
+
+/** Writes artifacts/screenshots/NAME.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  if (!/^[\w.-]+$/.test(name) || name.startsWith('.')) {
+    throw new Error(`Screenshot name "${name}" must be letters, digits, "_", "-" or "." and must not start with ".".`);
+  }
+  await mkdir(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,172 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+
+/** What a registered address answers with. */
+export type NetworkAnswer =
+  | { file: string; contentType?: string }
+  | { body: string | Uint8Array; contentType?: string; status?: number }
+  | { notFound: true };
+
+export interface NetworkRecord {
+  url: string;
+  method: string;
+  /** `served` came from a registered answer; `aborted` had none and never left the machine. */
+  outcome: 'served' | 'aborted';
+  status?: number;
+  range?: string;
+}
+
+interface NetworkState {
+  answers: Map<string, NetworkAnswer>;
+  log: NetworkRecord[];
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.ogg': 'audio/ogg',
+  '.oga': 'audio/ogg',
+  '.opus': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.flac': 'audio/flac',
+  '.webm': 'audio/webm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+// Audio elements on a page read cross-origin media without CORS, but fetch()
+// (downloads, tag reading) needs these to see the bytes and the range headers.
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'content-range, content-length, accept-ranges',
+};
+
+const states = new WeakMap<BrowserContext, NetworkState>();
+
+function isLocal(url: string): boolean {
+  try {
+    return LOCAL_HOSTS.has(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Keeps every request of the context on this machine: local hosts pass through,
+ * registered addresses get their answer, everything else is aborted as if offline.
+ * The route sits on the context so service-worker fetches are caught too.
+ */
+export async function isolateNetwork(context: BrowserContext): Promise<void> {
+  const state: NetworkState = { answers: new Map(), log: [] };
+  states.set(context, state);
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    if (isLocal(request.url())) {
+      await route.fallback();
+      return;
+    }
+    const answer = state.answers.get(request.url());
+    if (!answer) {
+      state.log.push({ url: request.url(), method: request.method(), outcome: 'aborted' });
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await fulfil(route, request, answer, state.log);
+  });
+}
+
+function stateOf(page: Page): NetworkState {
+  const state = states.get(page.context());
+  if (!state) throw new Error('This page was not opened with newPhonePage(), so its network is not isolated.');
+  return state;
+}
+
+/** Answers requests for exactly `url` (query included) on this page's context. */
+export function serveNetwork(page: Page, url: string, answer: NetworkAnswer): void {
+  stateOf(page).answers.set(url, answer);
+}
+
+/**
+ * Answers network audio addresses with local files, Range requests included.
+ * A value of `{ notFound: true }` answers 404.
+ */
+export function serveNetworkAudio(page: Page, map: Record<string, string | { notFound: true }>): void {
+  for (const [url, target] of Object.entries(map)) {
+    serveNetwork(page, url, typeof target === 'string' ? { file: target } : target);
+  }
+}
+
+/** Non-local requests seen so far, in order. */
+export function networkLog(page: Page): readonly NetworkRecord[] {
+  return stateOf(page).log;
+}
+
+async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log: NetworkRecord[]): Promise<void> {
+  const method = request.method();
+  const range = request.headers()['range'];
+  const record = (status: number): void => {
+    log.push({ url: request.url(), method, outcome: 'served', status, ...(range ? { range } : {}) });
+  };
+
+  if (method === 'OPTIONS') {
+    record(204);
+    await route.fulfill({ status: 204, headers: { ...CORS_HEADERS, 'access-control-allow-methods': 'GET, HEAD' } });
+    return;
+  }
+  if ('notFound' in answer) {
+    record(404);
+    await route.fulfill({ status: 404, headers: CORS_HEADERS, contentType: 'text/plain', body: 'Not Found' });
+    return;
+  }
+
+  const bytes = 'file' in answer ? await readFile(answer.file) : Buffer.from(answer.body);
+  const contentType =
+    answer.contentType ??
+    ('file' in answer ? CONTENT_TYPES[path.extname(answer.file).toLowerCase()] : undefined) ??
+    'application/octet-stream';
+  const baseStatus = 'status' in answer && answer.status !== undefined ? answer.status : 200;
+  const headers: Record<string, string> = { ...CORS_HEADERS, 'content-type': contentType, 'accept-ranges': 'bytes' };
+
+  const span = range && baseStatus === 200 ? parseRange(range, bytes.length) : null;
+  if (span === 'unsatisfiable') {
+    record(416);
+    await route.fulfill({ status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } });
+    return;
+  }
+  const status = span ? 206 : baseStatus;
+  const body = span ? bytes.subarray(span.start, span.end + 1) : bytes;
+  if (span) headers['content-range'] = `bytes ${span.start}-${span.end}/${bytes.length}`;
+  headers['content-length'] = String(body.length);
+  record(status);
+  await route.fulfill({ status, headers, body: method === 'HEAD' ? Buffer.alloc(0) : body });
+}
+
+/**
+ * Reads the first range of a `bytes=` Range header. Malformed headers are
+ * ignored (null, so the whole body is sent), as HTTP allows.
+ */
+export function parseRange(header: string, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*(?:,.*)?$/.exec(header.trim());
+  if (!match) return null;
+  const [, first = '', last = ''] = match;
+  if (first === '' && last === '') return null;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return null;
+  return { start, end };
+}

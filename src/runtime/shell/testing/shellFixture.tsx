@@ -1,0 +1,102 @@
+import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
+import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from '../../services/appointment/AppointmentRepository';
+import { ConsoleCrashReporter } from '../../services/crash/ConsoleCrashReporter';
+import { RateApp } from '../../services/rate/RateApp';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
+import { buildGlobalTheme, standardTextTheme, type ColorScheme } from '../../toolkit/theme';
+import type { BaseActivityModel } from '../model/ActivityModel';
+import { createAppModel, type AppModel } from '../model/AppModel';
+import { createActivity } from '../model/BaseActivity';
+import { NavigationController } from '../navigation/NavigationController';
+import type { AppServices } from '../root/AppServices';
+
+const SCHEME: ColorScheme = {
+  brightness: 'light',
+  primary: 0xffffffff,
+  onPrimary: 0xff0a0101,
+  secondary: 0xff0e5a65,
+  onSecondary: 0xff000000,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffe9eaef,
+  onSurface: 0xff000000,
+  primaryContainer: 0x00ede9e2,
+  secondaryContainer: 0xffd8e2e4,
+  background: 0xffceecd2,
+  onBackground: 0xff000000,
+};
+
+export const fixtureTheme = buildGlobalTheme(
+  SCHEME,
+  standardTextTheme('Roboto', 300, [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]),
+  { color: 0xffb5daea, shape: { radius: 5 } },
+);
+
+/** A model of the given kind with every common field set; override what the test is about. */
+export function fixtureModel(overrides: Partial<BaseActivityModel> & Pick<BaseActivityModel, 'id'>): BaseActivityModel {
+  return Object.freeze<BaseActivityModel>({
+    kind: 'about_activity',
+    icon: { fontFamily: 'FontAwesome5_Solid', codePoint: 61737 },
+    title: overrides.id,
+    searchType: 'none',
+    tags: [],
+    navigationType: 'backButton',
+    showTitle: true,
+    showAppBar: true,
+    appBarActions: [],
+    theme: null,
+    backgroundImage: null,
+    nativeAdSettings: {},
+    ...overrides,
+  });
+}
+
+export function fixtureAppModel(models: readonly BaseActivityModel[], initialRoute = models[0]!.id): AppModel {
+  return createAppModel({
+    appName: 'Fixture',
+    versionName: '1.0.0',
+    versionCode: 1,
+    applicationId: 'com.example.fixture',
+    builderVersion: '2.79.1',
+    activities: models.map((m) => createActivity(m)),
+    theme: fixtureTheme,
+    drawer: { title: 'Fixture', subtitle: '', items: [] },
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    initialRoute,
+    adReporterModel: { endpoint: 'https://report.example.invalid', appKey: 'k', shortCode: 's', enabled: false },
+    flurryAndroidApiKey: 'A',
+    flurryIosApiKey: 'I',
+    rateAppConfig: { enabled: false, showOnStart: false, minLaunches: 0, minDays: 0, storeId: 'x', message: '' },
+    sentryConfig: { userId: '1', dsn: '' },
+    projectId: '1',
+  });
+}
+
+export interface FixtureServices extends AppServices {
+  readonly platform: FakePlatform;
+  readonly crashReporter: ConsoleCrashReporter;
+  readonly flurry: RecordingFlurryAgent;
+}
+
+export function fixtureServices(platform: FakePlatform = createFakePlatform()): FixtureServices {
+  const crashReporter = new ConsoleCrashReporter();
+  const flurry = new RecordingFlurryAgent();
+  return {
+    platform,
+    crashReporter,
+    flurry,
+    rateApp: new RateApp(),
+    navigationController: new NavigationController({
+      flurry,
+      reportError: (e, h) => crashReporter.captureException(e, h),
+      onUncaughtError: (e) => crashReporter.captureException(e),
+    }),
+  };
+}
+
+export function fixtureAppointments(services: AppServices): AppointmentRepository {
+  return new AppointmentRepository(disabledSimplybookApiConfig, new AppointmentCache(), services.platform.preferences);
+}
