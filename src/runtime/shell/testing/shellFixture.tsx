@@ -3,34 +3,14 @@ import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } 
 import { ConsoleCrashReporter } from '../../services/crash/ConsoleCrashReporter';
 import { RateApp } from '../../services/rate/RateApp';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
-import { buildGlobalTheme, standardTextTheme, type ColorScheme } from '../../toolkit/theme';
+import { globalTheme } from '../../toolkit/theme/testFixtures';
 import type { BaseActivityModel } from '../model/ActivityModel';
 import { createAppModel, type AppModel } from '../model/AppModel';
 import { createActivity } from '../model/BaseActivity';
 import { NavigationController } from '../navigation/NavigationController';
 import type { AppServices } from '../root/AppServices';
 
-const SCHEME: ColorScheme = {
-  brightness: 'light',
-  primary: 0xffffffff,
-  onPrimary: 0xff0a0101,
-  secondary: 0xff0e5a65,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffe9eaef,
-  onSurface: 0xff000000,
-  primaryContainer: 0x00ede9e2,
-  secondaryContainer: 0xffd8e2e4,
-  background: 0xffceecd2,
-  onBackground: 0xff000000,
-};
-
-export const fixtureTheme = buildGlobalTheme(
-  SCHEME,
-  standardTextTheme('Roboto', 300, [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]),
-  { color: 0xffb5daea, shape: { radius: 5 } },
-);
+export const fixtureTheme = globalTheme;
 
 /** A model of the given kind with every common field set; override what the test is about. */
 export function fixtureModel(overrides: Partial<BaseActivityModel> & Pick<BaseActivityModel, 'id'>): BaseActivityModel {
