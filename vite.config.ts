@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
+  envPrefix: ['VITE_', 'ORVELLA_'],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

@@ -1,10 +1,13 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/shell/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
-import { createPlacementFreeAds } from '../runtime/services/ads/initializeAds';
+import { AdServices } from '../runtime/services/ads/initializeAds';
+import { Analytics } from '../runtime/services/analytics/Analytics';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
-import { ConsoleCrashReporter } from '../runtime/services/crash/ConsoleCrashReporter';
-import { UnconfiguredFirebaseCore } from '../runtime/services/firebase/FirebaseCore';
+import { CommerceScope } from '../runtime/services/commerce/CommerceScope';
+import { createCrashReporter } from '../runtime/services/crash/createCrashReporter';
+import { reportError, reportUncaught } from '../runtime/services/crash/reportError';
+import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
 import { NavigationController } from '../runtime/shell/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/root/AppServices';
@@ -14,23 +17,29 @@ import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
 
 const platform = createBrowserPlatform(import.meta.env.BASE_URL);
-const crashReporter = new ConsoleCrashReporter();
+const crashReporter = createCrashReporter(settings.sentryDsn);
 const flurry = new UnavailableFlurryAgent();
 const navigationController = new NavigationController({
   flurry,
-  reportError: (error, hint) => crashReporter.captureException(error, hint),
-  onUncaughtError: (error) => crashReporter.captureException(error),
+  reportError: (error, hint) => reportError(crashReporter, error, hint),
+  onUncaughtError: (error) => reportUncaught(crashReporter, error),
 });
-const services: AppServices = { platform, navigationController, crashReporter, flurry, rateApp: new RateApp() };
+const ads = new AdServices({ platform, navigationController, crashReporter });
+const services: AppServices = { platform, navigationController, crashReporter, flurry, rateApp: new RateApp(), ads };
 
 void runStartup(
   buildAppModel,
   {
     preferences: platform.preferences,
     crashReporter,
-    initializeAds: createPlacementFreeAds(platform.deviceInfo),
-    firebase: new UnconfiguredFirebaseCore(),
-    analytics: () => ({ shouldInterceptNavigation: () => Promise.resolve(false), onNavigation: () => undefined }),
+    initializeAds: ads.initializeAds,
+    firebase: new WebFirebaseCore(settings.firebaseOptions, platform.timers),
+    analytics: (firebaseApp) =>
+      new Analytics({
+        firebaseAnalytics: firebaseApp.analytics(),
+        preferences: platform.preferences,
+        onUncaughtError: (error) => reportUncaught(crashReporter, error),
+      }),
     flurry,
     navigationController,
     crashSampleRate: settings.crashSampleRate,
@@ -38,6 +47,9 @@ void runStartup(
   ({ appModel, appointmentRepository }) =>
     mountRoot(
       'root',
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} isDevelopment={import.meta.env.DEV} />,
+      // The root shared-state scope: this app has no commerce configuration.
+      <CommerceScope overrides={{ ecommerceApiConfig: null }}>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} isDevelopment={import.meta.env.DEV} />
+      </CommerceScope>,
     ),
 );

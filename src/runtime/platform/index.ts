@@ -1,3 +1,15 @@
+export {
+  AudioEngineError,
+  AudioLoadInterruptedError,
+  type AudioEngine,
+  type AudioEngineErrorCode,
+  type AudioEngineFactory,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SetSourcesOptions,
+} from './audioEngine';
 export type { Cancel, Clock, Timers } from './clock';
 export type { DeviceInfo, PlatformApiLevel } from './deviceInfo';
 export { androidApiLevelForVersion } from './deviceInfo';
@@ -6,8 +18,25 @@ export type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
 export type { UrlLauncher } from './launcher';
 export { isLaunchableUrl } from './launcher';
 export type { AppLifecycle, LifecycleState } from './lifecycle';
+export { MediaItem, type MediaItemFields } from './mediaItem';
+export {
+  DEFAULT_PLAYBACK_STATE,
+  MediaControls,
+  copyPlaybackState,
+  type MediaAction,
+  type MediaControl,
+  type MediaService,
+  type MediaServiceConfig,
+  type MediaServiceHandler,
+  type PlaybackState,
+  type RepeatMode,
+  type ShuffleMode,
+} from './mediaService';
+export { MemoryTempDirectory } from './memoryTempDirectory';
 export type { DeviceOrientation, OrientationControl } from './orientation';
 export { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from './orientation';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export type { ShellDocument } from './shellDocument';
+export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
+export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

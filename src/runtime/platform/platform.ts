@@ -1,12 +1,16 @@
+import type { AudioEngineFactory } from './audioEngine';
 import type { Clock, Timers } from './clock';
 import type { DeviceInfo } from './deviceInfo';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
 import type { UrlLauncher } from './launcher';
 import type { AppLifecycle } from './lifecycle';
+import type { MediaService } from './mediaService';
 import type { OrientationControl } from './orientation';
 import type { Preferences } from './preferences';
 import type { ShellDocument } from './shellDocument';
+import type { TagReader } from './tagReader';
+import type { TempDirectory } from './tempDirectory';
 
 /** Everything the runtime needs from its host, each behind a small interface. */
 export interface Platform {
@@ -20,6 +24,13 @@ export interface Platform {
   readonly http: HttpClient;
   readonly history: HistoryPort;
   readonly document: ShellDocument;
+  /** Makes the audio engine each playback handler owns. */
+  readonly audioEngines: AudioEngineFactory;
+  /** The system media controls (notification, lock screen, headset). */
+  readonly mediaService: MediaService;
+  readonly tempDirectory: TempDirectory;
+  /** Cover pictures from ID3v2 tags, read off the user-interface thread. */
+  readonly tagReader: TagReader;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;
 }

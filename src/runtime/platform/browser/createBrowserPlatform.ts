@@ -4,14 +4,26 @@ import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
+import { HtmlAudioEngineFactory } from './htmlAudioEngine';
 import { LocalPreferences } from './localPreferences';
+import { MediaSessionService, TempDirectoryArtwork, type MediaSessionPort } from './mediaSessionService';
+import { OpfsTempDirectory } from './opfsTempDirectory';
 import { ScreenOrientationControl } from './screenOrientationControl';
 import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowLauncher } from './windowLauncher';
+import { WorkerTagReader } from './workerTagReader';
+
+/** Browsers without the Media Session API still play; their session is a sink. */
+function mediaSessionPort(): MediaSessionPort {
+  if ('mediaSession' in navigator && typeof MediaMetadata === 'function') return navigator.mediaSession;
+  return { metadata: null, playbackState: 'none', setActionHandler: () => {}, setPositionState: () => {} };
+}
 
 /** The browser bindings of every platform service. `baseUrl` is where the app is served ("/" by default). */
 export function createBrowserPlatform(baseUrl = '/'): Platform {
   const basePath = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
+  const tempDirectory = new OpfsTempDirectory();
   return {
     clock: browserClock,
     timers: browserTimers,
@@ -23,6 +35,12 @@ export function createBrowserPlatform(baseUrl = '/'): Platform {
     http: new FetchHttpClient(),
     history: new BrowserHistory(basePath),
     document: browserShellDocument,
-    assetUrl: (bundlePath) => basePath + bundlePath.replace(/^\/+/, ''),
+    audioEngines: new HtmlAudioEngineFactory({ assetUrl, timers: browserTimers }),
+    mediaService: new MediaSessionService(mediaSessionPort(), new TempDirectoryArtwork(tempDirectory, browserTimers), (init) =>
+      typeof MediaMetadata === 'function' ? new MediaMetadata(init) : (init as MediaMetadata),
+    ),
+    tempDirectory,
+    tagReader: new WorkerTagReader(browserTimers),
+    assetUrl,
   };
 }

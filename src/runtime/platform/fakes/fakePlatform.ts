@@ -7,6 +7,10 @@ import type { DeviceOrientation, OrientationControl } from '../orientation';
 import type { Platform } from '../platform';
 import type { Preferences } from '../preferences';
 import type { ShellDocument } from '../shellDocument';
+import { MemoryTempDirectory } from '../memoryTempDirectory';
+import { FakeAudioEngineFactory } from './fakeAudioEngine';
+import { FakeMediaService } from './fakeMediaService';
+import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 
 export class MemoryPreferences implements Preferences {
@@ -159,6 +163,10 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly history: MemoryHistory;
   readonly document: RecordingShellDocument;
+  readonly audioEngines: FakeAudioEngineFactory;
+  readonly mediaService: FakeMediaService;
+  readonly tempDirectory: MemoryTempDirectory;
+  readonly tagReader: FakeTagReader;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -174,6 +182,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpClient(),
     history: new MemoryHistory(),
     document: new RecordingShellDocument(),
+    audioEngines: new FakeAudioEngineFactory(),
+    mediaService: new FakeMediaService(),
+    tempDirectory: new MemoryTempDirectory(),
+    tagReader: new FakeTagReader(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

@@ -1,19 +1,124 @@
-import type { DeviceInfo } from '../../platform';
+import type { AppLifecycle, Clock, DeviceInfo, HttpClient, Timers } from '../../platform';
 import type { AppModel } from '../../shell/model/AppModel';
+import { debugPrint } from '../../toolkit/debugPrint';
+import type { NavigationListener } from '../analytics/NavigationListener';
+import type { CrashReporter } from '../crash/CrashReporter';
+import { reportError, textForm } from '../crash/reportError';
+import { BannerManager, InterstitialManager, NativeAdManager, RewardedManager } from './AdManagers';
+import { AdReporter } from './AdReporter';
 
 /**
- * Sets up ad placements for `appModel`. Resolves once device information has been read; never
- * rejects (failures are the ad services' own to report).
+ * Sets up ad placements for `appModel` and starts the ad reporter. Resolves once device
+ * information has been read; never rejects.
  */
-export type InitializeAds = (appModel: AppModel) => Promise<void>;
+export type InitializeAds = (appModel: AdsConfiguration) => Promise<void>;
 
-/** Placement-free set-up: this configuration lists no ad placements, so there is nothing to register. */
-export function createPlacementFreeAds(deviceInfo: DeviceInfo): InitializeAds {
-  return async () => {
+/** The parts of the configuration the ad services read. */
+export type AdsConfiguration = Pick<AppModel, 'adReporterModel' | 'nativeAds' | 'bannerAds' | 'interstitialAds' | 'rewardAds'>;
+
+export interface AdServicesDeps {
+  readonly platform: {
+    readonly http: HttpClient;
+    readonly timers: Timers;
+    readonly clock: Clock;
+    readonly lifecycle: AppLifecycle;
+    readonly deviceInfo: DeviceInfo;
+  };
+  readonly navigationController: { addListener(listener: NavigationListener): void };
+  readonly crashReporter: CrashReporter;
+  readonly console?: Pick<Console, 'log'>;
+  readonly random?: () => number;
+}
+
+const MIN_ADS_API_LEVEL = 20;
+
+/**
+ * The process-wide ad managers and the ad reporter. The reporter exists from the moment
+ * `initializeAds` starts; the banner and native managers are created on first use.
+ */
+export class AdServices {
+  private interstitial: InterstitialManager | null = null;
+  private rewarded: RewardedManager | null = null;
+  private banner: BannerManager | null = null;
+  private native: NativeAdManager | null = null;
+  private reporter: AdReporter | null = null;
+
+  constructor(private readonly deps: AdServicesDeps) {}
+
+  get interstitialManager(): InterstitialManager | null {
+    return this.interstitial;
+  }
+
+  get rewardedManager(): RewardedManager | null {
+    return this.rewarded;
+  }
+
+  get bannerManager(): BannerManager {
+    this.banner ??= new BannerManager();
+    return this.banner;
+  }
+
+  get nativeAdManager(): NativeAdManager {
+    this.native ??= new NativeAdManager();
+    return this.native;
+  }
+
+  /** The ad reporter, or null before `initializeAds` has run. */
+  get adReporter(): AdReporter | null {
+    return this.reporter;
+  }
+
+  /** The reporter, for services that cannot work without it. */
+  requireAdReporter(): AdReporter {
+    if (!this.reporter) throw new Error('The ad reporter does not exist yet: initializeAds has not run');
+    return this.reporter;
+  }
+
+  readonly initializeAds: InitializeAds = async (appModel) => {
     try {
-      await deviceInfo.platformApiLevel();
-    } catch {
-      // device information is best effort here
+      const interstitial = new InterstitialManager();
+      this.interstitial = interstitial;
+      this.rewarded = new RewardedManager();
+      const { http, timers, clock, lifecycle } = this.deps.platform;
+      this.reporter = new AdReporter({
+        model: appModel.adReporterModel,
+        interstitialManager: interstitial,
+        http,
+        timers,
+        clock,
+        lifecycle,
+        ...(this.deps.console ? { console: this.deps.console } : {}),
+        ...(this.deps.random ? { random: this.deps.random } : {}),
+      });
+
+      const apiLevel = await this.deps.platform.deviceInfo.platformApiLevel();
+      if (apiLevel.kind === 'android' && apiLevel.apiLevel < MIN_ADS_API_LEVEL) return;
+
+      // Placements carry no loading behaviour of their own here (no ad network is bundled), so
+      // setting one up means handing it to its manager.
+      if (appModel.nativeAds.length > 0) this.nativeAdManager.controllers.push(...appModel.nativeAds);
+      if (appModel.interstitialAds.length > 0) {
+        interstitial.controllers.push(...appModel.interstitialAds);
+        this.deps.navigationController.addListener(interstitial);
+        interstitial.setUp(false, this.drawSpacing());
+      }
+      if (appModel.rewardAds.length > 0) this.rewarded.controllers.push(...appModel.rewardAds);
+      if (appModel.bannerAds.length > 0) {
+        this.deps.navigationController.addListener(this.bannerManager);
+        this.bannerManager.controllers.push(...appModel.bannerAds);
+      }
+    } catch (error) {
+      reportError(this.deps.crashReporter, error, { exception: `Exception in ads initialization: ${textForm(error)}` });
+      debugPrint(textForm(error));
     }
   };
+
+  dispose(): void {
+    this.reporter?.dispose();
+  }
+
+  /** Two to five navigations between interstitials. */
+  private drawSpacing(): number {
+    return 2 + Math.floor((this.deps.random ?? Math.random)() * 4);
+  }
 }

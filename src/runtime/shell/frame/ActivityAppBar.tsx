@@ -7,7 +7,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { SearchBarWidget } from '../../search';
 import { usePage } from '../../toolkit/navigator';
 import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
@@ -16,6 +18,8 @@ import type { AppBarAction } from '../model/AppBarAction';
 
 export const TOOLBAR_HEIGHT = 56;
 const MUI_DEFAULT_APP_BAR_ELEVATION = 4;
+/** The overflow menu opens this far below the top of its button. */
+const OVERFLOW_MENU_OFFSET = 50;
 
 export interface ActivityAppBarProps {
   readonly theme: ThemeRecord;
@@ -33,6 +37,36 @@ export interface ActivityAppBarProps {
 export function splitActions(actions: readonly AppBarAction[]): { shown: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
   if (actions.length <= 3) return { shown: actions, overflow: [] };
   return { shown: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+export interface AppBarWithSearchBarProps extends ActivityAppBarProps {
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/**
+ * The frame's app bar: the toolbar, and stacked over it from the bottom of the status bar to the
+ * bottom of the bar, the screen's search bar, which covers the toolbar while open.
+ */
+export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: AppBarWithSearchBarProps) {
+  const muiTheme = useTheme();
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <ActivityAppBar {...toolbar} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top)',
+          right: 0,
+          bottom: 0,
+          width: '100%',
+          zIndex: muiTheme.zIndex.appBar + 1,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
+      </div>
+    </div>
+  );
 }
 
 export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpenDrawer, actions, overlay }: ActivityAppBarProps) {
@@ -76,7 +110,7 @@ export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpen
         {shown.map((action) => (
           <span key={action.id}>{action.iconButton()}</span>
         ))}
-        {overflow.length > 0 ? <OverflowMenu actions={overflow} /> : null}
+        {overflow.length > 0 ? <OverflowMenu actions={overflow} background={argbToCss(theme.colorScheme.background)} /> : null}
         {overlay}
       </Toolbar>
     </AppBar>
@@ -93,14 +127,21 @@ function titleStyle(theme: ThemeRecord) {
   };
 }
 
-function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+function OverflowMenu({ actions, background }: { actions: readonly AppBarAction[]; background: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
       <IconButton color="inherit" aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { marginTop: `${OVERFLOW_MENU_OFFSET}px`, backgroundColor: background } } }}
+      >
         {actions.map((action) => {
           const item = action.menuItem();
           return (

@@ -1,20 +1,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { SearchScope, SecondChildWidget, useRunQuery, useSearchButton, useShowsSearchResults } from '../../search';
+import type { ThemeRecord } from '../../toolkit/theme/types';
 import type { AppBarAction } from '../model/AppBarAction';
 import { effectiveNavigationType, type BaseActivityModel } from '../model/ActivityModel';
 import { useAppModel, useAppServices } from '../root/contexts';
-import { ActivityAppBar } from './ActivityAppBar';
+import { AppBarWithSearchBar } from './ActivityAppBar';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityTheme, useActivityThemeRecord } from './ActivityTheme';
-import { DrawerSlot } from './DrawerSlot';
+import { AppDrawerView } from '../drawer/AppDrawerView';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
   readonly body: ReactNode;
-  /** Actions the frame puts before the model's own (the search button). */
+  /** Actions put after the search button and before the model's own. */
   readonly leadingActions?: readonly AppBarAction[];
-  /** Drawn over the toolbar, e.g. an open search bar. */
+  /** Drawn over the toolbar, beside the search bar. */
   readonly appBarOverlay?: ReactNode;
-  /** Replaces the body while shown, cross-fading over 200 ms (search results). */
+  /**
+   * Replaces the body while shown, cross-fading over 200 ms. By default this is the search
+   * results panel, shown while the screen's search state asks for it.
+   */
   readonly secondChild?: ReactNode;
   readonly showSecondChild?: boolean;
   /** The screen's accessibility label; the title by default. */
@@ -39,20 +44,11 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps) {
     void rateApp.config;
   });
 
-  const actions = [...(props.leadingActions ?? []), ...model.appBarActions];
   const content = model.showAppBar ? (
-    <>
-      <ActivityAppBar
-        theme={theme}
-        title={model.showTitle ? model.title : null}
-        leadingAllowed={navigationType !== 'none'}
-        hasDrawer={hasDrawer}
-        onOpenDrawer={() => setDrawerOpen(true)}
-        actions={actions}
-        overlay={props.appBarOverlay}
-      />
-      <CrossFade first={body} second={props.secondChild ?? null} showSecond={props.showSecondChild ?? false} />
-    </>
+    // The screen's search state and search bar live as long as the screen.
+    <SearchScope>
+      <AppBarAndContent frame={props} theme={theme} hasDrawer={hasDrawer} onOpenDrawer={() => setDrawerOpen(true)} />
+    </SearchScope>
   ) : (
     <div className="orvella-safe-area" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {body}
@@ -65,9 +61,45 @@ export function BaseActivityWidget(props: BaseActivityWidgetProps) {
         <main aria-label={props.label ?? model.title} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           {content}
         </main>
-        {hasDrawer ? <DrawerSlot drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+        {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
       </ActivityBackground>
     </ActivityTheme>
+  );
+}
+
+interface AppBarAndContentProps {
+  readonly frame: BaseActivityWidgetProps;
+  readonly theme: ThemeRecord;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer: () => void;
+}
+
+/** The app bar with its search, and below it the body or, while a search is shown, the results. */
+function AppBarAndContent({ frame, theme, hasDrawer, onOpenDrawer }: AppBarAndContentProps) {
+  const { model } = frame;
+  const searchButton = useSearchButton();
+  const onQueryChanged = useRunQuery(model);
+  const showsResults = useShowsSearchResults();
+  const actions = [...(model.searchType !== 'none' ? [searchButton] : []), ...(frame.leadingActions ?? []), ...model.appBarActions];
+  const ownSecondChild = frame.secondChild !== undefined;
+  return (
+    <>
+      <AppBarWithSearchBar
+        theme={theme}
+        title={model.showTitle ? model.title : null}
+        leadingAllowed={effectiveNavigationType(model) !== 'none'}
+        hasDrawer={hasDrawer}
+        onOpenDrawer={onOpenDrawer}
+        actions={actions}
+        overlay={frame.appBarOverlay}
+        onQueryChanged={onQueryChanged}
+      />
+      <CrossFade
+        first={frame.body}
+        second={ownSecondChild ? frame.secondChild : <SecondChildWidget />}
+        showSecond={ownSecondChild ? (frame.showSecondChild ?? false) : showsResults}
+      />
+    </>
   );
 }
 

@@ -1,4 +1,6 @@
+import type { AudioPlayerServices } from '../../audio/AudioPlayerServices';
 import type { Platform } from '../../platform';
+import type { AdServices } from '../../services/ads/initializeAds';
 import type { FlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
 import type { RateApp } from '../../services/rate/RateApp';
@@ -15,9 +17,13 @@ export interface AppServices {
   readonly crashReporter: CrashReporter;
   readonly flurry: FlurryAgent;
   readonly rateApp: RateApp;
+  /** The ad managers and the ad reporter (which exists once start-up has run `initializeAds`). */
+  readonly ads: AdServices;
+  /** Playback's app-wide side; the root builds one from the platform when none is given. */
+  readonly audioPlayer?: AudioPlayerServices;
   /** Observers that services contribute to the root's list, by slot. */
   readonly navigatorObservers?: {
+    /** Replaces the ownership observer of the published audio player services. */
     readonly player?: NavigatorObserver;
-    readonly interstitialPop?: NavigatorObserver;
   };
 }

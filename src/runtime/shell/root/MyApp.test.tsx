@@ -76,9 +76,9 @@ describe('rootObservers', () => {
       crashReporter: Object.assign(Object.create(services.crashReporter) as typeof services.crashReporter, {
         navigatorObserver: () => crash,
       }),
-      navigatorObservers: { player, interstitialPop: interstitial },
+      navigatorObservers: { player },
     };
     const game = new Html5GameNavigationObserver();
-    expect(rootObservers(withSlots, game)).toEqual([player, crash, interstitial, game]);
+    expect(rootObservers(withSlots, game, interstitial)).toEqual([player, crash, interstitial, game]);
   });
 });

@@ -1,6 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { InterstitialPopNavigatorObserver } from '../../services/ads/InterstitialPopNavigatorObserver';
+import { AgreementScope } from '../../services/agreement/AgreementScope';
+import { AudioPlayerServices } from '../../audio/AudioPlayerServices';
+import { AudioPlayerServicesContext } from '../../audio/AudioPlayerServicesContext';
 import type { AppointmentRepository } from '../../services/appointment/AppointmentRepository';
+import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../../services/appointment/GlobalAppointmentCubit';
+import { reportError, textForm } from '../../services/crash/reportError';
+import { GamificationCubit } from '../../services/gamification/GamificationCubit';
+import { GamificationScope } from '../../services/gamification/GamificationScope';
 import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../../toolkit/navigator';
 import type { AppModel } from '../model/AppModel';
 import type { BaseActivity } from '../model/BaseActivity';
@@ -18,8 +26,6 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
-  /** Wraps the navigator (the consent scope). */
-  readonly navigatorScope?: (navigator: ReactNode) => ReactNode;
   readonly isDevelopment?: boolean;
 }
 
@@ -27,13 +33,20 @@ interface RootState {
   readonly routes: ReadonlyMap<string, BaseActivity>;
   readonly navigator: Navigator;
   readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly gamification: GamificationCubit;
+  readonly audioPlayer: AudioPlayerServices;
   readonly locale: ShellLocale;
 }
 
 /** The observer list, in its fixed order: player ownership, crash breadcrumbs, ad back-replay, game routes. */
-export function rootObservers(services: AppServices, html5GameObserver: Html5GameNavigationObserver): NavigatorObserver[] {
+export function rootObservers(
+  services: AppServices,
+  html5GameObserver: Html5GameNavigationObserver,
+  interstitialPop: NavigatorObserver,
+  playerObserver?: NavigatorObserver,
+): NavigatorObserver[] {
   const slots = services.navigatorObservers ?? {};
-  return [slots.player, services.crashReporter.navigatorObserver(), slots.interstitialPop, html5GameObserver].filter(
+  return [slots.player ?? playerObserver, services.crashReporter.navigatorObserver(), interstitialPop, html5GameObserver].filter(
     (observer): observer is NavigatorObserver => observer !== undefined,
   );
 }
@@ -46,18 +59,28 @@ function createRootState({ appModel, services, isDevelopment }: MyAppProps): Roo
     if (isDevelopment) console.warn(`Two activities share the id ${id}; the later one owns the route`);
   });
   const html5GameObserver = new Html5GameNavigationObserver();
+  const interstitialPop = new InterstitialPopNavigatorObserver(appModel.activities, services.navigationController);
+  const audioPlayer = services.audioPlayer ?? new AudioPlayerServices(services.platform, appModel.applicationId);
   const navigator = new Navigator({
     routeNames: new Set(routes.keys()),
     initialRoute: appModel.initialRoute,
-    observers: rootObservers(services, html5GameObserver),
+    observers: rootObservers(services, html5GameObserver, interstitialPop, audioPlayer.navigatorObserver),
     history: services.platform.history,
-    onObserverError: (error) => services.crashReporter.captureException(error, { navigatorObserver: String(error) }),
+    onObserverError: (error) => reportError(services.crashReporter, error, { navigatorObserver: textForm(error) }),
+  });
+  // Created with the root, not on first use: it requires the ad reporter, which start-up
+  // creates before mounting the root.
+  const gamification = new GamificationCubit({
+    http: services.platform.http,
+    requireAdReporter: () => services.ads.requireAdReporter(),
   });
   const [localeTag = 'en-US'] = supportedLocales(services.platform.deviceInfo.preferredLocales());
   return {
     routes,
     navigator,
     html5GameObserver,
+    gamification,
+    audioPlayer,
     locale: { locale: localeTag, direction: isRightToLeft(localeTag) ? 'rtl' : 'ltr' },
   };
 }
@@ -66,7 +89,7 @@ function createRootState({ appModel, services, isDevelopment }: MyAppProps): Roo
 export function MyApp(props: MyAppProps) {
   const { appModel, services } = props;
   const [root] = useState(() => createRootState(props));
-  const { navigator, locale, routes } = root;
+  const { navigator, locale, routes, gamification, audioPlayer } = root;
 
   useEffect(() => {
     services.platform.document.setTitle(appModel.appName);
@@ -97,7 +120,13 @@ export function MyApp(props: MyAppProps) {
         <ShellLocaleContext.Provider value={locale}>
           <ActivityTheme record={appModel.theme}>
             <CssBaseline />
-            {props.navigatorScope ? props.navigatorScope(navigatorView) : navigatorView}
+            <AudioPlayerServicesContext.Provider value={audioPlayer}>
+              <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                <GamificationScope.Provider create={() => gamification}>
+                  <AgreementScope>{navigatorView}</AgreementScope>
+                </GamificationScope.Provider>
+              </GlobalAppointmentScope.Provider>
+            </AudioPlayerServicesContext.Provider>
           </ActivityTheme>
         </ShellLocaleContext.Provider>
       </AppServicesContext.Provider>

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
+import { reportError, textForm } from '../../services/crash/reportError';
 
 interface Props {
   readonly routeName: string;
@@ -26,7 +27,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    this.props.crashReporter.captureException(error, { [this.props.routeName]: info.componentStack ?? String(error) });
+    reportError(this.props.crashReporter, error, { [this.props.routeName]: info.componentStack ?? textForm(error) });
   }
 
   override render(): ReactNode {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/fakes/fakePlatform';
 import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter, CrashReportOptions, CrashReportScope } from '../../services/crash/CrashReporter';
+import type { FirebaseDefaultApp } from '../../services/firebase/FirebaseCore';
+import { RecordingFirebaseAnalytics } from '../../services/firebase/RecordingFirebase';
 import type { AppModel } from '../model/AppModel';
 import { NavigationController } from '../navigation/NavigationController';
 import { runStartup } from './runStartup';
@@ -38,7 +40,7 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
   const navigationController = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: () => {} });
   const analytics = { shouldInterceptNavigation: () => Promise.resolve(false), onNavigation: () => {} };
   const printed: string[] = [];
-  let resolveFirebase: () => void = () => {};
+  let resolveFirebase: (app: FirebaseDefaultApp) => void = () => {};
   let rejectFirebase: (e: Error) => void = () => {};
   const started = runStartup(
     () => {
@@ -56,7 +58,7 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
       firebase: {
         initializeApp: () => {
           log.push('firebase started');
-          return new Promise<void>((resolve, reject) => {
+          return new Promise<FirebaseDefaultApp>((resolve, reject) => {
             resolveFirebase = resolve;
             rejectFirebase = reject;
           });
@@ -74,7 +76,7 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
   };
   const firebase = async () => {
     if (firebaseFails) rejectFirebase(new Error('no options'));
-    else resolveFirebase();
+    else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });
     await settle();
   };
   return { started, log, flurry, navigationController, analytics, printed, settle, firebase, options: () => options, scope: () => scope };

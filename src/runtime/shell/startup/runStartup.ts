@@ -9,7 +9,8 @@ import {
 } from '../../services/appointment/AppointmentRepository';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
 import { crashReportRelease, crashReportTags } from '../../services/crash/releaseName';
-import type { FirebaseCore } from '../../services/firebase/FirebaseCore';
+import { reportError, reportUncaught, textForm } from '../../services/crash/reportError';
+import type { FirebaseCore, FirebaseDefaultApp } from '../../services/firebase/FirebaseCore';
 import { setDebugPrint, debugPrint } from '../../toolkit/debugPrint';
 import type { AppModel } from '../model/AppModel';
 import type { NavigationController } from '../navigation/NavigationController';
@@ -21,8 +22,8 @@ export interface StartupServices {
   readonly crashReporter: CrashReporter;
   readonly initializeAds: InitializeAds;
   readonly firebase: FirebaseCore;
-  /** The analytics navigation listener, registered once Firebase is up. */
-  readonly analytics: () => NavigationListener;
+  /** The analytics navigation listener of the started Firebase app, registered once Firebase is up. */
+  readonly analytics: (firebaseApp: FirebaseDefaultApp) => NavigationListener;
   readonly flurry: FlurryAgent;
   readonly navigationController: NavigationController;
   /** Sample rate override (a setting); the release default is 0.1. */
@@ -55,23 +56,37 @@ export async function runStartup(
   const appModel = buildAppModel();
   setDebugPrint(() => {});
 
+  let appStarted = false;
   const runApp = () => {
+    if (appStarted) return;
+    appStarted = true;
     services
       .initializeAds(appModel)
       .catch(() => undefined)
       .then(() => afterAds(appModel, appointmentRepository, services, mount, out));
   };
 
-  await services.crashReporter.init(
-    {
-      dsn: appModel.sentryConfig.dsn,
-      release: crashReportRelease(appModel),
-      sampleRate: services.crashSampleRate ?? CRASH_REPORT_SAMPLE_RATE,
-      environment: 'production',
-    },
-    runApp,
-  );
-  services.crashReporter.configureScope({ userId: appModel.sentryConfig.userId, tags: crashReportTags(appModel) });
+  // A crash-report client that fails to start must not keep the app from starting.
+  try {
+    await services.crashReporter.init(
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: crashReportRelease(appModel),
+        sampleRate: services.crashSampleRate ?? CRASH_REPORT_SAMPLE_RATE,
+        environment: 'production',
+      },
+      runApp,
+    );
+  } catch (error) {
+    debugPrint(textForm(error));
+    runApp();
+    return;
+  }
+  try {
+    services.crashReporter.configureScope({ userId: appModel.sentryConfig.userId, tags: crashReportTags(appModel) });
+  } catch (error) {
+    debugPrint(textForm(error));
+  }
 }
 
 function afterAds(
@@ -81,17 +96,24 @@ function afterAds(
   mount: (request: MountRequest) => void,
   out: Pick<Console, 'log'>,
 ): void {
+  const { crashReporter } = services;
   try {
     services.firebase.initializeApp().then(
-      () => services.navigationController.addListener(services.analytics()),
+      (firebaseApp) => {
+        try {
+          services.navigationController.addListener(services.analytics(firebaseApp));
+        } catch (error) {
+          reportUncaught(crashReporter, error);
+        }
+      },
       (error: unknown) => {
         out.log('Firebase init(analytics) failed');
-        out.log(String(error));
+        out.log(textForm(error));
       },
     );
   } catch (error) {
-    services.crashReporter.captureException(error, { 'Firebase initialization': String(error) });
-    debugPrint(String(error));
+    reportError(crashReporter, error, { 'Firebase initialization': textForm(error) });
+    debugPrint(textForm(error));
   }
 
   mount({ appModel, appointmentRepository });
@@ -115,7 +137,6 @@ function afterAds(
       .catch(() => undefined);
   } catch (error) {
     // A failing analytics agent never stops start-up.
-    services.crashReporter.captureException(error, { 'Flurry initialization': String(error) });
+    reportError(crashReporter, error, { 'Flurry initialization': textForm(error) });
   }
 }
-

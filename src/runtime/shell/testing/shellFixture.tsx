@@ -1,3 +1,4 @@
+import { AdServices } from '../../services/ads/initializeAds';
 import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from '../../services/appointment/AppointmentRepository';
 import { ConsoleCrashReporter } from '../../services/crash/ConsoleCrashReporter';
@@ -12,10 +13,13 @@ import type { AppServices } from '../root/AppServices';
 
 export const fixtureTheme = globalTheme;
 
-/** A model of the given kind with every common field set; override what the test is about. */
+/**
+ * A model with every common field set; override what the test is about. Its default kind has no
+ * screen of its own, so the frame shows a body that names the activity.
+ */
 export function fixtureModel(overrides: Partial<BaseActivityModel> & Pick<BaseActivityModel, 'id'>): BaseActivityModel {
   return Object.freeze<BaseActivityModel>({
-    kind: 'about_activity',
+    kind: 'ecommerce_product_activity',
     icon: { fontFamily: 'FontAwesome5_Solid', codePoint: 61737 },
     title: overrides.id,
     searchType: 'none',
@@ -64,17 +68,15 @@ export interface FixtureServices extends AppServices {
 export function fixtureServices(platform: FakePlatform = createFakePlatform()): FixtureServices {
   const crashReporter = new ConsoleCrashReporter();
   const flurry = new RecordingFlurryAgent();
-  return {
-    platform,
-    crashReporter,
+  const navigationController = new NavigationController({
     flurry,
-    rateApp: new RateApp(),
-    navigationController: new NavigationController({
-      flurry,
-      reportError: (e, h) => crashReporter.captureException(e, h),
-      onUncaughtError: (e) => crashReporter.captureException(e),
-    }),
-  };
+    reportError: (e, h) => crashReporter.captureException(e, h),
+    onUncaughtError: (e) => crashReporter.captureException(e),
+  });
+  const ads = new AdServices({ platform, navigationController, crashReporter, console: { log: () => {} } });
+  // The root requires the ad reporter, which start-up creates before it mounts the root.
+  void ads.initializeAds(fixtureAppModel([fixtureModel({ id: '/about' })]));
+  return { platform, crashReporter, flurry, rateApp: new RateApp(), navigationController, ads };
 }
 
 export function fixtureAppointments(services: AppServices): AppointmentRepository {

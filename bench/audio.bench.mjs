@@ -1,0 +1,152 @@
+#!/usr/bin/env node
+// Playback figures of the album engine in headless Chromium against the production build:
+// play request → `playing` for a packaged and for a locally served network track, the gap
+// between two packaged tracks at a natural advance, and the cover extraction of the 20
+// packaged tracks beside a full-file parse of the same files. Prints figures; asserts nothing.
+// Needs `npm run build` (dist/) and Chromium.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseBuffer } from 'music-metadata';
+import { chromium } from 'playwright-core';
+import { preview, runnerImport } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+const SESSIONS_DIR = join(root, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
+const SESSIONS = 'audioplayeronline_1726271311_2d4c8e0f9a';
+const HELIX_MORNING = 'audioplayeronline_1726270959_4e3eca1642';
+const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
+const RUNS = 7;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const summary = (values) => `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}, ${values.length} runs)`;
+
+if (!existsSync(join(root, 'dist/index.html'))) {
+  console.log('dist/ is missing: run `npm run build` first.');
+  process.exit(1);
+}
+
+const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
+const { readFirstPicture } = await load('src/runtime/platform/id3/readFirstPicture.ts');
+
+const server = await preview({ root, logLevel: 'error', preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false } });
+const baseUrl = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: findChromium({ install: false }),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+});
+
+async function openPage(route) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await isolateNetwork(context);
+  const page = await context.newPage();
+  serveNetworkAudio(page, { [SONG_1]: join(SESSIONS_DIR, '03-quiet-orbit.mp3') });
+  await page.addInitScript(() => {
+    const handlers = {};
+    window.__sessionHandlers = handlers;
+    const register = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      register(action, handler);
+    };
+  });
+  await page.goto(baseUrl + route, { waitUntil: 'load' });
+  await page.locator('.orvella-page:not([aria-hidden]) button[aria-label="Play"]').waitFor();
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds from the click on play to the first `playing` event of an audio element. */
+async function playToPlaying(route) {
+  const { page, close } = await openPage(route);
+  const elapsed = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const button = document.querySelector('.orvella-page:not([aria-hidden]) button[aria-label="Play"]');
+        const started = performance.now();
+        document.addEventListener('playing', () => done(performance.now() - started), { capture: true, once: true });
+        button.click();
+      }),
+  );
+  await close();
+  return elapsed;
+}
+
+/** `ended` of one packaged track to `playing` of the next, over several advances in one album. */
+async function naturalAdvanceGaps(count) {
+  const { page, close } = await openPage(SESSIONS);
+  await page.click('.orvella-page:not([aria-hidden]) button[aria-label="Play"]');
+  const gaps = [];
+  for (let i = 0; i < count; i += 1) {
+    gaps.push(
+      await page.evaluate(
+        () =>
+          new Promise((done, fail) => {
+            const waitForPlaying = () => {
+              const audio = [...document.querySelectorAll('audio')].find((a) => !a.paused && a.readyState >= 2 && a.duration > 2);
+              if (!audio) return void setTimeout(waitForPlaying, 50);
+              let endedAt = null;
+              document.addEventListener('ended', () => (endedAt = performance.now()), { capture: true, once: true });
+              document.addEventListener(
+                'playing',
+                (event) => {
+                  if (event.target !== audio) done(performance.now() - (endedAt ?? performance.now()));
+                },
+                { capture: true },
+              );
+              window.__sessionHandlers.seekto({ action: 'seekto', seekTime: audio.duration - 0.6 });
+              setTimeout(() => fail(new Error('no advance within 10 s')), 10_000);
+            };
+            waitForPlaying();
+          }),
+      ),
+    );
+  }
+  await close();
+  return gaps;
+}
+
+console.log('Play request → playing (Chromium, production build)');
+const packaged = [];
+const network = [];
+for (let i = 0; i < RUNS; i += 1) {
+  packaged.push(await playToPlaying(SESSIONS));
+  network.push(await playToPlaying(HELIX_MORNING));
+}
+console.log(`  packaged track (album 9, track 1):       ${summary(packaged)}`);
+console.log(`  network track (album 1, served locally): ${summary(network)}`);
+
+const gaps = await naturalAdvanceGaps(5);
+console.log('Natural advance between packaged tracks (`ended` → next `playing`)');
+console.log(`  ${summary(gaps)}`);
+
+await browser.close();
+await server.close();
+
+const files = readdirSync(SESSIONS_DIR).filter((file) => file.endsWith('.mp3')).sort();
+const tracks = files.map((file) => new Uint8Array(readFileSync(join(SESSIONS_DIR, file))));
+const time = async (task) => {
+  const started = performance.now();
+  await task();
+  return performance.now() - started;
+};
+// One warm-up pass each, so module loading is not counted.
+for (const bytes of tracks) {
+  await readFirstPicture(bytes).catch(() => null);
+  await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true });
+}
+const extraction = [];
+const fullParse = [];
+for (let i = 0; i < RUNS; i += 1) {
+  extraction.push(await time(() => Promise.all(tracks.map((bytes) => readFirstPicture(bytes).catch(() => null)))));
+  fullParse.push(await time(() => Promise.all(tracks.map((bytes) => parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true })))));
+}
+const megabytes = tracks.reduce((sum, bytes) => sum + bytes.length, 0) / 1e6;
+console.log(`Cover extraction of the ${tracks.length} packaged tracks (${megabytes.toFixed(1)} MB, Node, the worker's code)`);
+console.log(`  tag-only cover extraction: ${summary(extraction)}`);
+console.log(`  full-file parse:           ${summary(fullParse)}`);

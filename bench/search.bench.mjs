@@ -1,0 +1,65 @@
+#!/usr/bin/env node
+// Per-query cost of the activity tag search at 13 (this app's configuration), 1,000 and 10,000
+// activities, beside the same queries through an independent Bitap implementation (fuse.js 3.4.5,
+// given the same trimmed keys). Prints figures; asserts nothing.
+import { resolve } from 'node:path';
+import Fuse from 'fuse.js';
+import { runnerImport } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+
+const { ActivityTagsSearchRepository, matchCandidates } = await load('src/runtime/search/index.ts');
+const { activityList } = await load('src/app/config/index.ts');
+
+const QUERIES = ['audio', 'harbor', 'helix drive', ' ', 'zqx', 'paper boats ines calder joss mahler quiet'];
+const FUSE_OPTIONS = { location: 0, distance: 100, threshold: 0.3, maxPatternLength: 32, minMatchCharLength: 1, findAllMatches: false, shouldSort: true, includeScore: true };
+
+// A fixed pseudo-random sequence, so every run measures the same activities.
+let seed = 7;
+const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const pick = (list) => list[Math.floor(random() * list.length)];
+
+/** `count` activities whose tags are drawn from the configuration's own words, each list different. */
+function syntheticActivities(count, words) {
+  return Array.from({ length: count }, (_, i) => {
+    const tags = Array.from({ length: 1 + Math.floor(random() * 10) }, () => pick(words));
+    tags.push(`album ${i}`);
+    return { model: { id: `/audioplayeronline_${i}`, title: `Album ${i}`, tags }, elements: new Map() };
+  });
+}
+
+/** Microseconds per call, over at least `minMs` of repeated calls. */
+async function timePerCall(call, minMs = 150) {
+  for (let i = 0; i < 3; i += 1) await call();
+  let runs = 0;
+  const started = performance.now();
+  while (performance.now() - started < minMs) {
+    await call();
+    runs += 1;
+  }
+  return ((performance.now() - started) * 1000) / runs;
+}
+
+const configured = activityList();
+const words = [...new Set(configured.flatMap((a) => a.model.tags.flatMap((t) => t.split(' '))))];
+const sizes = [
+  ['13 (configuration)', configured],
+  ['1,000', syntheticActivities(1000, words)],
+  ['10,000', syntheticActivities(10000, words)],
+];
+
+const rows = [];
+for (const [label, activities] of sizes) {
+  const repository = new ActivityTagsSearchRepository(activities);
+  const keys = [...new Set(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.tags.join(' ')))].map((k) => k.trim());
+  for (const query of QUERIES) {
+    const found = (await repository.search(query)).length;
+    const repositoryUs = await timePerCall(() => repository.search(query));
+    const matcherUs = await timePerCall(() => matchCandidates(query, keys));
+    const fuseUs = await timePerCall(() => new Fuse(keys, FUSE_OPTIONS).search(query));
+    rows.push({ activities: label, keys: keys.length, query: JSON.stringify(query), found, 'search() µs': repositoryUs.toFixed(1), 'matcher µs': matcherUs.toFixed(1), 'fuse.js µs': fuseUs.toFixed(1) });
+  }
+}
+console.log('Per-query cost (search() includes building the tag index, as every query does)');
+console.table(rows);

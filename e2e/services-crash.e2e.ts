@@ -1,0 +1,169 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './support/browser';
+
+// Crash reports of a real build reach a receiver on this machine that speaks the envelope
+// endpoint. The DSN and the sample rate are build-time settings, so this file builds its own
+// copy of the app with them set, into a temporary folder, and serves that copy.
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
+const PROJECT = '4242';
+
+interface EnvelopeItem {
+  readonly header: { type?: string; length?: number };
+  readonly payload: Record<string, unknown>;
+}
+
+/** Splits an envelope: a header line, then per item a header line and a payload (of `length` bytes when given). */
+function parseEnvelope(body: Buffer): { header: Record<string, unknown>; items: EnvelopeItem[] } {
+  let offset = 0;
+  const line = (): string => {
+    const end = body.indexOf(0x0a, offset);
+    const text = body.subarray(offset, end === -1 ? body.length : end).toString('utf8');
+    offset = end === -1 ? body.length : end + 1;
+    return text;
+  };
+  const header = JSON.parse(line()) as Record<string, unknown>;
+  const items: EnvelopeItem[] = [];
+  while (offset < body.length) {
+    const headerText = line();
+    if (headerText.trim() === '') continue;
+    const itemHeader = JSON.parse(headerText) as EnvelopeItem['header'];
+    let payloadText: string;
+    if (typeof itemHeader.length === 'number') {
+      payloadText = body.subarray(offset, offset + itemHeader.length).toString('utf8');
+      offset += itemHeader.length + 1;
+    } else {
+      payloadText = line();
+    }
+    items.push({ header: itemHeader, payload: JSON.parse(payloadText) as Record<string, unknown> });
+  }
+  return { header, items };
+}
+
+interface Received {
+  readonly url: string;
+  readonly items: EnvelopeItem[];
+}
+
+function startReceiver(received: Received[]): Promise<Server> {
+  const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' };
+  const server = createServer((request: IncomingMessage, response) => {
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const url = request.url ?? '';
+      if (request.method === 'POST' && url.startsWith(`/api/${PROJECT}/envelope/`)) {
+        received.push({ url, items: parseEnvelope(Buffer.concat(chunks)).items });
+        response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
+      } else {
+        response.writeHead(404, cors).end();
+      }
+    });
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function buildWithSettings(outDir: string, env: Record<string, string>): Promise<void> {
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: repoRoot,
+      // Chunk-size advice is the main build's business, not this copy's.
+      logLevel: 'error',
+      // The app's settings are the ORVELLA_ variables; Vite hands a build only the prefixes it is told.
+      envPrefix: ['VITE_', 'ORVELLA_'],
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+describe('crash reports', () => {
+  const received: Received[] = [];
+  let receiver: Server;
+  let server: PreviewServer;
+  let browser: Browser;
+  let outDir: string;
+  let baseUrl: string;
+  let dsn: string;
+
+  beforeAll(async () => {
+    receiver = await startReceiver(received);
+    const { port } = receiver.address() as AddressInfo;
+    dsn = `http://${PUBLIC_KEY}@127.0.0.1:${port}/${PROJECT}`;
+    outDir = await mkdtemp(path.join(tmpdir(), 'orvella-crash-'));
+    await buildWithSettings(outDir, { ORVELLA_SENTRY_DSN: dsn, ORVELLA_CRASH_SAMPLE_RATE: '1' });
+    server = await preview({
+      root: repoRoot,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+    });
+    baseUrl = server.resolvedUrls!.local[0]!;
+    browser = await launchBrowser();
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await new Promise((resolve) => receiver?.close(resolve));
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  const errorEvents = () =>
+    received.flatMap((r) => r.items.filter((item) => item.header.type === 'event').map((item) => item.payload));
+
+  it('sends an error thrown from a screen with release, user, the four tags and "activity"', async () => {
+    const page = await newPhonePage(browser);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.goto(`${baseUrl}about`, { waitUntil: 'load' });
+    const back = page.getByRole('button', { name: 'Back' });
+    await back.waitFor();
+
+    // The screen's back control fails the way a bug in a screen would: inside its own handler.
+    await page.evaluate(() => {
+      History.prototype.back = () => {
+        throw new Error('Back refused by the test');
+      };
+    });
+    await back.click();
+    await expect.poll(() => errorEvents().length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+    const event = errorEvents().find((e) => JSON.stringify(e.exception).includes('Back refused by the test'));
+    expect(event).toBeDefined();
+    expect(event!.release).toBe('com.orvella.albums+2.1.3+1020@2.79.1');
+    expect(event!.environment).toBe('production');
+    expect(event!.user).toMatchObject({ id: '48213' });
+    expect(event!.tags).toMatchObject({
+      builderVersion: '2.79.1',
+      appId: 'com.orvella.albums',
+      appVersion: '2.1.3',
+      versionCode: '1020',
+    });
+    expect(typeof (event!.tags as Record<string, unknown>).activity).toBe('string');
+    const breadcrumbs = (event!.breadcrumbs ?? []) as { category?: string; data?: { to?: string } }[];
+    expect(breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data?.to)).toContain('/about');
+    expect(received.every((r) => r.url.includes(`sentry_key=${PUBLIC_KEY}`))).toBe(true);
+
+    expect(printed.filter((text) => text.includes(PUBLIC_KEY) || text.includes(dsn))).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import type { Platform } from '../platform/platform';
+import { httpAssetReader } from './cover/assetReader';
+import { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit';
+import { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
+import { AudioHandlerSingleton } from './handler/AudioHandlerSingleton';
+import { audioServiceConfig } from './handler/mediaServiceConfig';
+import type { PlayerEnvironment } from './player/PlayerEnvironment';
+import { AudioPlayerAudiosListRepository } from './track/AudioPlayerRepository';
+
+export type AudioPlatform = Pick<
+  Platform,
+  'audioEngines' | 'mediaService' | 'lifecycle' | 'tempDirectory' | 'tagReader' | 'http' | 'assetUrl'
+>;
+
+/**
+ * The app-wide side of playback, published by the root: the ownership record (created on
+ * first use), the one handler holder, and what every album's state holder works with.
+ */
+export class AudioPlayerServices {
+  private global: GlobalAudioPlayerCubit | null = null;
+  private singleton: AudioHandlerSingleton | null = null;
+  private playerEnvironment: PlayerEnvironment | null = null;
+  readonly navigatorObserver = new PlayerNavigatorObserver(() => this.global);
+
+  constructor(
+    private readonly platform: AudioPlatform,
+    private readonly applicationId: string,
+  ) {}
+
+  get globalPlayer(): GlobalAudioPlayerCubit {
+    this.global ??= new GlobalAudioPlayerCubit();
+    return this.global;
+  }
+
+  get handlers(): AudioHandlerSingleton {
+    this.singleton ??= new AudioHandlerSingleton({
+      mediaService: this.platform.mediaService,
+      audioEngines: this.platform.audioEngines,
+      lifecycle: this.platform.lifecycle,
+      config: audioServiceConfig(this.applicationId),
+    });
+    return this.singleton;
+  }
+
+  get environment(): PlayerEnvironment {
+    const { platform } = this;
+    this.playerEnvironment ??= {
+      handlers: this.handlers,
+      tempDirectory: platform.tempDirectory,
+      tagReader: platform.tagReader,
+      readAsset: httpAssetReader(platform.http, platform.assetUrl),
+      repositoryFor: (source) => new AudioPlayerAudiosListRepository(source),
+    };
+    return this.playerEnvironment;
+  }
+}

@@ -1,0 +1,48 @@
+import type { MediaItem } from '../../platform/mediaItem';
+import type { TempDirectory } from '../../platform/tempDirectory';
+import { debugPrint } from '../../toolkit/debugPrint';
+import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
+import type { ActivePlayerState } from '../player/ActivePlayerState';
+import { isNetworkTrackId } from '../track/mediaItems';
+import type { AssetReader } from './assetReader';
+import { coverFileName } from './coverFileName';
+import type { CoverImageRepository } from './CoverImageRepository';
+import { setDefaultNotificationArt, showNotificationArt } from './notificationArt';
+
+export interface CoverStepContext {
+  readonly handler: RegularAudioHandler;
+  readonly covers: CoverImageRepository;
+  readonly readAsset: AssetReader;
+  readonly tempDirectory: TempDirectory;
+  readonly currentItem: () => MediaItem | null;
+  readonly emit: (changes: Partial<Pick<ActivePlayerState, 'activePlayerStatus' | 'coverImage'>>) => void;
+}
+
+/**
+ * The cover of the current item: read from its tag for an asset track (the music icon stays
+ * the notification art until then, and when there is none), none at once for a network track.
+ */
+export async function runCoverStep(context: CoverStepContext): Promise<void> {
+  const { handler, emit } = context;
+  const item = context.currentItem();
+  if (!item) return;
+  if (isNetworkTrackId(item.id)) {
+    emit({ activePlayerStatus: 'imageError' });
+    return;
+  }
+  try {
+    await setDefaultNotificationArt(handler, context);
+    emit({ activePlayerStatus: 'imageLoading' });
+    const cover = await context.covers.getAlbumCover(item.id);
+    if (!cover) {
+      emit({ activePlayerStatus: 'imageError' });
+      return;
+    }
+    const path = await context.tempDirectory.writeFile(coverFileName(item.title), cover);
+    await showNotificationArt(handler, path);
+    emit({ coverImage: cover, activePlayerStatus: 'imageChanged' });
+  } catch (error) {
+    // An unreadable asset or an unwritable file ends the step for this item.
+    debugPrint(String(error));
+  }
+}

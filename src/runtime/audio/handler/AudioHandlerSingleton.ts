@@ -1,0 +1,53 @@
+import type { AudioEngineFactory } from '../../platform/audioEngine';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { MediaItem } from '../../platform/mediaItem';
+import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
+import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
+import { RegularAudioHandler } from './RegularAudioHandler';
+
+export interface AudioHandlerEnvironment {
+  readonly mediaService: MediaService;
+  readonly audioEngines: AudioEngineFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly config: MediaServiceConfig;
+}
+
+/**
+ * Holds the one current background handler of the process (none until an album first plays)
+ * and starts the media service with new ones.
+ */
+export class AudioHandlerSingleton {
+  private handler: RegularAudioHandler | null = null;
+  private turn: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly env: AudioHandlerEnvironment) {}
+
+  get audioHandler(): RegularAudioHandler | null {
+    return this.handler;
+  }
+
+  /** Stores `next` as the current handler, stopping the one held before. */
+  async replaceHandler(next: RegularAudioHandler): Promise<void> {
+    if (this.handler) await this.handler.stop();
+    this.handler = next;
+  }
+
+  /** Starts the media service with a new handler that plays `queue` from `index`. */
+  startService(global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]): Promise<RegularAudioHandler> {
+    const { mediaService, audioEngines, lifecycle, config } = this.env;
+    return mediaService.start(
+      config,
+      () => new RegularAudioHandler({ global, index, queue, engine: audioEngines.create<MediaItem>(), lifecycle }),
+    );
+  }
+
+  /**
+   * Runs album starts one after another. Two starts in quick succession would otherwise both
+   * see "no handler yet", and the first handler would be left playing, never stopped.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.turn.then(task);
+    this.turn = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,284 @@
+import { describe, expect, it } from 'vitest';
+import { bytesResponse } from '../../platform/fakes/fakeAssets';
+import type { FakeAudioEngine } from '../../platform/fakes/fakeAudioEngine';
+import { createFakePlatform } from '../../platform/fakes/fakePlatform';
+import { AudioPlayerServices } from '../AudioPlayerServices';
+import { audioModel, audiosListContentSource, type AudioModel, type AudiosListContentSource } from '../track/AudioModel';
+import { ContentSocketError, ContentTimeoutError } from '../track/contentErrors';
+import type { PlayerEnvironment } from './PlayerEnvironment';
+import { ActivePlayerCubit } from './ActivePlayerCubit';
+import type { ActivePlayerStatus } from './ActivePlayerState';
+
+const ALBUM_A = '/audioplayeronline_1_a';
+const ALBUM_B = '/audioplayeronline_2_b';
+const COVER = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
+const TAGGED = new Uint8Array([1]);
+const UNTAGGED = new Uint8Array([0]);
+
+const asset = (title: string, file = title.toLowerCase()) => audioModel('assets', ` downloaded_assets/album/${file}.mp3 `, title, 'Artist');
+const source = (...audios: AudioModel[]) => audiosListContentSource(audios);
+const THREE = source(asset('One'), asset('Two'), asset('Three'));
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setup() {
+  const platform = createFakePlatform();
+  platform.http.handler = (url) => bytesResponse(url.includes('untagged') ? UNTAGGED : TAGGED);
+  platform.tagReader.read = async (bytes) => {
+    if (bytes[0] === 1) return COVER;
+    throw new Error('No ID3v2 tag');
+  };
+  const audio = new AudioPlayerServices(platform, 'com.example.albums');
+  const owners: (string | null)[] = [];
+  audio.globalPlayer.subscribe((state) => owners.push(state.activePlayerId));
+  const engines = platform.audioEngines.engines;
+
+  const open = async (id: string, tracks: AudiosListContentSource = THREE, env: Partial<PlayerEnvironment> = {}) => {
+    const cubit = new ActivePlayerCubit(id, audio.globalPlayer, { ...audio.environment, ...env });
+    await cubit.loadTracks(tracks);
+    return cubit;
+  };
+  const start = async (cubit: ActivePlayerCubit) => {
+    const { inactivePlayerIndex, inactiveQueue } = cubit.getState();
+    await cubit.startPlayer(cubit.activityId, inactivePlayerIndex, inactiveQueue);
+    await settle();
+  };
+  const statuses = (cubit: ActivePlayerCubit) => {
+    const seen: ActivePlayerStatus[] = [];
+    cubit.subscribe((state) => {
+      if (seen.at(-1) !== state.activePlayerStatus) seen.push(state.activePlayerStatus);
+    });
+    return seen;
+  };
+  const handler = () => audio.handlers.audioHandler!;
+  const playingEngines = () => engines.filter((engine) => engine.playing && !engine.disposed);
+  return { platform, audio, owners, engines, open, start, statuses, handler, playingEngines };
+}
+
+describe('ActivePlayerCubit ownership', () => {
+  it('is inactive before any album started', async () => {
+    const { open } = setup();
+    expect((await open(ALBUM_A)).getState().isPlayerActive).toBe(false);
+  });
+
+  it('hands playback from A to B: A turns inactive, its handler is stopped and disposed, B starts at its chosen track', async () => {
+    const { open, start, owners, engines, playingEngines } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    const b = await open(ALBUM_B);
+    b.selectInactiveTrack(2);
+    await start(b);
+
+    expect(owners).toEqual([ALBUM_A, ALBUM_B, 'stopped', ALBUM_B]);
+    expect(a.getState().isPlayerActive).toBe(false);
+    expect(engines[0]!.calls).toEqual(expect.arrayContaining(['stop', 'dispose']));
+    expect(engines[1]!.calls[0]).toBe('setSources@2');
+    expect(b.getState()).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2 });
+    expect(playingEngines()).toEqual([engines[1]]);
+  });
+
+  it('never leaves two engines playing when albums start in quick succession', async () => {
+    const { open, owners, engines, playingEngines } = setup();
+    const [a, b] = [await open(ALBUM_A), await open(ALBUM_B)];
+    await Promise.all([a.startPlayer(ALBUM_A, 0, a.getState().inactiveQueue), b.startPlayer(ALBUM_B, 1, b.getState().inactiveQueue)]);
+    await settle();
+
+    expect(playingEngines()).toEqual([engines[1]]);
+    expect(engines[0]!.disposed).toBe(true);
+    expect(owners.at(-1)).toBe(ALBUM_B);
+    expect(a.getState().isPlayerActive).toBe(false);
+    expect(b.getState().isPlayerActive).toBe(true);
+  });
+
+  it('attaches a reopened playing album to the running playback without restarting it', async () => {
+    const { open, start, engines, platform } = setup();
+    const first = await open(ALBUM_A);
+    await start(first);
+    await first.skipToQueueItem(1);
+    engines[0]!.emitPosition(12_000);
+    first.close();
+
+    const reopened = await open(ALBUM_A);
+    await settle();
+    expect(reopened.getState()).toMatchObject({ isPlayerActive: true, currentIndex: 1, position: 12_000, duration: 30_000, playing: true });
+    expect(reopened.getState().currentMediaItem?.title).toBe('Two');
+    expect(platform.mediaService.handlers).toHaveLength(1);
+    expect(engines[0]!.calls.filter((call) => call.startsWith('setSources'))).toHaveLength(1);
+  });
+
+  it('turns inactive at once on the notification’s stop; the next pop clears the marker', async () => {
+    const { open, start, handler, audio } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    await handler().stop();
+    expect(a.getState().isPlayerActive).toBe(false);
+    audio.navigatorObserver.didPop({ key: 2, settings: { name: ALBUM_B } }, null);
+    expect(audio.globalPlayer.getState().activePlayerId).toBe('');
+  });
+
+  it('shows a failed service start as an error and keeps this album as the owner', async () => {
+    const { open, platform, audio } = setup();
+    platform.mediaService.failNextStart = new Error('no service');
+    const a = await open(ALBUM_A);
+    await a.startPlayer(ALBUM_A, 0, a.getState().inactiveQueue);
+    expect(a.getState().activePlayerStatus).toBe('error');
+    expect(a.getState().errorState).toEqual({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
+    expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM_A);
+    expect(audio.handlers.audioHandler).toBeNull();
+  });
+
+  it('stops following the handler once closed', async () => {
+    const { open, start, handler } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    a.close();
+    expect([handler().playbackState.observed, handler().mediaItem.observed, handler().errorStream.observed]).toEqual([false, false, false]);
+  });
+});
+
+describe('ActivePlayerCubit end of the album', () => {
+  it.each([
+    { name: 'pauses and rewinds 200 ms before the end of the last track', position: 29_800, handled: true },
+    { name: 'waits until the margin is reached', position: 29_799, handled: false },
+    { name: 'does nothing with loop one', position: 29_900, loopOne: true, handled: false },
+    { name: 'does nothing while the duration is unknown', position: 29_900, unknownDuration: true, handled: false },
+    { name: 'does nothing on a track that is not the last', position: 29_900, startAt: 0, handled: false },
+  ])('$name', async ({ position, handled, loopOne, unknownDuration, startAt }) => {
+    const { open, start, engines, platform } = setup();
+    if (unknownDuration) platform.audioEngines.configure = (engine) => (engine.durationOf = () => null);
+    const a = await open(ALBUM_A, source(asset('One'), asset('Two')));
+    a.selectInactiveTrack(startAt ?? 1);
+    await start(a);
+    if (loopOne) a.toggleLoopMode();
+    a.setSpeed(1.5);
+    const engine = engines[0] as FakeAudioEngine;
+    const callsBefore = engine.calls.length;
+
+    engine.emitPosition(position);
+    await settle();
+
+    if (handled) {
+      expect(engine.calls.slice(callsBefore)).toEqual(['pause', 'seek(0,0)', 'setSpeed(1)', 'seek(0,0)']);
+      expect(a.getState()).toMatchObject({ playing: false, currentIndex: 0, speed: 1, position: 0 });
+    } else {
+      expect(engine.calls.slice(callsBefore)).toEqual([]);
+      expect(a.getState().playing).toBe(true);
+    }
+  });
+
+  it('checks again once playback has started again', async () => {
+    const { open, start, engines } = setup();
+    const a = await open(ALBUM_A, source(asset('Only')));
+    await start(a);
+    const engine = engines[0]!;
+    engine.emitPosition(29_900);
+    await settle();
+    a.play();
+    await settle();
+    engine.emitPosition(29_950);
+    await settle();
+    expect(engine.calls.filter((call) => call === 'pause')).toHaveLength(2);
+  });
+});
+
+describe('ActivePlayerCubit next and previous', () => {
+  it('offers no next on the last track and no previous on the first', async () => {
+    const { open, start } = setup();
+    const a = await open(ALBUM_A, source(asset('One'), asset('Two')));
+    await start(a);
+    expect(a.previousTrackAction()).toBeNull();
+    await a.skipToQueueItem(1);
+    expect(a.nextTrackAction()).toBeNull();
+    expect(a.previousTrackAction()).not.toBeNull();
+  });
+
+  it('pushes the duration to the handler first, then skips when the action runs', async () => {
+    const { open, start, handler } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    const next = a.nextTrackAction();
+    await settle();
+    expect(handler().queue.value[0]!.duration).toBe(30_000);
+    await next!();
+    await settle();
+    expect(a.getState().currentMediaItem?.title).toBe('Two');
+  });
+});
+
+describe('ActivePlayerCubit.loadTracks', () => {
+  const failing = (error: unknown): Partial<PlayerEnvironment> => ({ repositoryFor: () => ({ getContent: () => Promise.reject(error) }) });
+
+  it.each([
+    ['a time-out', new ContentTimeoutError(), 'Network error', 'Failed to get audio tracks. Is the device online?.'],
+    ['the platform’s time-out', new DOMException('late', 'TimeoutError'), 'Network error', 'Failed to get audio tracks. Is the device online?.'],
+    ['a socket error', new ContentSocketError(), 'Network error', 'Failed to get audio track. Is the device online?.'],
+    ['anything else', new Error('boom'), 'Error', 'There was an error while trying to open audio tracks.'],
+  ])('shows %s as a track list error', async (_kind, error, title, message) => {
+    const { open } = setup();
+    const a = await open(ALBUM_A, THREE, failing(error));
+    expect(a.getState().tracksStatus).toBe('tracksError');
+    expect(a.getState().errorState).toEqual({ title, message });
+  });
+
+  it('reports an album without tracks as empty', async () => {
+    const { open } = setup();
+    const a = await open(ALBUM_A, source());
+    expect(a.getState().tracksStatus).toBe('tracksEmpty');
+    expect(a.getState().errorState).toEqual({
+      title: 'No audio tracks found',
+      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    });
+  });
+
+  it('shows the only track of a one-track album as the inactive one', async () => {
+    const { open } = setup();
+    const a = await open(ALBUM_A, source(asset('Solo')));
+    expect(a.getState()).toMatchObject({ tracksStatus: 'tracksLoaded', inactivePlayerIndex: 0 });
+    expect(a.getState().currentInactiveMediaItem?.id).toBe('asset:///downloaded_assets/album/solo.mp3');
+  });
+});
+
+describe('ActivePlayerCubit covers', () => {
+  it('extracts the cover of a tagged asset track once, writes it under its title and makes it the notification art', async () => {
+    const { open, start, statuses, platform, handler } = setup();
+    const a = await open(ALBUM_A, source(asset('Harbor')));
+    const seen = statuses(a);
+    await start(a);
+    expect(seen).toEqual(['initial', 'imageLoading', 'imageChanged']);
+    expect(a.getState().coverImage).toEqual(COVER);
+    expect(await platform.tempDirectory.readFile('/tmp/imageHarbor.jpg')).toEqual(COVER);
+    expect(handler().queue.value[0]!.artUri).toBe('file:///tmp/imageHarbor.jpg');
+    expect(platform.tagReader.reads).toHaveLength(1);
+  });
+
+  it('keeps the music icon for an asset track without a tag', async () => {
+    const { open, start, statuses, handler } = setup();
+    const a = await open(ALBUM_A, source(asset('Plain', 'untagged')));
+    const seen = statuses(a);
+    await start(a);
+    expect(seen).toEqual(['initial', 'imageLoading', 'imageError']);
+    expect(a.getState().coverImage).toBeNull();
+    expect(handler().queue.value[0]!.artUri).toBe('file:///tmp/music.png');
+  });
+
+  it('gives a network track no cover at once and writes no cover file', async () => {
+    const { open, start, statuses, platform } = setup();
+    const a = await open(ALBUM_A, source(audioModel('network', 'https://example.org/song.mp3', 'Song', 'Artist')));
+    const seen = statuses(a);
+    await start(a);
+    expect(seen).toEqual(['initial', 'imageError']);
+    expect(platform.tagReader.reads).toHaveLength(0);
+    expect(platform.tempDirectory.names).toEqual(['music.png']);
+  });
+
+  it('shows a handler error as the error status with the handler’s text', async () => {
+    const { open, start, engines } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    engines[0]!.emitError();
+    expect(a.getState().activePlayerStatus).toBe('error');
+    expect(a.getState().errorState.title).toBe('Track Error');
+  });
+});

@@ -1,0 +1,342 @@
+import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import { MediaItem } from '../../platform/mediaItem';
+import type { PlaybackState } from '../../platform/mediaService';
+import { debugPrint } from '../../toolkit/debugPrint';
+import { StateHolder } from '../../toolkit/state';
+import { errorState } from '../ErrorState';
+import { CoverImageRepository } from '../cover/CoverImageRepository';
+import { runCoverStep } from '../cover/coverStep';
+import { setDefaultNotificationArt } from '../cover/notificationArt';
+import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
+import type { AudioHandlerSingleton } from '../handler/AudioHandlerSingleton';
+import { CustomActions } from '../handler/customActions';
+import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
+import type { AudiosListContentSource } from '../track/AudioModel';
+import { contentFailureKind } from '../track/contentErrors';
+import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerState } from './ActivePlayerState';
+import { reachedEndOfList } from './endOfList';
+import { emptyTracksError, loadTracksError } from './loadTracksFailure';
+import type { PlayerEnvironment } from './PlayerEnvironment';
+
+export type AudioPlayerType = 'regular';
+
+/** The handler's current item, queue and playback state, taken together. */
+export interface ActiveAudioPlayerRxState {
+  readonly mediaItem: MediaItem | null;
+  readonly queue: readonly MediaItem[];
+  readonly playbackState: PlaybackState;
+}
+
+type SubscriptionKind = 'global' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'covers';
+
+const HANDLER_START_ERROR = 'An error has occurred while initializing audio handler.';
+
+/**
+ * The player state of one opened album. It owns playback only while the app-wide owner id is
+ * its activity id; then it forwards the transport commands to the running handler and folds
+ * what the handler and its engine report into its state.
+ */
+export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
+  private readonly covers: CoverImageRepository;
+  private handlerHolder: AudioHandlerSingleton | null = null;
+  private endOfListHandled = false;
+  private readonly subscriptions = new Map<SubscriptionKind, () => void>();
+
+  constructor(
+    readonly activityId: string,
+    private readonly global: GlobalAudioPlayerCubit,
+    private readonly env: PlayerEnvironment,
+    readonly playerType: AudioPlayerType = 'regular',
+  ) {
+    super(ActivePlayerStateRecord.create(), activePlayerStatesEqual);
+    this.covers = new CoverImageRepository(env.readAsset, env.tagReader);
+    if (global.getState().activePlayerId === activityId) void this.attachToHandler();
+    this.keep(
+      'global',
+      global.subscribe((state) => this.emitWith({ isPlayerActive: state.activePlayerId === activityId })),
+    );
+  }
+
+  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+    this.emitWith({ tracksStatus: 'tracksLoading' });
+    try {
+      const { data } = await this.env.repositoryFor(contentSource).getContent();
+      if (data.length > 0) {
+        this.emitWith({ tracksStatus: 'tracksLoaded', inactiveQueue: data, currentInactiveMediaItem: data[0]! });
+      } else {
+        this.emitWith({ tracksStatus: 'tracksEmpty', errorState: emptyTracksError() });
+      }
+    } catch (error) {
+      if (contentFailureKind(error) === 'other') debugPrint(String(error));
+      this.emitWith({ tracksStatus: 'tracksError', errorState: loadTracksError(error) });
+    }
+  }
+
+  /** Makes this album the owner and plays `queue` from `index` in a new handler. */
+  async startPlayer(activityId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    const start = queue[index];
+    // The play control offers no start without tracks; an index outside the list starts nothing.
+    if (!start) return;
+    this.global.setActivePlayer(this.activityId);
+    this.cancel('combined');
+    this.emitWith({
+      currentIndex: index,
+      speed: 1,
+      queue,
+      currentMediaItem: new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true }),
+    });
+    await this.initAudioHandler(activityId, index, queue);
+  }
+
+  private async initAudioHandler(activityId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    const holder = this.env.handlers;
+    const started = await holder.exclusive(async () => {
+      const previous = holder.audioHandler;
+      if (previous) {
+        await previous.stop();
+        await previous.customAction(CustomActions.dispose);
+      }
+      let handler: RegularAudioHandler;
+      try {
+        handler = await holder.startService(this.global, index, queue);
+      } catch (error) {
+        debugPrint(String(error));
+        this.emitWith({ activePlayerStatus: 'error', errorState: errorState('Error', HANDLER_START_ERROR) });
+        return null;
+      }
+      this.handlerHolder = holder;
+      await holder.replaceHandler(handler);
+      this.global.setActivePlayer(activityId);
+      return handler;
+    });
+    if (!started) return;
+    if (!holder.audioHandler) debugPrint('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    // A start that came after this one already replaced its handler: nothing left to drive.
+    if (holder.audioHandler !== started) return;
+    this.subscribeCombined(started);
+    this.subscribeDuration(started);
+    this.subscribePosition(started);
+    this.subscribeErrors(started);
+    this.play();
+    this.subscribePlaying(started);
+    this.cancel('covers');
+    await this.showDefaultArt(started);
+    this.subscribeCovers(started);
+  }
+
+  /** Follows the handler that already plays this album (reopened screen, end of the album). */
+  private async attachToHandler(): Promise<void> {
+    const holder = this.env.handlers;
+    this.handlerHolder = holder;
+    const handler = holder.audioHandler;
+    // The owner id can name this album with no handler left (its start failed): then there is
+    // nothing to follow, and the play control starts it again.
+    if (handler) {
+      this.subscribeCombined(handler);
+      this.subscribePlaying(handler);
+      this.cancel('covers');
+      await this.showDefaultArt(handler);
+      this.subscribeCovers(handler);
+      this.subscribeDuration(handler);
+      this.subscribePosition(handler);
+    }
+    this.emitWith({ isPlayerActive: true });
+  }
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    void handler.player.play();
+    this.pushTrackDuration();
+    this.emitWith({ playing: true });
+  }
+
+  pausePlayer(): void {
+    void this.handler?.player.pause();
+    this.emitWith({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.emitWith({ speed });
+  }
+
+  /** Loop off ↔ loop one; loop all is never chosen here. */
+  toggleLoopMode(): void {
+    const handler = this.handler;
+    if (this.getState().loopMode === 'off') {
+      void handler?.setRepeatMode('one');
+      this.emitWith({ loopMode: 'one' });
+    } else {
+      void handler?.setRepeatMode('none');
+      this.emitWith({ loopMode: 'off' });
+    }
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.handler?.player.seek(position, this.getState().currentIndex);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  selectInactiveTrack(index: number): void {
+    this.emitWith({ inactivePlayerIndex: index, currentInactiveMediaItem: this.getState().inactiveQueue[index] ?? null });
+  }
+
+  /** The next control's action, or null where there is no next track (it then shows disabled). */
+  nextTrackAction(): (() => Promise<void>) | null {
+    const { currentMediaItem, queue } = this.getState();
+    if (!currentMediaItem || queue.length === 0 || currentMediaItem.equals(queue.at(-1))) return null;
+    this.pushTrackDuration();
+    const handler = this.handler;
+    return handler ? () => handler.skipToNext() : null;
+  }
+
+  previousTrackAction(): (() => Promise<void>) | null {
+    const { currentMediaItem, queue } = this.getState();
+    if (!currentMediaItem || queue.length === 0 || currentMediaItem.equals(queue[0])) return null;
+    this.pushTrackDuration();
+    const handler = this.handler;
+    return handler ? () => handler.skipToPrevious() : null;
+  }
+
+  /** Tells the handler the current item's duration, for the notification's seek bar. */
+  pushTrackDuration(): void {
+    const { duration } = this.getState();
+    const handler = this.handler;
+    if (!handler || duration === 0) return;
+    void handler.customAction(CustomActions.updateTrackDuration, { duration: Math.trunc(duration) });
+  }
+
+  protected override onClose(): void {
+    for (const unsubscribe of this.subscriptions.values()) unsubscribe();
+    this.subscriptions.clear();
+  }
+
+  private get handler(): RegularAudioHandler | null {
+    return this.handlerHolder?.audioHandler ?? null;
+  }
+
+  private emitWith(changes: Partial<ActivePlayerState>): void {
+    this.emit(ActivePlayerStateRecord.copyWith(this.getState(), changes));
+  }
+
+  private keep(kind: SubscriptionKind, subscription: Subscription | (() => void)): void {
+    const unsubscribe = typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
+    this.cancel(kind);
+    // Steps that finish after close must not leave a live subscription behind.
+    if (this.isClosed) unsubscribe();
+    else this.subscriptions.set(kind, unsubscribe);
+  }
+
+  private cancel(kind: SubscriptionKind): void {
+    this.subscriptions.get(kind)?.();
+    this.subscriptions.delete(kind);
+  }
+
+  private subscribeCombined(handler: RegularAudioHandler): void {
+    this.keep(
+      'combined',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })))
+        .subscribe(({ mediaItem, queue, playbackState }) => {
+          if (!mediaItem) return;
+          const position = queue.indexOf(mediaItem);
+          if (position < 0) return;
+          this.emitWith({
+            currentMediaItem: mediaItem,
+            currentIndex: position,
+            inactivePlayerIndex: position,
+            currentInactiveMediaItem: mediaItem,
+            queue,
+            processingState: playbackState.processingState,
+          });
+        }),
+    );
+  }
+
+  private subscribePlaying(handler: RegularAudioHandler): void {
+    this.keep(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endOfListHandled = false;
+          this.emitWith({ playing });
+        }),
+    );
+  }
+
+  private subscribeDuration(handler: RegularAudioHandler): void {
+    this.keep('duration', handler.player.durationStream.subscribe((duration) => this.emitWith({ duration: duration ?? 0 })));
+  }
+
+  private subscribePosition(handler: RegularAudioHandler): void {
+    this.keep(
+      'position',
+      handler.player.positionStream.subscribe((position) => {
+        if (!this.endOfListHandled) this.checkEndOfList(position);
+        this.emitWith({ position });
+      }),
+    );
+  }
+
+  private subscribeErrors(handler: RegularAudioHandler): void {
+    this.keep(
+      'errors',
+      handler.errorStream.subscribe((error) => {
+        void handler.customAction(CustomActions.handleError, { error });
+        this.emitWith({ activePlayerStatus: 'error', errorState: error });
+      }),
+    );
+  }
+
+  private subscribeCovers(handler: RegularAudioHandler): void {
+    this.keep(
+      'covers',
+      handler.mediaItem
+        .pipe(
+          filter((item): item is MediaItem => item !== null),
+          distinctUntilChanged((a, b) => a.id === b.id),
+          concatMap(() =>
+            runCoverStep({
+              handler,
+              covers: this.covers,
+              readAsset: this.env.readAsset,
+              tempDirectory: this.env.tempDirectory,
+              currentItem: () => this.getState().currentMediaItem,
+              emit: (changes) => this.emitWith(changes),
+            }),
+          ),
+        )
+        .subscribe(),
+    );
+  }
+
+  /** Paused and rewound to the first track, 200 ms before the end of the last one. */
+  private checkEndOfList(position: number): void {
+    if (!reachedEndOfList(this.getState(), position)) return;
+    this.endOfListHandled = true;
+    this.cancel('combined');
+    void (async () => {
+      this.pausePlayer();
+      await this.skipToQueueItem(0);
+      this.setSpeed(1);
+      await this.attachToHandler();
+      await this.seekTo(0);
+    })().catch((error: unknown) => debugPrint(String(error)));
+  }
+
+  private async showDefaultArt(handler: RegularAudioHandler): Promise<void> {
+    try {
+      await setDefaultNotificationArt(handler, this.env);
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+}

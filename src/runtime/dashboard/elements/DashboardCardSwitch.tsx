@@ -1,0 +1,7 @@
+import { ActivityCardView } from './ActivityCardView';
+import { LinkCardView } from './LinkCardView';
+import type { DashboardCard } from './types';
+
+export function DashboardCardSwitch({ card }: { readonly card: DashboardCard }) {
+  return card.kind === 'activityCard' ? <ActivityCardView card={card} /> : <LinkCardView card={card} />;
+}

@@ -1,0 +1,81 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { argbToCss } from '../../toolkit/color';
+import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
+import { useAppServices } from '../../shell/root/contexts';
+import type { DashboardCardFields } from './types';
+
+export const TITLE_PANEL_MIN_HEIGHT = 67;
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCardFields;
+  readonly onTap?: () => void;
+}
+
+/**
+ * A card filling its tile inside its margin: colour, outline, picture and a title panel at the
+ * bottom, all clipped to the shape. The whole card is one button named by its title, also when
+ * the title is drawn in a transparent colour.
+ */
+export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
+  const { platform } = useAppServices();
+  const { margin, shape } = card;
+  return (
+    <div
+      data-dashboard-card={card.key}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+    >
+      <Card
+        elevation={0}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          backgroundColor: argbToCss(card.color),
+          borderRadius: `${shape.radius}px`,
+          border: shape.borderColor === null ? 'none' : `1px solid ${argbToCss(shape.borderColor)}`,
+          overflow: 'hidden',
+          // Clips the ripple and the picture to the rounded corners, also while they animate.
+          isolation: 'isolate',
+        }}
+      >
+        <CardActionArea
+          aria-label={card.title}
+          onClick={onTap}
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+        >
+          {card.image ? (
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                backgroundImage: `url("${platform.assetUrl(card.image.assetPath)}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+              }}
+            />
+          ) : null}
+          <span
+            style={{
+              position: 'relative',
+              display: 'block',
+              boxSizing: 'border-box',
+              minHeight: TITLE_PANEL_MIN_HEIGHT,
+              padding: '8px 15px 15px 15px',
+              backgroundColor: argbToCss(card.titleBackgroundColor),
+              textAlign: 'start',
+            }}
+          >
+            <span style={{ display: 'block', ...textStyleToCss(card.titleStyle) }}>{card.title}</span>
+            <span style={{ display: 'block', height: 2.5 }} />
+          </span>
+        </CardActionArea>
+      </Card>
+    </div>
+  );
+}

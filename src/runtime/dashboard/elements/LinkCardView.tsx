@@ -1,0 +1,9 @@
+import { DashboardCardView } from './DashboardCardView';
+import { useOpenExternalUrl } from './openExternalUrl';
+import type { LinkCard } from './types';
+
+/** Opens its address outside the app; an address that cannot be opened leaves the screen as it is. */
+export function LinkCardView({ card }: { readonly card: LinkCard }) {
+  const openUrl = useOpenExternalUrl();
+  return <DashboardCardView card={card} onTap={() => openUrl(card.url)} />;
+}

@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useHolder } from '../../toolkit/state';
+import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
+import type { ThemeRecord } from '../../toolkit/theme/types';
+import { effectiveNavigationType } from '../../shell/model/ActivityModel';
+import { useAppModel, useAppServices } from '../../shell/root/contexts';
+import type { DashboardWidget } from '../elements/types';
+import type { DashboardModel } from '../model/DashboardModel';
+import { dashboardWidgets } from '../model/dashboardWidgets';
+import type { DashboardSearchSlots } from './DashboardSearchSlots';
+import { followOverscroll } from './elasticOverscroll';
+import { headerGeometry, TOOLBAR_HEIGHT } from './headerGeometry';
+import { HeaderExpansion } from './HeaderExpansion';
+import { identityKey } from './identityKey';
+import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
+import { DashboardStaggeredGridView, SCROLLER_STYLE, SliverDashboardStaggeredGrid } from './StaggeredGrid';
+import { useDashboardScroller } from './useDashboardScroller';
+import { useStatusBarHeight } from './useStatusBarHeight';
+
+/** The empty strip above the header. */
+const LEADING_STRIP = 0.01;
+const RESULTS_FADE_MS = 200;
+
+export interface NestedScrollViewContainerProps {
+  readonly model: DashboardModel;
+  readonly theme: ThemeRecord;
+  readonly search: DashboardSearchSlots;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer: () => void;
+}
+
+/** The dashboard's body: the grid alone, or under a header that scrolls away before the cards do. */
+export function NestedScrollViewContainer(props: NestedScrollViewContainerProps) {
+  const appModel = useAppModel();
+  const elements = dashboardWidgets(props.model, appModel);
+  if (!props.model.showAppBar) {
+    return <DashboardStaggeredGridView key={identityKey(elements)} elements={elements} columnCount={props.model.columnCount} />;
+  }
+  return <ScrollingDashboard {...props} elements={elements} />;
+}
+
+function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, elements }: NestedScrollViewContainerProps & { elements: readonly DashboardWidget[] }) {
+  const { platform } = useAppServices();
+  const [expansion] = useState(() => new HeaderExpansion(model.expandedHeaderHeight, platform.clock, platform.timers));
+  useEffect(() => () => expansion.dispose(), [expansion]);
+  const { expandedHeight } = useHolder(expansion, ['expandedHeight']);
+
+  const barOpen = search.useBarOpen();
+  const showResults = search.useShowResults();
+  const searchActions = search.useActions();
+  useEffect(() => {
+    if (barOpen) expansion.forward();
+    else expansion.reverse();
+  }, [barOpen, expansion]);
+
+  const [statusBarProbe, statusBarHeight] = useStatusBarHeight();
+  const [scrollTop, setScrollTop] = useState(0);
+  const scroller = useDashboardScroller(setScrollTop);
+
+  const maxExtent = Math.max(TOOLBAR_HEIGHT, expandedHeight) + statusBarHeight;
+  const geometry = headerGeometry({
+    statusBarHeight,
+    expandedHeight,
+    shrinkOffset: scrollTop - LEADING_STRIP,
+    // The cards have moved under where the header was.
+    forceElevated: scrollTop > LEADING_STRIP + maxExtent,
+    overlapsContent: false,
+    elevation: appBarElevation(theme),
+  });
+  // The header scrolls with the content; while it shrinks it is held at the top of the screen.
+  const scrolledIntoHeader = Math.min(Math.max(0, scrollTop - LEADING_STRIP), maxExtent);
+  const headerShift = scrolledIntoHeader + geometry.offsetTop;
+  const headerOverlap = Math.max(0, LEADING_STRIP - scrollTop) + geometry.paintExtent;
+
+  // Scrolling redraws the header only; the grid is built once per element list.
+  const grid = useMemo(
+    () => <SliverDashboardStaggeredGrid key={identityKey(elements)} elements={elements} columnCount={model.columnCount} />,
+    [elements, model.columnCount],
+  );
+
+  const actions = useMemo(
+    () => [...(model.searchType === 'none' ? [] : searchActions), ...model.appBarActions],
+    [model.searchType, model.appBarActions, searchActions],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {statusBarProbe}
+      <FadeLayer visible={showResults} fill>
+        <search.ResultsPanel model={model} headerOverlap={headerOverlap} />
+      </FadeLayer>
+      {/* Over the results, but only the header takes taps while they are shown. */}
+      <div data-dashboard-scroller="" {...scroller} style={{ ...SCROLLER_STYLE, pointerEvents: showResults ? 'none' : 'auto' }}>
+        <div style={{ ...followOverscroll, minHeight: `calc(100% + ${LEADING_STRIP + maxExtent}px)` }}>
+          <div style={{ height: LEADING_STRIP }} />
+          <div style={{ position: 'relative', zIndex: 1, height: maxExtent, pointerEvents: 'auto' }}>
+            <div style={{ transform: headerShift !== 0 ? `translateY(${headerShift}px)` : undefined }}>
+              <SliverAppBarWithSearchBar
+                theme={theme}
+                geometry={geometry}
+                statusBarHeight={statusBarHeight}
+                title={model.showTitle ? model.title : null}
+                leadingAllowed={effectiveNavigationType(model) !== 'none'}
+                hasDrawer={hasDrawer}
+                onOpenDrawer={onOpenDrawer}
+                actions={actions}
+                overlay={model.searchType === 'none' ? null : <search.Overlay model={model} />}
+              />
+            </div>
+          </div>
+          <FadeLayer visible={!showResults}>{grid}</FadeLayer>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One side of the grid/results cross-fade: only the opacity changes, so the hidden grid stays laid
+ * out and keeps its scroll offset.
+ */
+function FadeLayer({ visible, fill = false, children }: { visible: boolean; fill?: boolean; children: ReactNode }) {
+  return (
+    <div
+      aria-hidden={visible ? undefined : true}
+      style={{
+        ...(fill ? { position: 'absolute', inset: 0 } : {}),
+        opacity: visible ? 1 : 0,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: visible ? 'auto' : 'none',
+        transition: `opacity ${RESULTS_FADE_MS}ms ease, visibility ${RESULTS_FADE_MS}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

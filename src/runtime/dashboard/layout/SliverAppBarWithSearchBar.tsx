@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../toolkit/color';
+import { appBarBackground } from '../../toolkit/theme/appBarHelpers';
+import type { ThemeRecord } from '../../toolkit/theme/types';
+import { ActivityAppBar } from '../../shell/frame/ActivityAppBar';
+import type { AppBarAction } from '../../shell/model/AppBarAction';
+import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
+import type { HeaderGeometry } from './headerGeometry';
+
+const OVERLAY_CLASS = 'orvella-header-overlay';
+
+export interface SliverAppBarWithSearchBarProps {
+  readonly theme: ThemeRecord;
+  readonly geometry: HeaderGeometry;
+  readonly statusBarHeight: number;
+  readonly title: string | null;
+  readonly leadingAllowed: boolean;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer: () => void;
+  readonly actions: readonly AppBarAction[];
+  /** Drawn over the toolbar below the status bar, unaffected by the toolbar's fading. */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The dashboard's scrolling header at one scroll position: laid out at its current extent, with
+ * the toolbar's content fading as it scrolls away. Its container places it.
+ */
+export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const { theme, geometry } = props;
+  const muiTheme = useTheme();
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        height: geometry.currentExtent,
+        backgroundColor: argbToCss(appBarBackground(theme)),
+        boxShadow: geometry.elevation > 0 ? muiTheme.shadows[Math.min(24, Math.round(geometry.elevation))] : 'none',
+        '& .MuiAppBar-root': { boxShadow: 'none', backgroundColor: 'transparent' },
+        [`& .MuiToolbar-root > :not(.${OVERLAY_CLASS})`]: { opacity: geometry.toolbarOpacity },
+      }}
+    >
+      <DecoratedFlexibleSpaceBar statusBarHeight={props.statusBarHeight} />
+      <ActivityAppBar
+        theme={theme}
+        title={props.title}
+        leadingAllowed={props.leadingAllowed}
+        hasDrawer={props.hasDrawer}
+        onOpenDrawer={props.onOpenDrawer}
+        actions={props.actions}
+        overlay={
+          props.overlay ? (
+            <span className={OVERLAY_CLASS} style={{ display: 'contents' }}>
+              {props.overlay}
+            </span>
+          ) : undefined
+        }
+      />
+    </Box>
+  );
+}

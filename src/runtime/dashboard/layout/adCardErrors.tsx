@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Sent by an ad card that could not load, so the grid holding it can drop it. */
+export interface AdCardErrorNotification {
+  /** The key of the element that failed. */
+  readonly elementKey: string;
+}
+
+type Handler = (notification: AdCardErrorNotification) => void;
+
+const AdCardErrorContext = createContext<Handler | null>(null);
+
+/** Takes every notification sent from below; it travels no further up. */
+export function AdCardErrorListener({ onNotification, children }: { onNotification: Handler; children: ReactNode }) {
+  return <AdCardErrorContext.Provider value={onNotification}>{children}</AdCardErrorContext.Provider>;
+}
+
+/** Sends to the nearest listener; outside any grid nothing hears it. */
+export function useAdCardErrorDispatch(): Handler {
+  return useContext(AdCardErrorContext) ?? ignore;
+}
+
+const ignore: Handler = () => {};

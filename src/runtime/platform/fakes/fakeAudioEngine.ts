@@ -1,0 +1,167 @@
+import { AudioEngineError, type AudioEngineFactory, type AudioSource, type LoopMode, type ProcessingState, type SetSourcesOptions } from '../audioEngine';
+import { AudioEngineBase } from '../audioEngineBase';
+
+/**
+ * A scriptable engine for tests: loads succeed at once unless the item's index is in
+ * `failingIndexes`, time moves only through `emitPosition` and `finishItem`, and every call is
+ * recorded in `calls`.
+ */
+export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
+  readonly calls: string[] = [];
+  readonly failingIndexes = new Set<number>();
+  /** Duration in ms that a loaded item reports; null for an unknown one. */
+  durationOf: (index: number) => number | null = () => 30_000;
+  private pos = 0;
+
+  get position(): number {
+    return this.pos;
+  }
+  get bufferedPosition(): number | null {
+    return null;
+  }
+  get duration(): number | null {
+    return this.durationSubject.value;
+  }
+
+  async setSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<number | null> {
+    const start = options.initialIndex ?? 0;
+    this.calls.push(`setSources@${start}`);
+    this.sources = [...sources];
+    this.sequenceSubject.next(this.sources);
+    if (sources.length === 0) {
+      this.moveTo(null);
+      return null;
+    }
+    this.moveTo(Math.min(start, sources.length - 1));
+    this.pos = options.initialPosition ?? 0;
+    return this.load();
+  }
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    this.setPlaying(true);
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.setPlaying(false);
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.setPlaying(false);
+    this.setState('idle');
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    this.calls.push(index === undefined ? `seek(${position})` : `seek(${position},${index})`);
+    this.pos = position;
+    if (index !== undefined && index !== this.index && index >= 0 && index < this.sources.length) {
+      this.moveTo(index);
+      await this.load().catch(() => undefined);
+    }
+    this.positions.next(position);
+    this.emitEvent();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.calls.push(`setSpeed(${speed})`);
+    this.rate = speed;
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push(`setLoopMode(${mode})`);
+    this.loop = mode;
+    this.emitEvent();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    this.calls.push(`removeSourceAt(${index})`);
+    this.sources = this.sources.filter((_, i) => i !== index);
+    this.sequenceSubject.next(this.sources);
+    if (this.index !== null && index < this.index) this.moveTo(this.index - 1);
+  }
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.setPlayIntent(false);
+    this.disposed = true;
+    this.completeStreams();
+  }
+
+  /** The position stream ticks. */
+  emitPosition(ms: number): void {
+    this.pos = ms;
+    this.positions.next(ms);
+  }
+
+  /** A playback failure of the current item (a dropped stream, say). */
+  emitError(code: AudioEngineError['code'] = 'network'): void {
+    this.reportFailure(new AudioEngineError(code, this.index, 'playback failed'));
+  }
+
+  /** The current item plays to its end: the engine moves on as the loop mode says. */
+  async finishItem(): Promise<void> {
+    const next = this.loop === 'one' ? this.index : this.nextIndex;
+    if (next === null) {
+      this.setState('completed');
+      return;
+    }
+    this.moveTo(next);
+    this.pos = 0;
+    await this.load().catch(() => undefined);
+  }
+
+  private async load(): Promise<number | null> {
+    const index = this.index!;
+    this.setState('loading');
+    await Promise.resolve();
+    if (this.failingIndexes.has(index)) {
+      const error = new AudioEngineError('unsupported', index, `item ${index} cannot be loaded`);
+      this.setState('idle');
+      this.reportFailure(error);
+      throw error;
+    }
+    this.clearFailure();
+    this.durationSubject.next(this.durationOf(index));
+    this.setState('ready');
+    return this.durationOf(index);
+  }
+
+  private moveTo(index: number | null): void {
+    this.index = index;
+    this.indexSubject.next(index);
+    this.durationSubject.next(null);
+    this.emitEvent();
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.playIntent === playing) return;
+    this.setPlayIntent(playing);
+    this.emitEvent();
+  }
+
+  private setState(state: ProcessingState): void {
+    this.state = state;
+    this.emitEvent();
+  }
+}
+
+/** Hands out fake engines and keeps them, newest last. */
+export class FakeAudioEngineFactory implements AudioEngineFactory {
+  readonly engines: FakeAudioEngine[] = [];
+  /** Applied to each new engine before it is handed out. */
+  configure: (engine: FakeAudioEngine) => void = () => {};
+
+  create<T>(): FakeAudioEngine<T> {
+    const engine = new FakeAudioEngine<T>();
+    this.configure(engine as FakeAudioEngine);
+    this.engines.push(engine as FakeAudioEngine);
+    return engine;
+  }
+
+  get latest(): FakeAudioEngine | undefined {
+    return this.engines.at(-1);
+  }
+}

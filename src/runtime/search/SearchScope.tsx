@@ -1,0 +1,40 @@
+import { useCallback, type ReactNode } from 'react';
+import { useAppModel } from '../shell/root/contexts';
+import type { BaseActivityModel } from '../shell/model';
+import { createHolderScope, useHolder } from '../toolkit/state';
+import { SearchBarBloc } from './bar/SearchBarBloc';
+import { runQuery } from './query/runQuery';
+import { SearchQueryCubit } from './query/SearchQueryCubit';
+import { showsSearchResults } from './query/SearchQueryState';
+
+export const SearchQueryScope = createHolderScope<SearchQueryCubit>('SearchQueryCubit');
+export const SearchBarScope = createHolderScope<SearchBarBloc>('SearchBarBloc');
+
+const createQueryCubit = () => new SearchQueryCubit();
+const createBarBloc = () => new SearchBarBloc();
+
+/**
+ * The search holders of one screen: its query state and its search bar, each created on first
+ * lookup and closed with the screen.
+ */
+export function SearchScope({ children }: { children: ReactNode }) {
+  return (
+    <SearchQueryScope.Provider create={createQueryCubit}>
+      <SearchBarScope.Provider create={createBarBloc}>{children}</SearchBarScope.Provider>
+    </SearchQueryScope.Provider>
+  );
+}
+
+/** The search bar's query callback for `model`'s screen. */
+export function useRunQuery(model: Pick<BaseActivityModel, 'searchType'>): (query: string) => void {
+  const appModel = useAppModel();
+  const cubit = SearchQueryScope.use();
+  const { searchType } = model;
+  return useCallback((query: string) => runQuery({ model: { searchType }, appModel, cubit }, query), [searchType, appModel, cubit]);
+}
+
+/** Whether the screen's results panel replaces its body now. */
+export function useShowsSearchResults(): boolean {
+  const cubit = SearchQueryScope.use();
+  return showsSearchResults(useHolder(cubit, ['kind']));
+}

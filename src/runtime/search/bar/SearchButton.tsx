@@ -1,0 +1,42 @@
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useMemo } from 'react';
+import type { AppBarAction } from '../../shell/model';
+import { SearchBarScope } from '../SearchScope';
+import { openSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
+
+export const SEARCH_LABEL = 'Search';
+
+function openSearchBar(bloc: SearchBarBloc): void {
+  bloc.add(openSearchBarEvent);
+}
+
+/** The magnifier in the app bar; it opens the nearest search bar above it. */
+export function SearchIconButton() {
+  const bloc = SearchBarScope.use();
+  return (
+    <Tooltip title={SEARCH_LABEL}>
+      <IconButton color="inherit" onClick={() => openSearchBar(bloc)}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * The search action of a screen's app bar: the magnifier when shown in the bar, or a "Search"
+ * entry of the overflow menu; both open the screen's search bar.
+ */
+export function useSearchButton(): AppBarAction {
+  const bloc = SearchBarScope.use();
+  return useMemo<AppBarAction>(
+    () => ({
+      id: 'search',
+      label: SEARCH_LABEL,
+      iconButton: () => <SearchIconButton />,
+      menuItem: () => ({ label: SEARCH_LABEL, icon: <SearchIcon />, onSelected: () => openSearchBar(bloc) }),
+    }),
+    [bloc],
+  );
+}

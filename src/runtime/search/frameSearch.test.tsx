@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BaseActivityWidget } from '../shell/frame/BaseActivityWidget';
+import type { AppBarAction, BaseActivityModel } from '../shell/model';
+import { AppModelContext, AppServicesContext } from '../shell/root/contexts';
+import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture';
+import { Navigator, NavigatorView } from '../toolkit/navigator';
+import { searchFixtureModels } from './testing/searchFixture';
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+});
+
+/** Opens `screenModel` above the start screen; every screen is the frame around a body naming it. */
+function setup(screenModel?: BaseActivityModel) {
+  const fixture = searchFixtureModels();
+  const library = screenModel ?? fixture.library;
+  const models = [...fixture.all.filter((m) => m.id !== library.id), library];
+  const services = fixtureServices();
+  const appModel = fixtureAppModel(models, fixture.start.id);
+  services.rateApp.init(appModel.rateAppConfig);
+  services.platform.history.replace(library.id, 0);
+  const navigator = new Navigator({ routeNames: new Set(models.map((m) => m.id)), initialRoute: fixture.start.id, history: services.platform.history });
+  const byId = new Map(models.map((m) => [m.id, m]));
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <AppServicesContext.Provider value={services}>
+        <NavigatorView
+          navigator={navigator}
+          buildPage={(route) => <BaseActivityWidget model={byId.get(route.settings.name)!} body={<p>Body of {route.settings.name}</p>} />}
+        />
+      </AppServicesContext.Provider>
+    </AppModelContext.Provider>,
+  );
+  act(() => navigator.start());
+  const top = () => navigator.top?.settings.name;
+  const field = () => screen.queryByRole('textbox', { name: 'Search' }) as HTMLInputElement | null;
+  const type = async (text: string) => {
+    fireEvent.change(field()!, { target: { value: text } });
+    await flush();
+  };
+  const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+  const bodyShown = () => screen.queryByText(`Body of ${library.id}`, { ignore: '[aria-hidden] *' }) !== null;
+  const systemBack = () => act(() => services.platform.history.systemBack());
+  const open = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await flush();
+  };
+  return { services, navigator, library, top, field, type, rows, bodyShown, systemBack, open };
+}
+
+const ONLINE = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
+
+describe('search in the activity frame', () => {
+  it('opens on the magnifier, lists the online albums for "audio" over the body, and the field\'s magnifier closes it all', async () => {
+    const { field, type, rows, bodyShown, open } = setup();
+    expect(field()).toBeNull();
+    await open();
+    expect(document.activeElement).toBe(field());
+
+    await type('audio');
+    expect(rows()).toEqual(ONLINE);
+    expect(bodyShown()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
+    await flush();
+    expect(field()).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+    expect(bodyShown()).toBe(true);
+    await open();
+    expect(field()!.value).toBe('');
+  });
+
+  it('closes on the back arrow, emptying the field and the results', async () => {
+    const { field, type, bodyShown, open } = setup();
+    await open();
+    await type('harbor');
+    expect(screen.getByRole('listitem').textContent).toBe('Orvella Sessions');
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await flush();
+    expect(field()).toBeNull();
+    expect(bodyShown()).toBe(true);
+  });
+
+  it('lets the first system back close the bar and the second leave the screen', async () => {
+    const { library, top, field, type, bodyShown, systemBack, open } = setup();
+    await open();
+    await type('audio');
+    systemBack();
+    await flush();
+    expect(top()).toBe(library.id);
+    expect(field()).toBeNull();
+    expect(bodyShown()).toBe(true);
+    systemBack();
+    expect(top()).not.toBe(library.id);
+  });
+
+  it('opens a result\'s activity and leaves the bar and the query as they are', async () => {
+    const { library, top, type, open } = setup();
+    await open();
+    await type('audio');
+    fireEvent.click(screen.getByRole('button', { name: 'Helix Drive' }));
+    await flush();
+    expect(top()).toBe('/audioplayeronline_2');
+    const covered = document.querySelector(`[data-route="${library.id}"]`)!;
+    expect(covered.querySelector('input')!.value).toBe('audio');
+    expect(within(covered as HTMLElement).queryAllByRole('listitem', { hidden: true })).toHaveLength(ONLINE.length);
+  });
+
+  it('with five actions shows the magnifier, the second action and a menu holding the rest', () => {
+    const action = (id: string): AppBarAction => ({
+      id,
+      label: id,
+      iconButton: () => <button type="button">{id}</button>,
+      menuItem: () => ({ label: id, onSelected: () => {} }),
+    });
+    const { library } = searchFixtureModels();
+    setup({ ...library, appBarActions: ['Two', 'Three', 'Four', 'Five'].map(action) });
+    const toolbar = screen.getByRole('heading', { name: 'Library' }).parentElement!;
+    const shown = within(toolbar).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(shown).toEqual(['Back', 'Search', 'Two', 'More options']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    expect(entries).toEqual(['Three', 'Four', 'Five']);
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createActivity } from '../../shell/model';
+import { fixtureModel } from '../../shell/testing/shellFixture';
+import { searchFixtureModels } from '../testing/searchFixture';
+import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
+
+const { all } = searchFixtureModels();
+const repository = new ActivityTagsSearchRepository(all.map((m) => createActivity(m)));
+const titles = async (query: string, repo = repository) => (await repo.search(query)).map((r) => r.model.title);
+
+const ONLINE_IN_ORDER = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
+
+describe('ActivityTagsSearchRepository', () => {
+  it.each(['audio', 'AUDIO', 'Audio'])('"%s" finds the online albums together, in configuration order', async (query) => {
+    expect(await titles(query)).toEqual(ONLINE_IN_ORDER);
+  });
+
+  it.each([
+    ['a track title', 'harbor', ['Orvella Sessions']],
+    ['a blank, in every key with a short first tag; never a tagless screen', ' ', [...ONLINE_IN_ORDER, 'Orvella Sessions']],
+    ['an empty query', '', []],
+    ['a word of nothing', 'zebra', []],
+  ])('%s', async (_case, query, expected) => {
+    expect(await titles(query)).toEqual(expected);
+  });
+
+  it('ranks a whole-key query first, then the keys it merely starts', async () => {
+    const exact = fixtureModel({ id: '/a', title: 'Exact', tags: ['audio'] });
+    const longer = fixtureModel({ id: '/b', title: 'Longer', tags: ['audio', 'player'] });
+    const repo = new ActivityTagsSearchRepository([longer, exact].map((m) => createActivity(m)));
+    expect(await titles('audio', repo)).toEqual(['Exact', 'Longer']);
+  });
+
+  it('lists an activity configured twice once, and nothing for an index without tags', async () => {
+    const model = fixtureModel({ id: '/a', title: 'Twice', tags: ['audio'] });
+    const twice = new ActivityTagsSearchRepository([createActivity(model), createActivity({ ...model })]);
+    expect(await titles('audio', twice)).toEqual(['Twice']);
+    const tagless = new ActivityTagsSearchRepository([createActivity(fixtureModel({ id: '/x' }))]);
+    expect(await titles('audio', tagless)).toEqual([]);
+  });
+});

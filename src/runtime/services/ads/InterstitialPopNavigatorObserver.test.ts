@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory } from '../../platform/fakes/fakePlatform';
+import type { BaseActivityModel } from '../../shell/model/ActivityModel';
+import { createActivity } from '../../shell/model/BaseActivity';
+import { NavigationController } from '../../shell/navigation/NavigationController';
+import { Navigator } from '../../toolkit/navigator';
+import { RecordingFlurryAgent } from '../analytics/FlurryAgent';
+import type { NavigationListener } from '../analytics/NavigationListener';
+import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
+
+const DASHBOARD = { kind: 'dashboard_activity', id: '/dashboard_1', title: 'Albums' } as BaseActivityModel;
+const ALBUM = { kind: 'audio_player_activity', id: '/audioplayeronline_1', title: 'Helix Morning' } as BaseActivityModel;
+
+describe('InterstitialPopNavigatorObserver', () => {
+  it('replays the listener pass for the popped album without pushing anything', async () => {
+    const s = setup();
+    s.navigator.pushNamed(ALBUM.id);
+    await s.settle();
+    s.flurry.calls.length = 0;
+    s.told.length = 0;
+
+    s.navigator.maybePop();
+    await s.settle();
+    expect(s.navigator.pages.map((p) => p.settings.name)).toEqual([DASHBOARD.id]);
+    expect(s.flurry.events()).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
+    expect(s.told).toEqual(['Helix Morning']);
+  });
+
+  it('does nothing for a pop with no route below or a route outside the activity list', async () => {
+    const s = setup();
+    const observer = new InterstitialPopNavigatorObserver([createActivity(ALBUM)], s.controller);
+    observer.didPop({ key: 9, settings: { name: ALBUM.id } }, null);
+    observer.didPop({ key: 8, settings: { name: '/unknown' } }, { key: 1, settings: { name: DASHBOARD.id } });
+    await s.settle();
+    expect(s.flurry.events()).toEqual([]);
+  });
+});
+
+function setup() {
+  const flurry = new RecordingFlurryAgent();
+  const controller = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: () => {} });
+  const told: string[] = [];
+  const screenViews: NavigationListener = {
+    shouldInterceptNavigation: () => Promise.resolve(false),
+    onNavigation: (model) => {
+      told.push(model.title);
+    },
+  };
+  controller.addListener(screenViews);
+  const observer = new InterstitialPopNavigatorObserver([createActivity(DASHBOARD), createActivity(ALBUM)], controller);
+  const navigator = new Navigator({
+    routeNames: new Set([DASHBOARD.id, ALBUM.id]),
+    initialRoute: DASHBOARD.id,
+    observers: [observer],
+    history: new MemoryHistory(),
+  });
+  navigator.start();
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  return { navigator, controller, flurry, told, settle };
+}

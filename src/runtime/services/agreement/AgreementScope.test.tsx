@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AgreementCubit } from './AgreementCubit';
+import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
+import { AgreementScope } from './AgreementScope';
+import {
+  AgreementDisabledState,
+  AgreementInitialState,
+  AgreementRequiredRefusalExitsState,
+  AgreementRequiredRefusalRecordedState,
+  agreementReaction,
+} from './AgreementState';
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+
+describe('AgreementCubit', () => {
+  it('settles on the disabled state with this app’s store', async () => {
+    const cubit = new AgreementCubit(new AgreementDaoImpl());
+    const seen = [cubit.getState()];
+    cubit.subscribe((state) => seen.push(state));
+    await settle();
+    expect(seen).toEqual([AgreementInitialState, AgreementDisabledState]);
+  });
+});
+
+describe('agreementReaction', () => {
+  it.each([
+    [AgreementInitialState, 'none'],
+    [AgreementDisabledState, 'none'],
+    [AgreementRequiredRefusalExitsState, 'showDialogRefusalExits'],
+    [AgreementRequiredRefusalRecordedState, 'showDialogRefusalRecorded'],
+  ] as const)('%o → %s', (state, reaction) => {
+    expect(agreementReaction(state)).toBe(reaction);
+  });
+});
+
+describe('AgreementScope', () => {
+  it('shows no dialog on any page with this app’s configuration', async () => {
+    render(<AgreementScope><p>pages</p></AgreementScope>);
+    await settle();
+    expect(screen.getByText('pages')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps the dialog on a tap outside and closes the app when it is left unanswered', async () => {
+    const s = setup({ refusalExits: true });
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    fireEvent.mouseDown(dialog.parentElement!);
+    fireEvent.click(dialog.parentElement!);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(s.exits).toBe(1);
+    expect(s.calls).toEqual([]);
+  });
+
+  it('passes an unanswered dialog back to the holder when refusals are recorded, and records an acceptance', async () => {
+    const s = setup({ refusalExits: false });
+    await settle();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await settle();
+    expect(s.calls).toEqual(['refusal']);
+    expect(s.exits).toBe(0);
+
+    const again = setup({ refusalExits: false });
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Accept' }).at(-1)!);
+    await settle();
+    expect(again.calls).toEqual(['acceptance']);
+  });
+});
+
+function setup({ refusalExits }: { refusalExits: boolean }) {
+  const calls: string[] = [];
+  const result = { calls, exits: 0 };
+  const dao: AgreementDao = {
+    isAgreementEnabled: () => Promise.resolve(true),
+    refusalExitsApp: () => Promise.resolve(refusalExits),
+    recordAcceptance: async () => void calls.push('acceptance'),
+    recordRefusal: async () => void calls.push('refusal'),
+  };
+  render(
+    <AgreementScope createDao={() => dao} exitApp={() => (result.exits += 1)}>
+      <p>pages</p>
+    </AgreementScope>,
+  );
+  return result;
+}

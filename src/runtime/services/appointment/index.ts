@@ -1,0 +1,8 @@
+export {
+  AppointmentCache,
+  AppointmentRepository,
+  disabledSimplybookApiConfig,
+  simplybookConfigEquals,
+  type SimplybookApiConfig,
+} from './AppointmentRepository';
+export { GlobalAppointmentCubit, GlobalAppointmentScope, type GlobalAppointmentState } from './GlobalAppointmentCubit';

@@ -1,0 +1,81 @@
+import { flush, getClient, type BrowserOptions, type Event } from '@sentry/browser';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { crashReportRelease, crashReportTags } from './releaseName';
+import { SentryCrashReporter } from './SentryCrashReporter';
+
+const DSN = 'https://5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60@o4504712.ingest.example/4504712118';
+const KEY = '5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60';
+const APP = { applicationId: 'com.orvella.albums', versionName: '2.1.3', versionCode: 1020, builderVersion: '2.79.1' };
+
+type Envelope = [unknown, [{ type: string }, unknown][]];
+
+describe('SentryCrashReporter', () => {
+  const envelopes: Envelope[] = [];
+  const printed: string[] = [];
+  const reporter = new SentryCrashReporter({
+    transport: () => ({
+      send: (envelope) => {
+        envelopes.push(envelope as unknown as Envelope);
+        return Promise.resolve({});
+      },
+      flush: () => Promise.resolve(true),
+    }),
+    // Browser sessions are a separate envelope stream that these tests do not look at.
+    integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserSession'),
+  } satisfies Partial<BrowserOptions>);
+  let ranApp = 0;
+
+  beforeAll(async () => {
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(' '));
+      });
+    }
+    await reporter.init(
+      { dsn: DSN, release: crashReportRelease(APP), environment: 'production', sampleRate: 1 },
+      () => (ranApp += 1),
+    );
+    reporter.configureScope({ userId: '48213', tags: crashReportTags(APP) });
+  });
+  afterAll(() => vi.restoreAllMocks());
+
+  const events = () =>
+    envelopes.flatMap(([, items]) => items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as Event));
+
+  it('runs the app once it is set up, with the given options', () => {
+    expect(ranApp).toBe(1);
+    expect(getClient()?.getOptions()).toMatchObject({ dsn: DSN, sampleRate: 1, environment: 'production' });
+  });
+
+  it('sends a handled error with release, user, the four tags in order, "activity" and the hint map', async () => {
+    const observer = reporter.navigatorObserver();
+    observer.didPush?.({ key: 1, settings: { name: '/dashboard_1' } }, null);
+    observer.didPush?.({ key: 2, settings: { name: '/about' } }, { key: 1, settings: { name: '/dashboard_1' } });
+    reporter.captureException(new Error('listener failed'), { exception: 'Error when navigating to about_activity' });
+    await flush();
+
+    const event = events().at(-1)!;
+    expect(event.release).toBe('com.orvella.albums+2.1.3+1020@2.79.1');
+    expect(event.environment).toBe('production');
+    expect(event.user).toEqual({ id: '48213' });
+    expect(Object.keys(event.tags ?? {})).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode', 'activity']);
+    expect(event.tags).toMatchObject({ builderVersion: '2.79.1', appId: 'com.orvella.albums', appVersion: '2.1.3', versionCode: '1020' });
+    expect(typeof event.tags?.activity).toBe('string');
+    expect(event.contexts?.hint).toEqual({ exception: 'Error when navigating to about_activity' });
+    expect(event.exception?.values?.[0]?.value).toBe('listener failed');
+    expect(event.breadcrumbs?.filter((b) => b.category === 'navigation').map((b) => b.data)).toEqual([
+      { state: 'didPush', to: '/dashboard_1' },
+      { state: 'didPush', from: '/dashboard_1', to: '/about' },
+    ]);
+  });
+
+  it('keeps the hint map of one report out of the next', async () => {
+    reporter.captureException(new Error('uncaught'));
+    await flush();
+    expect(events().at(-1)?.contexts?.hint).toBeUndefined();
+  });
+
+  it('never prints the DSN or its key', () => {
+    expect(printed.filter((line) => line.includes(KEY) || line.includes(DSN))).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+import { createHolderScope } from '../../toolkit/state';
+import type { GamificationCubit } from './GamificationCubit';
+
+export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');
