@@ -1,73 +1,55 @@
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { parseBuffer } from 'music-metadata';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, networkLog, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALBUMS, control, nowPlaying, openAlbum, playingElements, playingOne, pushRoute, SESSIONS_DIR, topPage, type PlayingElement } from './albumPages';
+import { launchBrowser, networkLog, pageErrors, saveScreenshot } from './support/browser';
 
 declare global {
   interface Window {
     /** The Media Session handlers the app registered, kept by the test so it can fire them. */
     __sessionHandlers?: Record<string, MediaSessionActionHandler>;
+    /** The text of every alert the page has put up, in order. */
+    __alerts?: string[];
   }
 }
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SESSIONS_DIR = path.join(repoRoot, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
-const SESSIONS = '/audioplayeronline_1726271311_2d4c8e0f9a';
-const HELIX_MORNING = '/audioplayeronline_1726270959_4e3eca1642';
-const HELIX_DRIVE = '/audioplayeronline_1726271003_7b21d9c0e4';
+const SESSIONS = ALBUMS.sessions;
+const HELIX_MORNING = ALBUMS.helixMorning;
+const HELIX_DRIVE = ALBUMS.helixDrive;
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
 const SONG_2 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-2.mp3';
 const LOCAL_MP3 = path.join(SESSIONS_DIR, '03-quiet-orbit.mp3');
 
-interface PlayingElement {
-  readonly src: string;
-  readonly time: number;
-  readonly rate: number;
-  readonly duration: number;
-}
-
-async function openPlayerPage(browser: Browser, route: string): Promise<Page> {
-  const page = await newPhonePage(browser);
-  serveNetworkAudio(page, { [SONG_1]: LOCAL_MP3, [SONG_2]: { notFound: true } });
-  await page.addInitScript(() => {
-    const handlers: Record<string, MediaSessionActionHandler> = {};
-    window.__sessionHandlers = handlers;
-    const session = navigator.mediaSession;
-    const register = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler;
-      else delete handlers[action];
-      register(action, handler);
-    };
+function openPlayerPage(browser: Browser, route: string): Promise<Page> {
+  return openAlbum(browser, route, {
+    network: { [SONG_1]: LOCAL_MP3, [SONG_2]: { notFound: true } },
+    beforeStart: (page) =>
+      page.addInitScript(() => {
+        const handlers: Record<string, MediaSessionActionHandler> = {};
+        window.__sessionHandlers = handlers;
+        const session = navigator.mediaSession;
+        const register = session.setActionHandler.bind(session);
+        session.setActionHandler = (action, handler) => {
+          if (handler) handlers[action] = handler;
+          else delete handlers[action];
+          register(action, handler);
+        };
+        // Every snack bar is a new alert element: counting them counts the reports shown.
+        const alerts: string[] = [];
+        window.__alerts = alerts;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              const found = node.matches('[role="alert"]') ? [node] : [...node.querySelectorAll('[role="alert"]')];
+              for (const alert of found) alerts.push(alert.textContent ?? '');
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }),
   });
-  await page.goto(new URL(route.slice(1), inject('baseUrl')).href, { waitUntil: 'load' });
-  return page;
-}
-
-/** Opens another route inside the running app, as a link from a dashboard would. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, route);
-}
-
-const topPage = (page: Page) => page.locator('.orvella-page:not([aria-hidden])');
-
-function playingElements(page: Page): Promise<PlayingElement[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('audio')]
-      .filter((audio) => !audio.paused)
-      .map((audio) => ({ src: audio.src, time: audio.currentTime, rate: audio.playbackRate, duration: audio.duration })),
-  );
-}
-
-async function playingOne(page: Page, srcEnd: string): Promise<PlayingElement> {
-  await expect.poll(async () => (await playingElements(page)).filter((a) => a.src.endsWith(srcEnd) && a.time > 0.2).length, { timeout: 15_000 }).toBe(1);
-  return (await playingElements(page)).find((a) => a.src.endsWith(srcEnd))!;
 }
 
 function fireSessionAction(page: Page, action: string, details: Record<string, unknown> = {}): Promise<void> {
@@ -101,7 +83,7 @@ async function artworkBytes(page: Page): Promise<number[] | null> {
 }
 
 async function pressPlay(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Play' }).click();
+  await control(page, 'Play').click();
 }
 
 /** Album 9 opened and started: its first track is playing. */
@@ -140,22 +122,23 @@ describe('album playback in Chromium', () => {
       return names.sort();
     });
     expect(tempFiles).toEqual(['imageHarbor Lights.jpg', 'music.png']);
-    await expect(topPage(page).getByRole('img', { name: 'Cover' }).isVisible()).resolves.toBe(true);
+    await expect(topPage(page).getByRole('img', { name: 'Cover of Harbor Lights' }).isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'audio-album-9-playing');
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('moves to track 2 on next, and follows seek and speed', async () => {
     const { page } = await startSessions(browser);
-    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await control(page, 'Next track').click();
     await playingOne(page, '02-paper-boats.mp3');
     await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Paper Boats');
 
     await fireSessionAction(page, 'seekto', { seekTime: 12 });
     await expect.poll(async () => (await playingOne(page, '02-paper-boats.mp3')).time).toBeGreaterThanOrEqual(12);
-    await expect.poll(() => topPage(page).getByLabel('Time').textContent()).toMatch(/^0:1[2-9] \//);
+    await expect.poll(() => topPage(page).getByLabel('Elapsed time').textContent()).toMatch(/^00:1[2-9]$/);
 
-    await topPage(page).getByRole('button', { name: 'Speed' }).click();
+    await control(page, /^Speed \d/).click();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
     await expect.poll(async () => (await playingOne(page, '02-paper-boats.mp3')).rate).toBe(1.5);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -164,14 +147,13 @@ describe('album playback in Chromium', () => {
     const { page, first } = await startSessions(browser);
     await fireSessionAction(page, 'seekto', { seekTime: first.duration - 1 });
     await playingOne(page, '02-paper-boats.mp3');
-    await expect.poll(() => topPage(page).getByLabel('Now playing').textContent()).toContain('Paper Boats');
+    await expect.poll(() => nowPlaying(page)).toContain('Paper Boats');
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('stops album 9’s engine when album 1 starts, leaving exactly one element playing', async () => {
     const { page } = await startSessions(browser);
     await pushRoute(page, HELIX_MORNING);
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HELIX_MORNING);
     await pressPlay(page);
     await playingOne(page, SONG_1);
     const elements = await playingElements(page);
@@ -184,15 +166,15 @@ describe('album playback in Chromium', () => {
   it('reports "Track Error" once for a track that answers 404, and other albums still play', async () => {
     const page = await openPlayerPage(browser, HELIX_DRIVE);
     await pressPlay(page);
-    const alerts = topPage(page).getByRole('alert');
-    await expect.poll(() => alerts.allTextContents(), { timeout: 15_000 }).toEqual(['Track Error: An error has occurred while trying to play audio tack']);
+    const alerts = () => page.evaluate(() => window.__alerts ?? []);
+    await expect.poll(alerts, { timeout: 15_000 }).toEqual(['An error has occurred while trying to play audio tack']);
+    expect(await topPage(page).getByRole('alert').textContent()).toBe('An error has occurred while trying to play audio tack');
     // The initial load and its retry both fail; the handler still reports only once.
     await page.waitForTimeout(1000);
-    expect(await alerts.count()).toBe(1);
+    expect(await alerts()).toHaveLength(1);
     expect(networkLog(page).filter((entry) => entry.url === SONG_2).length).toBeGreaterThan(1);
 
     await pushRoute(page, SESSIONS);
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(SESSIONS);
     await pressPlay(page);
     await playingOne(page, '01-harbor-lights.mp3');
     expect(pageErrors(page)).toEqual([]);
@@ -207,7 +189,7 @@ describe('album playback in Chromium', () => {
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
     expect(await playingElements(page)).toEqual([]);
     expect(await page.evaluate(() => Object.keys(window.__sessionHandlers ?? {}))).toEqual([]);
-    await expect(topPage(page).getByRole('button', { name: 'Play' }).isVisible()).resolves.toBe(true);
+    await expect(control(page, 'Play').isVisible()).resolves.toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The whole check, in order: media, typecheck, lint, unit tests, browser tests.
+// The whole check, in order: media, typecheck, lint, unit tests, browser tests, and the audit of
+// the production dependencies (last, so that a new advisory never hides the tests' results).
 // Stops at the first failing step. The last line printed is always
 // `N passed, N failed`, counted over every test that ran in both Vitest runs;
 // a failing step without test results of its own counts as one failure.
@@ -13,6 +14,7 @@ const steps = [
   { name: 'lint', script: 'lint' },
   { name: 'unit tests', script: 'test:unit', results: 'vitest-unit.json' },
   { name: 'browser tests', script: 'test:browser', results: 'vitest-e2e.json' },
+  { name: 'dependency audit', command: ['node', 'scripts/audit.mjs'] },
 ];
 
 async function readCounts(file) {
@@ -39,9 +41,10 @@ try {
   }
 
   for (const step of steps) {
-    console.log(`\n=== ${step.name} (npm run ${step.script}) ===`);
+    const [command, ...args] = step.command ?? ['npm', 'run', step.script];
+    console.log(`\n=== ${step.name} (${[command, ...args].join(' ')}) ===`);
     const started = performance.now();
-    const code = await runCommand('npm', ['run', step.script]);
+    const code = await runCommand(command, args);
     timings.push(`${step.name} ${seconds(started)}`);
 
     const counts = step.results ? await readCounts(step.results) : null;

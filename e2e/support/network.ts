@@ -6,7 +6,19 @@ import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 export type NetworkAnswer =
   | { file: string; contentType?: string }
   | { body: string | Uint8Array; contentType?: string; status?: number }
-  | { notFound: true };
+  | { notFound: true }
+  | DroppingStream;
+
+/**
+ * A stream whose connection drops at byte `dropAt` of `file`: ranges are answered up to that
+ * byte, and a request for any later byte fails with 503, as a server that went away mid-track.
+ * The file must be long enough that a player starts before it reaches the drop.
+ */
+export interface DroppingStream {
+  file: string;
+  dropAt: number;
+  contentType?: string;
+}
 
 export interface NetworkRecord {
   url: string;
@@ -20,6 +32,7 @@ export interface NetworkRecord {
 interface NetworkState {
   answers: Map<string, NetworkAnswer>;
   log: NetworkRecord[];
+  offline: boolean;
 }
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -66,7 +79,7 @@ function isLocal(url: string): boolean {
  * The route sits on the context so service-worker fetches are caught too.
  */
 export async function isolateNetwork(context: BrowserContext): Promise<void> {
-  const state: NetworkState = { answers: new Map(), log: [] };
+  const state: NetworkState = { answers: new Map(), log: [], offline: false };
   states.set(context, state);
   await context.route('**/*', async (route) => {
     const request = route.request();
@@ -74,7 +87,7 @@ export async function isolateNetwork(context: BrowserContext): Promise<void> {
       await route.fallback();
       return;
     }
-    const answer = state.answers.get(request.url());
+    const answer = state.offline ? undefined : state.answers.get(request.url());
     if (!answer) {
       state.log.push({ url: request.url(), method: request.method(), outcome: 'aborted' });
       await route.abort('internetdisconnected');
@@ -97,12 +110,21 @@ export function serveNetwork(page: Page, url: string, answer: NetworkAnswer): vo
 
 /**
  * Answers network audio addresses with local files, Range requests included.
- * A value of `{ notFound: true }` answers 404.
+ * A value of `{ notFound: true }` answers 404; a `DroppingStream` breaks off mid-file.
  */
-export function serveNetworkAudio(page: Page, map: Record<string, string | { notFound: true }>): void {
+export function serveNetworkAudio(page: Page, map: Record<string, string | { notFound: true } | DroppingStream>): void {
   for (const [url, target] of Object.entries(map)) {
     serveNetwork(page, url, typeof target === 'string' ? { file: target } : target);
   }
+}
+
+/**
+ * Turns the network of the page's context off or on again. The browser's own switch leaves
+ * routed requests alone, so while off the registered answers are withheld as well.
+ */
+export async function setNetworkOffline(page: Page, offline: boolean): Promise<void> {
+  stateOf(page).offline = offline;
+  await page.context().setOffline(offline);
 }
 
 /** Non-local requests seen so far, in order. */
@@ -142,9 +164,16 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log
     await route.fulfill({ status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } });
     return;
   }
+  const available = 'dropAt' in answer ? Math.min(answer.dropAt, bytes.length) : bytes.length;
+  if ('dropAt' in answer && (span?.start ?? 0) >= available) {
+    record(503);
+    await route.fulfill({ status: 503, headers: CORS_HEADERS, contentType: 'text/plain', body: 'Service Unavailable' });
+    return;
+  }
   const status = span ? 206 : baseStatus;
-  const body = span ? bytes.subarray(span.start, span.end + 1) : bytes;
-  if (span) headers['content-range'] = `bytes ${span.start}-${span.end}/${bytes.length}`;
+  const end = Math.min(span ? span.end : bytes.length - 1, available - 1);
+  const body = bytes.subarray(span?.start ?? 0, end + 1);
+  if (span) headers['content-range'] = `bytes ${span.start}-${end}/${bytes.length}`;
   headers['content-length'] = String(body.length);
   record(status);
   await route.fulfill({ status, headers, body: method === 'HEAD' ? Buffer.alloc(0) : body });

@@ -1,17 +1,20 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/shell/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
+import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
 import { AdServices } from '../runtime/services/ads/initializeAds';
 import { Analytics } from '../runtime/services/analytics/Analytics';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
 import { CommerceScope } from '../runtime/services/commerce/CommerceScope';
 import { createCrashReporter } from '../runtime/services/crash/createCrashReporter';
-import { reportError, reportUncaught } from '../runtime/services/crash/reportError';
+import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
+import { findActivity } from '../runtime/shell/model/AppModel';
 import { NavigationController } from '../runtime/shell/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/root/AppServices';
 import { MyApp } from '../runtime/shell/root/MyApp';
+import { preloadActivityScreens } from '../runtime/shell/routes/activityScreens';
 import { runStartup } from '../runtime/shell/startup/runStartup';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
@@ -26,9 +29,23 @@ const navigationController = new NavigationController({
 });
 const ads = new AdServices({ platform, navigationController, crashReporter });
 const services: AppServices = { platform, navigationController, crashReporter, flurry, rateApp: new RateApp(), ads };
+const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
+  reportError(crashReporter, error, { 'Service worker registration': textForm(error) }),
+);
+
+// The code of the first screens (the initial route and a deep-linked one) is fetched while start-up
+// runs, and the root mounts once it is there: a screen that waited for its code would show its
+// fallback first, and React holds a revealed fallback for a moment. A failure shows on the screen.
+let firstScreens: Promise<unknown> = Promise.resolve();
 
 void runStartup(
-  buildAppModel,
+  () => {
+    const appModel = buildAppModel();
+    const first = [appModel.initialRoute, platform.history.current().path].map((id) => findActivity(appModel, id));
+    const kinds = first.flatMap((activity) => (activity ? [activity.model.kind] : []));
+    firstScreens = preloadActivityScreens(kinds).catch(() => undefined);
+    return appModel;
+  },
   {
     preferences: platform.preferences,
     crashReporter,
@@ -45,11 +62,21 @@ void runStartup(
     crashSampleRate: settings.crashSampleRate,
   },
   ({ appModel, appointmentRepository }) =>
-    mountRoot(
-      'root',
-      // The root shared-state scope: this app has no commerce configuration.
-      <CommerceScope overrides={{ ecommerceApiConfig: null }}>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} isDevelopment={import.meta.env.DEV} />
-      </CommerceScope>,
+    void firstScreens.then(() =>
+      mountRoot(
+        'root',
+        // The root shared-state scope: this app has no commerce configuration.
+        <CommerceScope overrides={{ ecommerceApiConfig: null }}>
+          <MyApp
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            services={services}
+            serviceWorkerUpdates={serviceWorkerUpdates}
+            isDevelopment={import.meta.env.DEV}
+          />
+        </CommerceScope>,
+      ),
     ),
 );
+// Waits for the page's load event, so the offline copy never competes with the first screen.
+serviceWorkerUpdates.register();

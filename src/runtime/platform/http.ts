@@ -2,6 +2,8 @@ export interface HttpResponse {
   readonly status: number;
   readonly statusText: string;
   readonly ok: boolean;
+  /** The value of the response header `name` (case-insensitive), or null without one. */
+  header(name: string): string | null;
   text(): Promise<string>;
   bytes(): Promise<Uint8Array>;
 }

@@ -15,6 +15,7 @@ export type { DeviceInfo, PlatformApiLevel } from './deviceInfo';
 export { androidApiLevelForVersion } from './deviceInfo';
 export type { HistoryEntry, HistoryPort } from './history';
 export type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
+export type { KeyboardShortcuts, KeyPress } from './keyboard';
 export type { UrlLauncher } from './launcher';
 export { isLaunchableUrl } from './launcher';
 export type { AppLifecycle, LifecycleState } from './lifecycle';
@@ -33,10 +34,13 @@ export {
   type ShuffleMode,
 } from './mediaService';
 export { MemoryTempDirectory } from './memoryTempDirectory';
+export { MissingPluginException, PlatformException, type MethodChannel } from './methodChannel';
 export type { DeviceOrientation, OrientationControl } from './orientation';
 export { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from './orientation';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export type { ShellDocument } from './shellDocument';
+export type { PublicSoundDirectories, SoundDirectoryKind, WritableDirectory } from './soundDirectories';
+export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
 export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

@@ -3,6 +3,7 @@ import { androidApiLevelForVersion } from './deviceInfo';
 import { isLaunchableUrl } from './launcher';
 import { LocalPreferences } from './browser/localPreferences';
 import { FakeTimers } from './fakes/fakeTimers';
+import { reasonPhrase } from './browser/fetchHttpClient';
 
 describe('isLaunchableUrl', () => {
   it.each([
@@ -74,5 +75,15 @@ describe('FakeTimers', () => {
     cancel();
     timers.advance(300);
     expect(log).toEqual(['tick@100', 'tick@200', 'timeout@250', 'tick@300']);
+  });
+});
+
+describe('reasonPhrase', () => {
+  it.each([
+    [404, '', 'Not Found'],
+    [404, 'Nope', 'Nope'],
+    [599, '', ''],
+  ])('%i with %j → %j', (status, given, expected) => {
+    expect(reasonPhrase(status, given)).toBe(expected);
   });
 });

@@ -3,12 +3,16 @@ import type { Clock, Timers } from './clock';
 import type { DeviceInfo } from './deviceInfo';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
+import type { KeyboardShortcuts } from './keyboard';
 import type { UrlLauncher } from './launcher';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaService } from './mediaService';
+import type { MethodChannel } from './methodChannel';
 import type { OrientationControl } from './orientation';
 import type { Preferences } from './preferences';
 import type { ShellDocument } from './shellDocument';
+import type { PublicSoundDirectories } from './soundDirectories';
+import type { StoragePermission } from './storagePermission';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
 
@@ -31,6 +35,12 @@ export interface Platform {
   readonly tempDirectory: TempDirectory;
   /** Cover pictures from ID3v2 tags, read off the user-interface thread. */
   readonly tagReader: TagReader;
+  /** The native "ringtone_set" channel that installs a file as a system sound. */
+  readonly ringtoneChannel: MethodChannel;
+  readonly soundDirectories: PublicSoundDirectories;
+  readonly storagePermission: StoragePermission;
+  /** Key presses anywhere in the app, for screen-wide shortcuts. */
+  readonly keyboard: KeyboardShortcuts;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;
 }

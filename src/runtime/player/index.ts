@@ -7,4 +7,8 @@ export {
   type SoundboardTutorial,
 } from './state/OnBoardingSoundboardCubit';
 export { AudioPlayerScreen } from './screen/AudioPlayerScreen';
+export { AudioPlayerActivityWidget } from './screen/AudioPlayerActivityWidget';
 export { AudioPlayerScope, OnBoardingSoundboardScope } from './screen/playerScopes';
+export { RingtoneUtilities, type RingtoneEnvironment, type SetAsContext } from './ringtone/RingtoneUtilities';
+export type { RingtoneKind } from './ringtone/RingtoneKind';
+export { SleepTimers } from './sleepTimer/SleepTimers';

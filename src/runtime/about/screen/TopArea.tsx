@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { argbToCss, withOpacity } from '../../toolkit/color';
+import { compositeOver, withContrast } from '../../toolkit/contrast';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import type { AppModel } from '../../shell/model/AppModel';
@@ -32,6 +33,10 @@ export interface TopAreaProps {
 export function TopArea({ model, appModel, theme, onOpenDeveloperPage }: TopAreaProps) {
   const { textTheme, colorScheme } = theme;
   const secondary = colorScheme.secondary;
+  const buttonFill = withOpacity(secondary, 0.25);
+  // The label is the secondary colour, darkened (or lightened) just enough to stay readable on the
+  // pill, which is that same colour at 25 % over the page.
+  const buttonLabel = withContrast(secondary, compositeOver(buttonFill, theme.scaffoldBackgroundColor));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box' }}>
       {gap(32)}
@@ -55,8 +60,8 @@ export function TopArea({ model, appModel, theme, onOpenDeveloperPage }: TopArea
         variant="text"
         onClick={onOpenDeveloperPage}
         sx={{
-          color: argbToCss(secondary),
-          backgroundColor: argbToCss(withOpacity(secondary, 0.25)),
+          color: argbToCss(buttonLabel),
+          backgroundColor: argbToCss(buttonFill),
           border: `1px solid ${argbToCss(secondary)}`,
           borderRadius: 9999,
           padding: '20px 40px',

@@ -12,7 +12,7 @@ describe('coverFileName', () => {
     expect(coverFileName(title)).toBe(name);
   });
 
-  it.each(['../../etc/passwd', 'AC/DC', 'a\\b', 'x\u0000y', 'what?*:<>|"', '..', ''])('makes %j a name inside the directory', (title) => {
+  it.each(['../../etc/passwd', 'AC/DC', 'a\\b', 'x\u0000y', 'what?*:<>|"', '..', '', '/', '\\', '.', '....', 'x'.repeat(300)])('makes %j a name inside the directory', (title) => {
     const name = coverFileName(title);
     expect(name.startsWith('image') && name.endsWith('.jpg')).toBe(true);
     expect(isSafeFileName(name)).toBe(true);

@@ -1,5 +1,7 @@
 import type { Platform } from '../platform';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
+import { BrowserRingtoneChannel } from './browserRingtoneChannel';
+import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
@@ -10,6 +12,7 @@ import { MediaSessionService, TempDirectoryArtwork, type MediaSessionPort } from
 import { OpfsTempDirectory } from './opfsTempDirectory';
 import { ScreenOrientationControl } from './screenOrientationControl';
 import { VisibilityLifecycle } from './visibilityLifecycle';
+import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WorkerTagReader } from './workerTagReader';
 
@@ -24,11 +27,12 @@ export function createBrowserPlatform(baseUrl = '/'): Platform {
   const basePath = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
   const tempDirectory = new OpfsTempDirectory();
+  const deviceInfo = new BrowserDeviceInfo();
   return {
     clock: browserClock,
     timers: browserTimers,
     preferences: new LocalPreferences(),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo,
     lifecycle: new VisibilityLifecycle(),
     launcher: new WindowLauncher(),
     orientation: new ScreenOrientationControl(),
@@ -41,6 +45,10 @@ export function createBrowserPlatform(baseUrl = '/'): Platform {
     ),
     tempDirectory,
     tagReader: new WorkerTagReader(browserTimers),
+    ringtoneChannel: new BrowserRingtoneChannel(deviceInfo, tempDirectory),
+    soundDirectories: noPublicSoundDirectories,
+    storagePermission: webStoragePermission,
+    keyboard: new WindowKeyboard(),
     assetUrl,
   };
 }

@@ -10,6 +10,7 @@ import type { ShellDocument } from '../shellDocument';
 import { MemoryTempDirectory } from '../memoryTempDirectory';
 import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeMediaService } from './fakeMediaService';
+import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 
@@ -79,13 +80,25 @@ export class RecordingOrientation implements OrientationControl {
   }
 }
 
+/** Case-insensitive header lookup over a plain record, as fake responses carry them. */
+export function headerReader(headers: Readonly<Record<string, string>>): (name: string) => string | null {
+  const byName = new Map(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+  return (name) => byName.get(name.toLowerCase()) ?? null;
+}
+
 export type FakeHttpHandler = (url: string) => Promise<HttpResponse> | HttpResponse;
 
-export function textResponse(status: number, body: string, statusText = status === 200 ? 'OK' : ''): HttpResponse {
+export function textResponse(
+  status: number,
+  body: string,
+  statusText = status === 200 ? 'OK' : '',
+  headers: Readonly<Record<string, string>> = {},
+): HttpResponse {
   return {
     status,
     statusText,
     ok: status >= 200 && status < 300,
+    header: headerReader(headers),
     text: () => Promise.resolve(body),
     bytes: () => Promise.resolve(new TextEncoder().encode(body)),
   };
@@ -167,6 +180,10 @@ export interface FakePlatform extends Platform {
   readonly mediaService: FakeMediaService;
   readonly tempDirectory: MemoryTempDirectory;
   readonly tagReader: FakeTagReader;
+  readonly ringtoneChannel: FakeMethodChannel;
+  readonly soundDirectories: FakeSoundDirectories;
+  readonly storagePermission: RecordingStoragePermission;
+  readonly keyboard: FakeKeyboard;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -186,6 +203,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaService: new FakeMediaService(),
     tempDirectory: new MemoryTempDirectory(),
     tagReader: new FakeTagReader(),
+    ringtoneChannel: fakeRingtoneChannel(),
+    soundDirectories: new FakeSoundDirectories(),
+    storagePermission: new RecordingStoragePermission(),
+    keyboard: new FakeKeyboard(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

@@ -61,12 +61,23 @@ describe('AdReporter', () => {
     ['a fractional bound', '{"splashDelayMin": 1.5, "splashDelayMax": 2}', [], null, true],
     ['a body that is not JSON', '<html>busy</html>', [], null, true],
     ['JSON that is not an object', '[1, 2]', [], null, true],
-  ])('answer with %s', async (_name, body, splashDelays, interstitialDelay, printsError) => {
-    const s = setup({ handler: () => textResponse(200, body) });
+    ['JSON null', 'null', [], null, true],
+    ['a bare number', '42', [], null, true],
+    ['an empty body', '', [], null, true],
+    ['negative numbers, which are whole', '{"interstitialDelay": -3, "splashDelayMin": -5, "splashDelayMax": -5}', [-5], -3, false],
+    ['a bound too large to be a whole number', '{"interstitialDelay": 4, "splashDelayMin": 1, "splashDelayMax": 1e300}', [], 4, true],
+    ['a bound past the largest number', '{"splashDelayMin": 1, "splashDelayMax": 1e999}', [], null, true],
+    ['an HTML error page', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', [], null, true, 502],
+    ['a 500 with a text body', 'Internal Server Error', [], null, true, 500],
+  ])('answer with %s', async (_name, body, splashDelays, interstitialDelay, printsError, status = 200) => {
+    const s = setup({ handler: () => textResponse(status, body) });
     await s.settle();
     expect(s.splashDelays).toEqual(splashDelays);
     expect(s.interstitial.interstitialDelay).toBe(interstitialDelay);
     expect(s.printed.some((line) => /Error/.test(line))).toBe(printsError);
+    expect(s.timers.pendingCount).toBe(1);
+    // The routine run again on the same answer still resolves and leaves one ping scheduled.
+    await expect(s.reporter.ping()).resolves.toBeUndefined();
     expect(s.timers.pendingCount).toBe(1);
   });
 

@@ -19,7 +19,8 @@ function member(answer: Record<string, unknown>, key: string): unknown {
 function wholeNumber(answer: Record<string, unknown>, key: string): number | undefined {
   const value = member(answer, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  // Past 2^53 a JSON number no longer holds the whole number it was written as.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new AdReporterAnswerError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
   }
   return value;

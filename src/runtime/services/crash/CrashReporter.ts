@@ -18,7 +18,10 @@ export interface CrashReportScope {
 
 /** The crash-report client. Every handled failure goes through `captureException`. */
 export interface CrashReporter {
-  /** Starts the client, then calls `runApp` once it is set up (the app runs under its error capture). */
+  /**
+   * Starts the client and calls `runApp` (once). A client that is still on its way keeps what it
+   * is given meanwhile (scope, breadcrumbs, reports) and sends it, in order, once it is up.
+   */
   init(options: CrashReportOptions, runApp: () => void): Promise<void>;
   configureScope(scope: CrashReportScope): void;
   captureException(error: unknown, hint?: ErrorHint): void;

@@ -1,7 +1,7 @@
 import { flush, getClient, type BrowserOptions, type Event } from '@sentry/browser';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { crashReportRelease, crashReportTags } from './releaseName';
-import { SentryCrashReporter } from './SentryCrashReporter';
+import { SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
 
 const DSN = 'https://5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60@o4504712.ingest.example/4504712118';
 const KEY = '5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60';
@@ -36,13 +36,14 @@ describe('SentryCrashReporter', () => {
       () => (ranApp += 1),
     );
     reporter.configureScope({ userId: '48213', tags: crashReportTags(APP) });
+    await reporter.whenStarted();
   });
   afterAll(() => vi.restoreAllMocks());
 
   const events = () =>
     envelopes.flatMap(([, items]) => items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as Event));
 
-  it('runs the app once it is set up, with the given options', () => {
+  it('runs the app and starts the client with the given options', () => {
     expect(ranApp).toBe(1);
     expect(getClient()?.getOptions()).toMatchObject({ dsn: DSN, sampleRate: 1, environment: 'production' });
   });
@@ -77,5 +78,70 @@ describe('SentryCrashReporter', () => {
 
   it('never prints the DSN or its key', () => {
     expect(printed.filter((line) => line.includes(KEY) || line.includes(DSN))).toEqual([]);
+  });
+});
+
+describe('SentryCrashReporter before its SDK has arrived', () => {
+  const OPTIONS = { dsn: DSN, release: 'r', environment: 'production', sampleRate: 1 };
+
+  /** An SDK that records the calls it gets, arriving when the test says. */
+  function setup() {
+    const calls: string[] = [];
+    const sdk: SentrySdk = {
+      init: () => void calls.push('init'),
+      setUser: (user) => void calls.push(`user ${String(user?.id)}`),
+      setTag: (key) => void calls.push(`tag ${key}`),
+      addBreadcrumb: (crumb) => void calls.push(`crumb ${String(crumb.data?.to)}`),
+      captureException: (error) => {
+        calls.push(`report ${(error as Error).message}`);
+        return 'id';
+      },
+      withScope: ((callback: (scope: { setContext: () => void }) => unknown) => callback({ setContext: () => {} })) as unknown as SentrySdk['withScope'],
+    };
+    let arrive: (loaded: SentrySdk) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const reporter = new SentryCrashReporter({}, () =>
+      new Promise<SentrySdk>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      }),
+    );
+    return { reporter, calls, arrive: () => arrive(sdk), fail: () => fail(new Error('chunk failed to load')) };
+  }
+
+  it('runs the app at once, and sends scope, breadcrumbs and reports in their order once it starts', async () => {
+    const { reporter, calls, arrive } = setup();
+    let ranApp = false;
+    await reporter.init(OPTIONS, () => (ranApp = true));
+    reporter.configureScope({ userId: '48213', tags: [['appId', 'com.orvella.albums']] });
+    reporter.navigatorObserver().didPush?.({ key: 1, settings: { name: '/about' } }, null);
+    reporter.captureException(new Error('early'), { exception: 'label' });
+    expect(ranApp).toBe(true);
+    expect(calls).toEqual([]);
+
+    arrive();
+    await reporter.whenStarted();
+    reporter.captureException(new Error('late'));
+    expect(calls).toEqual(['init', 'user 48213', 'tag appId', 'crumb /about', 'report early', 'report late']);
+  });
+
+  it('keeps only the latest calls while it waits', async () => {
+    const { reporter, calls, arrive } = setup();
+    await reporter.init(OPTIONS, () => {});
+    for (let i = 0; i < 150; i += 1) reporter.captureException(new Error(String(i)));
+    arrive();
+    await reporter.whenStarted();
+    expect(calls.filter((call) => call.startsWith('report'))).toHaveLength(100);
+    expect(calls.at(-1)).toBe('report 149');
+  });
+
+  it('runs on without reports when the SDK cannot be fetched', async () => {
+    const { reporter, calls, fail } = setup();
+    await reporter.init(OPTIONS, () => {});
+    reporter.captureException(new Error('early'));
+    fail();
+    await reporter.whenStarted();
+    expect(() => reporter.captureException(new Error('late'))).not.toThrow();
+    expect(calls).toEqual([]);
   });
 });

@@ -10,11 +10,13 @@ import { reportError, textForm } from '../../services/crash/reportError';
 import { GamificationCubit } from '../../services/gamification/GamificationCubit';
 import { GamificationScope } from '../../services/gamification/GamificationScope';
 import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../../toolkit/navigator';
+import type { ServiceWorkerUpdates } from '../../platform/serviceWorkerUpdates';
 import type { AppModel } from '../model/AppModel';
 import type { BaseActivity } from '../model/BaseActivity';
 import { buildRouteTable } from '../routes/routeTable';
 import { ActivityRoute } from '../routes/ActivityRoute';
 import { ActivityTheme } from '../frame/ActivityTheme';
+import { UpdateReadySnackbar } from '../updates/UpdateReadySnackbar';
 import type { AppServices } from './AppServices';
 import { AppModelContext, AppServicesContext } from './contexts';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
@@ -26,6 +28,8 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
+  /** The offline copy's updates; a waiting version is announced in a snack bar. */
+  readonly serviceWorkerUpdates?: ServiceWorkerUpdates;
   readonly isDevelopment?: boolean;
 }
 
@@ -127,6 +131,7 @@ export function MyApp(props: MyAppProps) {
                 </GamificationScope.Provider>
               </GlobalAppointmentScope.Provider>
             </AudioPlayerServicesContext.Provider>
+            {props.serviceWorkerUpdates ? <UpdateReadySnackbar updates={props.serviceWorkerUpdates} /> : null}
           </ActivityTheme>
         </ShellLocaleContext.Provider>
       </AppServicesContext.Provider>

@@ -10,8 +10,13 @@ import { createAppModel, type AppModel } from '../model/AppModel';
 import { createActivity } from '../model/BaseActivity';
 import { NavigationController } from '../navigation/NavigationController';
 import type { AppServices } from '../root/AppServices';
+import { preloadActivityScreens } from '../routes/activityScreens';
 
 export const fixtureTheme = globalTheme;
+
+// Screens are separate chunks. Fetched here, they draw in the first render, as in the app once
+// start-up has fetched the first screen's code.
+await preloadActivityScreens();
 
 /**
  * A model with every common field set; override what the test is about. Its default kind has no

@@ -1,0 +1,114 @@
+#!/usr/bin/env node
+// Memory of the app in headless Chromium against the production build: the JS heap (after a
+// forced garbage collection), DOM nodes, event listeners and audio elements at the start
+// dashboard, then after opening and playing all ten albums one after another (network tracks
+// served locally), once and three times over. Prints figures; asserts nothing.
+// Needs `npm run build` (dist/) and Chromium.
+import { existsSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { preview, runnerImport } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+const SESSIONS_DIR = join(root, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
+const PASSES = 3;
+
+if (!existsSync(join(root, 'dist/index.html'))) {
+  console.log('dist/ is missing: run `npm run build` first.');
+  process.exit(1);
+}
+
+const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
+const { albumActivities } = await load('src/app/config/albums.ts');
+
+const albums = albumActivities().map(({ model }) => ({
+  id: model.id,
+  title: model.title,
+  networkTracks: model.contentSource.audios.filter((audio) => audio.sourceType === 'network').map((audio) => audio.path.trim()),
+  hasTracks: model.contentSource.audios.length > 0,
+}));
+// Every network track is answered with one of the packaged files, in turn.
+const localFiles = readdirSync(SESSIONS_DIR).filter((file) => file.endsWith('.mp3')).sort();
+const networkAnswers = Object.fromEntries(
+  albums.flatMap((album) => album.networkTracks).map((url, i) => [url, join(SESSIONS_DIR, localFiles[i % localFiles.length])]),
+);
+
+const server = await preview({ root, logLevel: 'error', preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false } });
+const baseUrl = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: findChromium({ install: false }),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+});
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+await isolateNetwork(context);
+const page = await context.newPage();
+serveNetworkAudio(page, networkAnswers);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+
+const topPage = (id) => page.locator(`.orvella-page[data-route="${id}"]:not([aria-hidden])`);
+
+async function figures() {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+  const audio = await page.evaluate(() => {
+    const elements = [...document.querySelectorAll('audio')];
+    return { elements: elements.length, playing: elements.filter((element) => !element.paused).length };
+  });
+  return { heapMB: usedSize / 1e6, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), ...audio };
+}
+
+/**
+ * Opens the album over the start dashboard, plays it until its track is under way, and goes back.
+ * Play is tapped, as on a phone: a mouse left resting over the covered dashboard card would make
+ * its ripple queue a no-op update per album opened, which keeps that album's page alive until the
+ * card draws again.
+ */
+async function openAndPlay(album) {
+  await page.evaluate((id) => {
+    history.pushState(null, '', id);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, album.id);
+  const screen = topPage(album.id);
+  if (album.hasTracks) {
+    await screen.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((audio) => !audio.paused && audio.currentTime > 0.5));
+  } else {
+    await screen.getByRole('alertdialog', { name: 'No audio tracks found' }).waitFor();
+  }
+  await page.evaluate(() => history.back());
+  await page.locator('.orvella-page:not([aria-hidden])[data-route^="/dashboard_"]').waitFor();
+}
+
+await page.goto(baseUrl, { waitUntil: 'load' });
+await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+// The service worker's precache fetches settle before the first figure.
+await page.evaluate(() => navigator.serviceWorker?.ready);
+
+const rows = [['start dashboard', await figures()]];
+const started = performance.now();
+for (let pass = 1; pass <= PASSES; pass += 1) {
+  for (const album of albums) await openAndPlay(album);
+  if (pass === 1 || pass === PASSES) rows.push([`all ten albums played ×${pass}`, await figures()]);
+}
+const elapsed = performance.now() - started;
+
+console.log('Memory after a forced garbage collection (Chromium, production build, 390×844 phone)');
+console.table(
+  rows.map(([when, f]) => ({
+    when,
+    'JS heap MB': f.heapMB.toFixed(1),
+    'DOM nodes': f.nodes,
+    listeners: f.listeners,
+    'audio elements': f.elements,
+    playing: f.playing,
+  })),
+);
+console.log(`  ${PASSES * albums.length} album openings in ${(elapsed / 1000).toFixed(1)} s; album 10 has no tracks, so album 9's engine is the live one.`);
+
+await browser.close();
+await server.close();

@@ -1,0 +1,95 @@
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { openAbout, openAlbums, openStart, searchFor } from './support/tour';
+
+// axe-core over the screens of a first look around the app; serious and critical findings fail.
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: string[];
+}
+
+/** Serious and critical axe findings on the page as it is now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe;
+    interface AxeViolation {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: string[] }[];
+    }
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact!,
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+describe('accessibility', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // axe is put into the page as a script of its own, which the app's policy rightly refuses.
+  const openPage = () => newPhonePage(browser, { bypassCSP: true });
+
+  it('finds nothing serious on the start dashboard, "Albums" and its search results', async () => {
+    const page = await openPage();
+    await openStart(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await openAlbums(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await searchFor(page, 'audio');
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('finds nothing serious on the about page', async () => {
+    const page = await openPage();
+    await openAbout(page);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('gives every control a name', async () => {
+    const page = await openPage();
+    const unnamed = async () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])')]
+          .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+          .filter((element) => {
+            const labelledBy = element.getAttribute('aria-labelledby');
+            const name =
+              element.getAttribute('aria-label') ??
+              (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+              element.getAttribute('title') ??
+              (element as HTMLElement).innerText;
+            return !name?.trim();
+          })
+          .map((element) => element.outerHTML.slice(0, 120)),
+      );
+    await openStart(page);
+    expect(await unnamed()).toEqual([]);
+    await openAlbums(page);
+    expect(await unnamed()).toEqual([]);
+    await searchFor(page, 'audio');
+    expect(await unnamed()).toEqual([]);
+    await openAbout(page);
+    expect(await unnamed()).toEqual([]);
+  });
+});

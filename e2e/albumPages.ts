@@ -1,0 +1,82 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { newPhonePage, serveNetworkAudio } from './support/browser';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const SESSIONS_DIR = path.join(repoRoot, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
+
+export const ALBUMS = {
+  helixMorning: '/audioplayeronline_1726270959_4e3eca1642',
+  helixDrive: '/audioplayeronline_1726271003_7b21d9c0e4',
+  helixCollection: '/audioplayeronline_1726271267_e7f2a6b4c1',
+  sessions: '/audioplayeronline_1726271311_2d4c8e0f9a',
+  comingSoon: '/audioplayeronline_1726271355_b6a1f3d8e5',
+} as const;
+
+/** A packaged track, as a local file to answer a network address with. */
+export const sessionsFile = (name: string) => path.join(SESSIONS_DIR, name);
+
+export interface PlayingElement {
+  readonly src: string;
+  readonly time: number;
+  readonly rate: number;
+  readonly duration: number;
+  readonly loop: boolean;
+}
+
+export interface OpenOptions {
+  /** Network track addresses and the local files (or 404s) that answer them. */
+  readonly network?: Record<string, string | { notFound: true }>;
+  /** Runs in the page before the app starts. */
+  readonly beforeStart?: (page: Page) => Promise<unknown>;
+}
+
+/** A phone page on `route`, network tracks answered locally. */
+export async function openAlbum(browser: Browser, route: string, { network = {}, beforeStart }: OpenOptions = {}): Promise<Page> {
+  const page = await newPhonePage(browser);
+  serveNetworkAudio(page, network);
+  await beforeStart?.(page);
+  await page.goto(new URL(route.slice(1), inject('baseUrl')).href, { waitUntil: 'load' });
+  return page;
+}
+
+/** Opens another route inside the running app, as a link from a dashboard would. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route);
+}
+
+export const topPage = (page: Page) => page.locator('.orvella-page:not([aria-hidden])');
+
+export const control = (page: Page, name: string | RegExp) =>
+  topPage(page).getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+
+export function playingElements(page: Page): Promise<PlayingElement[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('audio')]
+      .filter((audio) => !audio.paused)
+      .map((audio) => ({ src: audio.src, time: audio.currentTime, rate: audio.playbackRate, duration: audio.duration, loop: audio.loop })),
+  );
+}
+
+/** Waits until exactly one element plays `srcEnd` and has got past its start. */
+export async function playingOne(page: Page, srcEnd: string): Promise<PlayingElement> {
+  await expect.poll(async () => (await playingElements(page)).filter((a) => a.src.endsWith(srcEnd) && a.time > 0.2).length, { timeout: 15_000 }).toBe(1);
+  return (await playingElements(page)).find((a) => a.src.endsWith(srcEnd))!;
+}
+
+/** The seek bar's elapsed and remaining labels, as seconds. */
+export async function timeline(page: Page): Promise<{ elapsed: number; remaining: number }> {
+  const seconds = async (label: string) => {
+    const text = (await topPage(page).getByLabel(label, { exact: true }).textContent()) ?? '';
+    return text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+  };
+  return { elapsed: await seconds('Elapsed time'), remaining: await seconds('Remaining time') };
+}
+
+export const nowPlaying = (page: Page) => topPage(page).getByRole('group', { name: 'Now playing' }).textContent();

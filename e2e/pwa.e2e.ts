@@ -1,0 +1,251 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, networkLog, newPhonePage, pageErrors } from './support/browser';
+
+// The installed app: its manifest, and the service worker that keeps it working offline.
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SESSIONS = 'audioplayeronline_1726271311_2d4c8e0f9a';
+const SESSIONS_DIR = path.join(repoRoot, 'public', 'downloaded_assets', SESSIONS);
+const TRACKS = readdirSync(SESSIONS_DIR).filter((file) => file.endsWith('.mp3')).sort();
+const FIRST_TRACK = `downloaded_assets/${SESSIONS}/${TRACKS[0]}`;
+const START = '/dashboard_1626356402_4e3eca1642';
+const UPDATE_MESSAGE = 'A new version is ready. It will be used the next time you open Orvella.';
+
+const url = (pathname: string) => new URL(pathname.replace(/^\//, ''), inject('baseUrl')).href;
+const topRoute = (page: Page) => page.locator('.orvella-page:not([aria-hidden])').last().getAttribute('data-route');
+const startDashboard = (page: Page) =>
+  page.locator(`.orvella-page[data-route="${START}"]`).getByRole('main', { name: 'Dashboard page' });
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): string {
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+/** Resolves once a service worker controls `page`'s scope and has finished activating. */
+async function activeServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active!;
+    if (worker.state !== 'activated') {
+      await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+    }
+  });
+}
+
+/** The URLs in the caches of the page's origin, without Workbox's revision parameter. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const cached = new URL(request.url);
+        cached.searchParams.delete('__WB_REVISION__');
+        urls.push(cached.pathname);
+      }
+    }
+    return urls;
+  });
+}
+
+/**
+ * A server in front of the preview server that can start answering with the next version of the
+ * service worker script, the way a new deployment would (Chromium's update check of a worker
+ * script cannot be routed by the test).
+ */
+async function startDeployment(target: string): Promise<{ url: string; deployNextVersion(): void; close(): Promise<void> }> {
+  let nextVersion = false;
+  const server: Server = createServer((incoming, outgoing) => {
+    const address = new URL(incoming.url ?? '/', target);
+    const changed = nextVersion && address.pathname.endsWith('/serviceWorker.js');
+    // The script is changed as plain text, and the browser's copy is the old version, so its
+    // conditional request must not get a 304.
+    const { 'if-none-match': _tag, 'if-modified-since': _since, 'accept-encoding': _encoding, ...plain } = incoming.headers;
+    const headers = changed ? plain : incoming.headers;
+    const upstream = httpRequest(address, { method: incoming.method, headers }, (answer) => {
+      if (!changed) {
+        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(outgoing);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const body = Buffer.concat([...chunks, Buffer.from('\n// the next version\n')]);
+        const { 'content-length': _length, etag: _etag, 'last-modified': _modified, ...headers } = answer.headers;
+        outgoing.writeHead(answer.statusCode ?? 200, { ...headers, 'content-length': String(body.length) });
+        outgoing.end(body);
+      });
+    });
+    incoming.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    deployNextVersion: () => (nextVersion = true),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('the installable app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('links a manifest that installs "Orvella" standalone in portrait, with its colours and icons', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(url('/'), { waitUntil: 'load' });
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href!, page.url()).href;
+    const manifest = await page.evaluate(async (address) => {
+      const response = await fetch(address);
+      return { type: response.headers.get('content-type'), body: (await response.json()) as Record<string, unknown> };
+    }, manifestUrl);
+
+    expect(manifest.type).toContain('application/manifest+json');
+    expect(manifest.body).toMatchObject({
+      name: 'Orvella',
+      short_name: 'Orvella',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait-primary',
+      // The second dashboard's app-bar colour and the app's scheme background.
+      theme_color: '#55544f',
+      background_color: '#ceecd2',
+    });
+    expect(new URL(manifest.body.start_url as string, manifestUrl).href).toBe(url('/'));
+
+    const icons = manifest.body.icons as { src: string; sizes: string; type: string; purpose: string }[];
+    expect(icons.map((icon) => [icon.sizes, icon.purpose])).toEqual([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]);
+    for (const icon of icons) {
+      const response = await page.request.get(new URL(icon.src, manifestUrl).href);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe(icon.type);
+      expect(pngSize(await response.body())).toBe(icon.sizes);
+    }
+  });
+
+  describe('offline', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await newPhonePage(browser);
+      await page.goto(url('/'), { waitUntil: 'load' });
+      await activeServiceWorker(page);
+    });
+
+    it('precaches the app shell, fonts, pictures and all of album 9’s tracks, whole', async () => {
+      const cached = await cachedUrls(page);
+      expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/images/album-01.png', '/icons/icon-192.png']));
+      expect(cached.some((file) => /^\/assets\/index-[\w-]+\.js$/.test(file))).toBe(true);
+      expect(cached.some((file) => /^\/assets\/roboto-latin-400-normal-[\w-]+\.woff2$/.test(file))).toBe(true);
+      expect(cached.filter((file) => file.startsWith(`/downloaded_assets/${SESSIONS}/`)).sort()).toEqual(
+        TRACKS.map((file) => `/downloaded_assets/${SESSIONS}/${file}`),
+      );
+      const firstTrack = await page.evaluate(async (address) => {
+        const response = await caches.match(address, { ignoreSearch: true });
+        return response ? { status: response.status, size: (await response.arrayBuffer()).byteLength } : null;
+      }, url(FIRST_TRACK));
+      expect(firstTrack).toEqual({ status: 200, size: readFileSync(path.join(SESSIONS_DIR, TRACKS[0]!)).length });
+    });
+
+    it('keeps the service worker’s own requests to other hosts on this machine', async () => {
+      const [worker] = page.context().serviceWorkers();
+      const outcome = await worker!.evaluate(() =>
+        fetch('https://example.com/from-the-worker').then(
+          () => 'reached',
+          () => 'failed',
+        ),
+      );
+      expect(outcome).toBe('failed');
+      expect(networkLog(page)).toContainEqual({ url: 'https://example.com/from-the-worker', method: 'GET', outcome: 'aborted' });
+    });
+
+    it('opens again with the network off, at the start and at a deep link, and answers a track’s byte range with 206', async () => {
+      await page.context().setOffline(true);
+      try {
+        await page.reload({ waitUntil: 'load' });
+        await startDashboard(page).waitFor();
+        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+        const bytes = readFileSync(path.join(SESSIONS_DIR, TRACKS[0]!));
+        const answer = await page.evaluate(async (address) => {
+          const response = await fetch(address, { headers: { Range: 'bytes=100-199' } });
+          return {
+            status: response.status,
+            range: response.headers.get('content-range'),
+            body: [...new Uint8Array(await response.arrayBuffer())],
+          };
+        }, url(FIRST_TRACK));
+        expect(answer).toEqual({ status: 206, range: `bytes 100-199/${bytes.length}`, body: [...bytes.subarray(100, 200)] });
+
+        await page.goto(url('/about'), { waitUntil: 'load' });
+        await page.locator('.orvella-page[data-route="/about"]').getByText('Orvella Audio').waitFor();
+        expect(await topRoute(page)).toBe('/about');
+      } finally {
+        await page.context().setOffline(false);
+      }
+      expect(pageErrors(page)).toEqual([]);
+    });
+
+    it('lets a new version wait for the next start, says so, and leaves the open page as it is', async () => {
+      const deployment = await startDeployment(inject('baseUrl'));
+      try {
+        const updating = await newPhonePage(browser);
+        await updating.goto(deployment.url, { waitUntil: 'load' });
+        await activeServiceWorker(updating);
+        await updating.reload({ waitUntil: 'load' });
+        await startDashboard(updating).waitFor();
+        const before = await updating.evaluate(() => {
+          (window as unknown as { sameDocument: boolean }).sameDocument = true;
+          return navigator.serviceWorker.controller?.scriptURL;
+        });
+        expect(before).toBe(`${deployment.url}serviceWorker.js`);
+
+        deployment.deployNextVersion();
+        await updating.evaluate(async () => (await navigator.serviceWorker.ready).update());
+        await updating.getByText(UPDATE_MESSAGE).waitFor();
+        const after = await updating.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return {
+            sameDocument: (window as unknown as { sameDocument?: boolean }).sameDocument === true,
+            controller: navigator.serviceWorker.controller?.scriptURL,
+            waiting: registration.waiting?.state,
+          };
+        });
+        expect(after).toEqual({ sameDocument: true, controller: before, waiting: 'installed' });
+
+        await updating.getByRole('button', { name: 'OK' }).click();
+        await expect.poll(() => updating.getByText(UPDATE_MESSAGE).count()).toBe(0);
+        expect(pageErrors(updating)).toEqual([]);
+
+        // The next start: with the app's last page closed, the waiting version takes over.
+        const context = updating.context();
+        await updating.close();
+        const restarted = await context.newPage();
+        await restarted.goto(deployment.url, { waitUntil: 'load' });
+        await expect
+          .poll(() => restarted.evaluate(async () => (await navigator.serviceWorker.ready).waiting === null))
+          .toBe(true);
+        await startDashboard(restarted).waitFor();
+      } finally {
+        await deployment.close();
+      }
+    });
+  });
+});

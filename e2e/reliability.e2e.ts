@@ -1,0 +1,111 @@
+import { statSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALBUMS, control, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, timeline } from './albumPages';
+import { alertsSeen, recordAlerts } from './support/alerts';
+import { launchBrowser, networkLog, pageErrors } from './support/browser';
+import { longTrack } from './support/longTrack';
+import { serveNetworkAudio } from './support/network';
+
+// Playback that has to survive what people and networks do to it: albums switched without
+// waiting for playback to start, and a stream that breaks off while it plays.
+
+const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
+const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const SWITCHES = 100;
+
+const albumPage = (page: Page, route: string) => page.locator(`.orvella-page[data-route="${route}"]`);
+const playOn = (page: Page, route: string) => albumPage(page, route).getByRole('button', { name: 'Play', exact: true });
+
+/** Every audio element in the page: the file it holds (last path segment) and whether it plays. */
+function audioElements(page: Page): Promise<{ file: string; playing: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('audio')].map((audio) => ({
+      file: (audio.getAttribute('src') ?? '').split('/').at(-1)!,
+      playing: !audio.paused,
+    })),
+  );
+}
+
+describe('playback reliability', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it(`after ${SWITCHES} rapid album switches, one engine plays, owned by the last album`, { timeout: 240_000 }, async () => {
+    // Album 9 (packaged) below, album 1 (network) pushed over it and popped again by the back
+    // gesture; play is pressed on each the moment it shows, never waiting for the previous start.
+    const page = await openAlbum(browser, ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
+    await playOn(page, ALBUMS.sessions).waitFor();
+    await page.evaluate(
+      async ({ count, below, above }) => {
+        const playControl = async (route: string): Promise<HTMLButtonElement> => {
+          for (;;) {
+            const top = document.querySelector(`.orvella-page[data-route="${route}"]:not([aria-hidden])`);
+            const button = top?.querySelector<HTMLButtonElement>('button[aria-label="Play"]');
+            if (button) return button;
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
+        };
+        for (let i = 1; i <= count; i += 1) {
+          if (i % 2 === 1) {
+            history.pushState(null, '', above);
+            dispatchEvent(new PopStateEvent('popstate', { state: null }));
+            (await playControl(above)).click();
+          } else {
+            history.back();
+            (await playControl(below)).click();
+          }
+        }
+      },
+      { count: SWITCHES, below: ALBUMS.sessions, above: ALBUMS.helixMorning },
+    );
+
+    // The last start was album 9's: its engine alone is left, with the element that plays
+    // track 1 and the one that holds track 2 ready. Every earlier engine released its elements.
+    await playingOne(page, '01-harbor-lights.mp3');
+    await expect
+      .poll(() => audioElements(page), { timeout: 10_000 })
+      .toEqual([
+        { file: '01-harbor-lights.mp3', playing: true },
+        { file: '02-paper-boats.mp3', playing: false },
+      ]);
+    // The pause control shows only on the album that owns playback.
+    expect(await albumPage(page, ALBUMS.sessions).getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
+
+    // Album 1, opened once more, is not the owner: it shows its track inactive.
+    await pushRoute(page, ALBUMS.helixMorning);
+    expect(await playOn(page, ALBUMS.helixMorning).isVisible()).toBe(true);
+    expect(await timeline(page)).toEqual({ elapsed: 0, remaining: 0 });
+    expect(await control(page, 'Repeat track').isDisabled()).toBe(true);
+    expect((await playingElements(page)).map((element) => element.src.split('/').at(-1))).toEqual(['01-harbor-lights.mp3']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('reports one "Track Error" for a stream that drops mid-track, and the next album still plays', async () => {
+    const file = await longTrack();
+    const dropAt = Math.floor(statSync(file).size / 10);
+    const page = await openAlbum(browser, ALBUMS.helixMorning, {
+      beforeStart: async (p) => {
+        serveNetworkAudio(p, { [SONG_1]: { file, dropAt } });
+        await recordAlerts(p);
+      },
+    });
+    await control(page, 'Play').click();
+    // It plays before the connection goes: the failure comes mid-track, not at the load.
+    await playingOne(page, SONG_1);
+    await expect.poll(() => alertsSeen(page), { timeout: 20_000 }).toEqual([TRACK_ERROR]);
+    await expect.poll(async () => (await playingElements(page)).length).toBe(0);
+    expect(networkLog(page).some((entry) => entry.url === SONG_1 && entry.status === 503)).toBe(true);
+
+    await pushRoute(page, ALBUMS.sessions);
+    await control(page, 'Play').click();
+    await playingOne(page, '01-harbor-lights.mp3');
+    expect(await alertsSeen(page)).toEqual([TRACK_ERROR]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { headerPolicy, pagePolicy, policyOfPage, type PolicySettings } from './contentSecurityPolicy.js';
+
+/**
+ * Puts the policy into the built index.html as a meta tag (which works on any static host), and
+ * has `vite preview` (`npm run serve`, the browser tests) send it as a header too, with
+ * `frame-ancestors`. The header is read back from the build being served, so the two always agree,
+ * whatever settings that build was made with. The dev server gets neither: its React refresh
+ * preamble is an inline script.
+ */
+export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'orvella:content-security-policy',
+    apply: (_config, env) => env.command === 'build' || env.isPreview === true,
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, which must come first: a meta policy covers only what follows it.
+      handler: (html) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(settings)}" />`;
+        const charset = /<meta\s+charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('index.html needs a <meta charset> to put the policy after');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+    configurePreviewServer(server) {
+      const indexFile = path.resolve(server.config.root, server.config.build.outDir, 'index.html');
+      let page: string | null = null;
+      try {
+        page = policyOfPage(readFileSync(indexFile, 'utf8'));
+      } catch {
+        // No build yet: the preview server says so itself.
+      }
+      if (page === null) return;
+      const header = headerPolicy(page);
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', header);
+        next();
+      });
+    },
+  };
+}

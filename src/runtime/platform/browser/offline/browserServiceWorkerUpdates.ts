@@ -1,0 +1,45 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import { registerSW } from 'virtual:pwa-register';
+import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
+
+/**
+ * The service worker of the build (see `serviceWorker.ts`). Registration, and fetching its
+ * client code, wait for the page's load event, so they never compete with the first screen.
+ */
+export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
+  private registered = false;
+  private waiting = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly onError: (error: unknown) => void = () => {}) {}
+
+  get updateWaiting(): boolean {
+    return this.waiting;
+  }
+
+  register(): void {
+    if (this.registered) return;
+    this.registered = true;
+    if (document.readyState === 'complete') this.start();
+    else window.addEventListener('load', () => this.start(), { once: true });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private start(): void {
+    registerSW({
+      immediate: true,
+      onNeedRefresh: () => {
+        this.waiting = true;
+        for (const listener of [...this.listeners]) listener();
+      },
+      // The default reloads the page when a new worker takes control, which would cut a running
+      // playback; the waiting version is left for the next start instead.
+      onNeedReload: () => {},
+      onRegisterError: (error: unknown) => this.onError(error),
+    });
+  }
+}

@@ -1,0 +1,27 @@
+// What the service worker answers itself. Kept apart from the worker so the rules can be tested
+// without one.
+
+/** Where the packaged tracks live inside the app's bundle. */
+export const PACKAGED_TRACKS_FOLDER = 'downloaded_assets/';
+
+// Activity route names: "/" + kind word + "_" + creation time + "_" + ten hex digits, or "/about".
+const ACTIVITY_ROUTE = /^(?:[a-z]+_\d+_[0-9a-f]{10}|about)\/?$/;
+
+function pathInside(pathname: string, basePath: string): string | null {
+  return pathname.startsWith(basePath) ? pathname.slice(basePath.length) : null;
+}
+
+/**
+ * Whether a page load of `url` opens an activity, so that the app's page (from the cache, when
+ * offline) answers it. `basePath` is where the app is served, with a trailing slash.
+ */
+export function isActivityAddress(url: URL, basePath: string): boolean {
+  const inside = pathInside(url.pathname, basePath);
+  return inside !== null && ACTIVITY_ROUTE.test(inside);
+}
+
+/** Whether the path of a same-origin `url` is an MP3 in the packaged-tracks folder. */
+export function isPackagedTrack(url: URL, basePath: string): boolean {
+  const inside = pathInside(url.pathname, basePath);
+  return inside !== null && inside.startsWith(PACKAGED_TRACKS_FOLDER) && url.pathname.toLowerCase().endsWith('.mp3');
+}

@@ -1,0 +1,45 @@
+// The service worker (built by vite-plugin-pwa with the precache list injected): the app shell,
+// fonts, pictures and packaged tracks are kept offline. A new version installs and then waits;
+// it never skips waiting or claims open pages, so a page that is playing keeps its version until
+// the app is next started.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+
+interface WorkerScope {
+  readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
+}
+
+const basePath = import.meta.env.BASE_URL;
+
+// Audio elements ask for byte ranges (seeking, and "bytes=0-" to start). The precache holds whole
+// files, and this slices them into 206 answers.
+addPlugins([new RangeRequestsPlugin()]);
+// The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Activity addresses are the app's own page, so a deep link opens offline too.
+registerRoute(
+  ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath),
+  createHandlerBoundToURL('index.html'),
+);
+
+// Packaged tracks missing from the precache list. Only whole (200) answers are kept: a 206 part
+// cannot be sliced for the next range.
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
+  new CacheFirst({
+    cacheName: 'orvella-packaged-tracks',
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+  }),
+);

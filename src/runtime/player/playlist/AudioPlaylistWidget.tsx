@@ -1,0 +1,90 @@
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useRef } from 'react';
+import type { ActivePlayerState } from '../../audio';
+import { argbToCss } from '../../toolkit/color';
+import { onPrimaryColor } from '../../toolkit/theme/standardTheme';
+import { useHolder } from '../../toolkit/state';
+import { AudioPlayerScope } from '../screen/playerScopes';
+import type { PanelAnimationController } from './PanelAnimationController';
+import { selectedRowBackground } from './playlistColors';
+import { playlistRowText } from './playlistRowText';
+
+const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive'] as const satisfies readonly (keyof ActivePlayerState)[];
+export const PLAYLIST_ROW_HEIGHT = 56;
+export const PLAYLIST_PANEL_ID = 'audio-playlist-panel';
+const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * The album's tracks over the cover area. It opens from the area's middle line to its full
+ * height and stays laid out while closed, so its scroll offset survives closing.
+ */
+export function AudioPlaylistWidget({ controller }: { readonly controller: PanelAnimationController }) {
+  const cubit = AudioPlayerScope.use();
+  const state = useHolder(cubit, PLAYLIST_FIELDS);
+  const { status } = useHolder(controller, ['status']);
+  const { record } = useTheme();
+  const opening = status === 'forward' || status === 'completed';
+  const items = state.isPlayerActive ? state.queue : state.inactiveQueue;
+  const marked = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
+
+  // The first layout starts one row down, so a long list opens with its second track on top.
+  const scrolledOnce = useRef(false);
+  const scrollRef = useCallback((list: HTMLDivElement | null) => {
+    if (!list || scrolledOnce.current) return;
+    scrolledOnce.current = true;
+    list.scrollTop = PLAYLIST_ROW_HEIGHT;
+  }, []);
+
+  const onRowTap = (index: number) => {
+    if (cubit.getState().isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
+    else cubit.selectInactiveTrack(index);
+  };
+
+  const selectedText = argbToCss(onPrimaryColor(record.colorScheme));
+  const selectedBackground = argbToCss(selectedRowBackground(record));
+  return (
+    <div
+      id={PLAYLIST_PANEL_ID}
+      role="region"
+      aria-label="Playlist"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: argbToCss(record.colorScheme.background),
+        // Sets the list off from the title below it.
+        borderBottom: `1px solid ${argbToCss(record.dividerColor)}`,
+        clipPath: opening ? 'inset(0 0 0 0)' : 'inset(50% 0 50% 0)',
+        transition: `clip-path ${controller.durationMs}ms ${STANDARD_EASE}`,
+        visibility: status === 'dismissed' ? 'hidden' : 'visible',
+      }}
+    >
+      <div ref={scrollRef} role="list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {items.map((item, index) => {
+          const selected = index === marked;
+          return (
+            <div key={item.id} role="listitem">
+              {index > 0 ? <Divider sx={{ mx: 2 }} /> : null}
+              <ListItemButton
+                selected={selected}
+                aria-current={selected ? 'true' : undefined}
+                onClick={() => onRowTap(index)}
+                sx={{
+                  height: PLAYLIST_ROW_HEIGHT,
+                  px: 2,
+                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: selectedBackground, color: selectedText },
+                }}
+              >
+                <Typography variant="subtitle1" component="span" noWrap sx={{ minWidth: 0 }}>
+                  {playlistRowText(item)}
+                </Typography>
+              </ListItemButton>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { SoundDirectoryKind } from '../../platform/soundDirectories';
+
+export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
+
+export interface RingtoneKindInfo {
+  /** The "ringtone_set" method that installs a file as this sound. */
+  readonly method: string;
+  /** How messages name it: "Ringtone set". */
+  readonly label: string;
+  readonly actionText: string;
+}
+
+export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, RingtoneKindInfo>> = {
+  ringtone: { method: 'setRingtone', label: 'Ringtone', actionText: 'Set as ringtone' },
+  notification: { method: 'setNotification', label: 'Notification', actionText: 'Set as notification' },
+  alarm: { method: 'setAlarm', label: 'Alarm', actionText: 'Set as alarm' },
+};
+
+/** The shared folder each install method writes to on Android below 10. */
+export const DIRECTORY_KIND_BY_METHOD: Readonly<Record<string, SoundDirectoryKind>> = {
+  setRingtone: 'ringtones',
+  setNotification: 'notifications',
+  setAlarm: 'alarms',
+};
+
+export interface SetAsFlags {
+  readonly setAsRingtoneEnabled: boolean;
+  readonly setAsNotificationEnabled: boolean;
+  readonly setAsAlarmEnabled: boolean;
+}
+
+/** The enabled kinds, always in the order ringtone, notification, alarm. */
+export function enabledRingtoneKinds(flags: SetAsFlags): readonly RingtoneKind[] {
+  const kinds: RingtoneKind[] = [];
+  if (flags.setAsRingtoneEnabled) kinds.push('ringtone');
+  if (flags.setAsNotificationEnabled) kinds.push('notification');
+  if (flags.setAsAlarmEnabled) kinds.push('alarm');
+  return kinds;
+}

@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useAudioPlayerServices } from '../../audio';
+import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
+import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
+import { useAppServices } from '../../shell/root/contexts';
+import { useHolder, useHolderListener } from '../../toolkit/state';
+import type { AudioPlayerModel } from '../model/AudioPlayerModel';
+import { PanelAnimationController } from '../playlist/PanelAnimationController';
+import { enabledRingtoneKinds } from '../ringtone/RingtoneKind';
+import { setAsAppBarActions } from '../ringtone/setAsActions';
+import { SetAsMenuController } from '../ringtone/SetAsMenuController';
+import { SetAsPopupMenu } from '../ringtone/SetAsPopupMenu';
+import { useSetTrackAs } from '../ringtone/useSetTrackAs';
+import { AudioPlayerCubit } from '../state/AudioPlayerCubit';
+import { OnBoardingSoundboardCubit } from '../state/OnBoardingSoundboardCubit';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { AudioPlayerScope, OnBoardingSoundboardScope } from './playerScopes';
+import { PlayerSnackBar } from './PlayerSnackBar';
+import { SnackBarHost, SnackBarScope } from './SnackBarHost';
+import { usePlayerShortcuts } from './usePlayerShortcuts';
+
+/**
+ * An album's screen: portrait only while open, with its player and onboarding state holders,
+ * both made on first use and made anew for a different track list.
+ */
+export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlayerModel }) {
+  usePortraitOnly();
+  const tracksKey = useMemo(() => JSON.stringify(model.contentSource), [model.contentSource]);
+  return <AlbumHolders key={tracksKey} model={model} />;
+}
+
+function AlbumHolders({ model }: { readonly model: AudioPlayerModel }) {
+  const audio = useAudioPlayerServices();
+  const createPlayer = () => {
+    const cubit = new AudioPlayerCubit(model.id, audio.globalPlayer, audio.environment);
+    void cubit.loadTracks(model.contentSource);
+    return cubit;
+  };
+  return (
+    <OnBoardingSoundboardScope.Provider create={() => new OnBoardingSoundboardCubit()}>
+      <AudioPlayerScope.Provider create={createPlayer}>
+        <SnackBarScope.Provider create={() => new SnackBarHost()}>
+          <AlbumFrame model={model} />
+        </SnackBarScope.Provider>
+      </AudioPlayerScope.Provider>
+    </OnBoardingSoundboardScope.Provider>
+  );
+}
+
+function useScreenOwned<T extends { close(): void }>(create: () => T): T {
+  const [owned] = useState(create);
+  useEffect(() => () => owned.close(), [owned]);
+  return owned;
+}
+
+function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
+  const { platform } = useAppServices();
+  const cubit = AudioPlayerScope.use();
+  const snackBar = SnackBarScope.use();
+  const panel = useScreenOwned(() => new PanelAnimationController(platform.clock, platform.timers));
+  const menu = useScreenOwned(() => new SetAsMenuController());
+  const setTrackAs = useSetTrackAs();
+  const { tracksStatus } = useHolder(cubit, ['tracksStatus']);
+  const showSetAsActions = tracksStatus === 'tracksLoaded';
+  const setAsKinds = enabledRingtoneKinds(model);
+
+  const frameModel = useMemo(
+    () =>
+      Object.freeze({
+        ...model,
+        appBarActions: [...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []), ...model.appBarActions],
+      }),
+    [model, showSetAsActions, setTrackAs, menu],
+  );
+
+  useHolderListener(cubit, 'all', (previous, next) => {
+    // Reports compare by identity: the same texts reported again are a new error, shown again
+    // even though the status already was "error".
+    const changed =
+      previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus || previous.errorState !== next.errorState;
+    if (!changed || next.activePlayerStatus !== 'error') return;
+    snackBar.dismiss();
+    snackBar.show(next.errorState.message, 'error');
+  });
+  usePlayerShortcuts(cubit, model.id);
+
+  return (
+    <BaseActivityWidget
+      model={frameModel}
+      body={
+        <>
+          <AudioPlayerBody model={model} panel={panel} />
+          <PlayerSnackBar host={snackBar} />
+          {setAsKinds.length >= 2 ? <SetAsPopupMenu kinds={setAsKinds} menu={menu} setTrackAs={setTrackAs} /> : null}
+        </>
+      }
+    />
+  );
+}

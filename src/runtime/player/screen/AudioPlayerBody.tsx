@@ -1,0 +1,81 @@
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
+import type { ActivePlayerState } from '../../audio';
+import { ContentFailureDialog } from '../../shell/frame/ContentFailureDialog';
+import { useHolder } from '../../toolkit/state';
+import { PlaybackControlButtons } from '../controls/PlaybackControlButtons';
+import { PlaybackSpeedButton } from '../controls/PlaybackSpeedButton';
+import type { AudioPlayerModel } from '../model/AudioPlayerModel';
+import { AudioPlaylistWidget } from '../playlist/AudioPlaylistWidget';
+import type { PanelAnimationController } from '../playlist/PanelAnimationController';
+import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
+import { AudioTimeline } from '../timeline/AudioTimeline';
+import { CoverImage } from './CoverImage';
+import { AudioPlayerScope } from './playerScopes';
+import { TitleArtistWidget } from './TitleArtistWidget';
+
+const BODY_FIELDS = ['isPlayerActive', 'tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
+
+const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
+
+// The cover is a square of the screen width / 1.3, kept 48 clear of the area's edges.
+const coverArea = {
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  overflow: 'hidden',
+  containerType: 'size',
+  '--cover-size': 'max(0px, min(100cqw / 1.3, 100cqw - 96px, 100cqh - 96px))',
+} as CSSProperties;
+
+interface AudioPlayerBodyProps {
+  readonly model: AudioPlayerModel;
+  readonly panel: PanelAnimationController;
+}
+
+/** The album screen's content: progress while the tracks load, the failure panel, or the player. */
+export function AudioPlayerBody({ model, panel }: AudioPlayerBodyProps) {
+  const cubit = AudioPlayerScope.use();
+  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
+
+  if (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty') {
+    return (
+      <div style={centred}>
+        <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={() => void cubit.loadTracks(model.contentSource)} />
+      </div>
+    );
+  }
+  if (tracksStatus !== 'tracksLoaded') {
+    return (
+      <div style={centred}>
+        <CircularProgress color="secondary" aria-label="Loading tracks" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={coverArea}>
+        {model.placeholderIconEnabled ? (
+          <div style={centred} aria-hidden>
+            <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
+          </div>
+        ) : null}
+        {isPlayerActive ? (
+          <div style={centred}>
+            <CoverImage />
+          </div>
+        ) : null}
+        <AudioPlaylistWidget controller={panel} />
+      </div>
+      <TitleArtistWidget />
+      <AudioTimeline />
+      <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
+        <PlaybackSpeedButton />
+        {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
+        <span style={{ width: 48, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}

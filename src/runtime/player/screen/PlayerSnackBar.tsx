@@ -1,0 +1,36 @@
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../toolkit/color';
+import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
+import { useHolder } from '../../toolkit/state';
+import type { SnackBarHost } from './SnackBarHost';
+
+const SHOWN_FOR_MS = 4000;
+
+/** The screen's snack bar; failures in the theme's error colours and medium title style. */
+export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
+  const { current } = useHolder(host, ['current']);
+  const { record } = useTheme();
+  const errorStyle =
+    current?.tone === 'error'
+      ? {
+          ...textStyleToCss(record.textTheme.titleMedium),
+          color: argbToCss(record.colorScheme.onError),
+          backgroundColor: argbToCss(record.colorScheme.error),
+        }
+      : {};
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== null}
+      message={current?.text}
+      autoHideDuration={SHOWN_FOR_MS}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the screen leaves a snack bar up; it goes by itself or by swipe.
+        if (reason !== 'clickaway' && current) host.dismiss(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ content: { sx: errorStyle } }}
+    />
+  );
+}

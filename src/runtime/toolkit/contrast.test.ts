@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { withOpacity } from './color';
+import { compositeOver, contrastRatio, withContrast } from './contrast';
+
+describe('contrastRatio', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    [0xff777777, 0xffffffff, 4.48],
+  ])('%s against %s is %s', (a, b, expected) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(expected, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(expected, 2);
+  });
+});
+
+describe('compositeOver', () => {
+  it('blends by the top colour’s alpha', () => {
+    expect(compositeOver(withOpacity(0xff0e5a65, 0.25), 0xffceecd2)).toBe(0xff9ec7b7);
+    expect(compositeOver(0xff123456, 0xffffffff)).toBe(0xff123456);
+  });
+});
+
+describe('withContrast', () => {
+  it('keeps a colour that already reads well', () => {
+    expect(withContrast(0xff000000, 0xffffffff)).toBe(0xff000000);
+  });
+
+  it.each([
+    ['darkens on a light pill', 0xff0e5a65, 0xff9ec7b7],
+    ['lightens on a dark background', 0xff333333, 0xff222222],
+  ])('%s, just enough', (_case, foreground, background) => {
+    const shade = withContrast(foreground, background);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shade, background)).toBeLessThan(6);
+  });
+});
