@@ -4,7 +4,6 @@ import type { AdServices } from '../../services/ads/initializeAds';
 import type { FlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
 import type { RateApp } from '../../services/rate/RateApp';
-import type { NavigatorObserver } from '../../toolkit/navigator/types';
 import type { NavigationController } from '../navigation/NavigationController';
 
 /**
@@ -21,9 +20,4 @@ export interface AppServices {
   readonly ads: AdServices;
   /** Playback's app-wide side; the root builds one from the platform when none is given. */
   readonly audioPlayer?: AudioPlayerServices;
-  /** Observers that services contribute to the root's list, by slot. */
-  readonly navigatorObservers?: {
-    /** Replaces the ownership observer of the published audio player services. */
-    readonly player?: NavigatorObserver;
-  };
 }

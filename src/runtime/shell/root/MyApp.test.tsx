@@ -76,9 +76,8 @@ describe('rootObservers', () => {
       crashReporter: Object.assign(Object.create(services.crashReporter) as typeof services.crashReporter, {
         navigatorObserver: () => crash,
       }),
-      navigatorObservers: { player },
     };
     const game = new Html5GameNavigationObserver();
-    expect(rootObservers(withSlots, game, interstitial)).toEqual([player, crash, interstitial, game]);
+    expect(rootObservers(withSlots, game, interstitial, player)).toEqual([player, crash, interstitial, game]);
   });
 });

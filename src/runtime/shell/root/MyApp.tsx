@@ -47,12 +47,9 @@ export function rootObservers(
   services: AppServices,
   html5GameObserver: Html5GameNavigationObserver,
   interstitialPop: NavigatorObserver,
-  playerObserver?: NavigatorObserver,
+  playerObserver: NavigatorObserver,
 ): NavigatorObserver[] {
-  const slots = services.navigatorObservers ?? {};
-  return [slots.player ?? playerObserver, services.crashReporter.navigatorObserver(), interstitialPop, html5GameObserver].filter(
-    (observer): observer is NavigatorObserver => observer !== undefined,
-  );
+  return [playerObserver, services.crashReporter.navigatorObserver(), interstitialPop, html5GameObserver];
 }
 
 function createRootState({ appModel, services, isDevelopment }: MyAppProps): RootState {
