@@ -4,14 +4,13 @@ import { parseBuffer } from 'music-metadata';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, openAlbum, playingElements, playingOne, pushRoute, SESSIONS_DIR, topPage, type PlayingElement } from './albumPages';
+import { alertsSeen, recordAlerts } from './support/alerts';
 import { launchBrowser, networkLog, pageErrors, saveScreenshot } from './support/browser';
 
 declare global {
   interface Window {
     /** The Media Session handlers the app registered, kept by the test so it can fire them. */
     __sessionHandlers?: Record<string, MediaSessionActionHandler>;
-    /** The text of every alert the page has put up, in order. */
-    __alerts?: string[];
   }
 }
 
@@ -25,8 +24,9 @@ const LOCAL_MP3 = path.join(SESSIONS_DIR, '03-quiet-orbit.mp3');
 function openPlayerPage(browser: Browser, route: string): Promise<Page> {
   return openAlbum(browser, route, {
     network: { [SONG_1]: LOCAL_MP3, [SONG_2]: { notFound: true } },
-    beforeStart: (page) =>
-      page.addInitScript(() => {
+    beforeStart: async (page) => {
+      await recordAlerts(page);
+      await page.addInitScript(() => {
         const handlers: Record<string, MediaSessionActionHandler> = {};
         window.__sessionHandlers = handlers;
         const session = navigator.mediaSession;
@@ -36,19 +36,8 @@ function openPlayerPage(browser: Browser, route: string): Promise<Page> {
           else delete handlers[action];
           register(action, handler);
         };
-        // Every snack bar is a new alert element: counting them counts the reports shown.
-        const alerts: string[] = [];
-        window.__alerts = alerts;
-        new MutationObserver((records) => {
-          for (const record of records) {
-            for (const node of record.addedNodes) {
-              if (!(node instanceof Element)) continue;
-              const found = node.matches('[role="alert"]') ? [node] : [...node.querySelectorAll('[role="alert"]')];
-              for (const alert of found) alerts.push(alert.textContent ?? '');
-            }
-          }
-        }).observe(document, { childList: true, subtree: true });
-      }),
+      });
+    },
   });
 }
 
@@ -166,7 +155,7 @@ describe('album playback in Chromium', () => {
   it('reports "Track Error" once for a track that answers 404, and other albums still play', async () => {
     const page = await openPlayerPage(browser, HELIX_DRIVE);
     await pressPlay(page);
-    const alerts = () => page.evaluate(() => window.__alerts ?? []);
+    const alerts = () => alertsSeen(page);
     await expect.poll(alerts, { timeout: 15_000 }).toEqual(['An error has occurred while trying to play audio tack']);
     expect(await topPage(page).getByRole('alert').textContent()).toBe('An error has occurred while trying to play audio tack');
     // The initial load and its retry both fail; the handler still reports only once.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
 
 const START = '/dashboard_1626356402_4e3eca1642';
 const ALBUMS = '/dashboard_1626356417_9f2c4b7a1d';
@@ -21,7 +21,7 @@ const middleIsResults = (page: Page) =>
 
 describe('search on "Albums"', () => {
   let browser: Browser;
-  const url = (path: string) => new URL(path.replace(/^\//, ''), inject('baseUrl')).href;
+  const url = appUrl;
 
   beforeAll(async () => {
     browser = await launchBrowser();

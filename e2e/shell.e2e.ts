@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, newPhonePage, pageErrors } from './support/browser';
 
 const START = '/dashboard_1626356402_4e3eca1642';
 const HELIX_MORNING = '/audioplayeronline_1726270959_4e3eca1642';
@@ -10,7 +10,7 @@ const topRoute = (page: Page) =>
 
 describe('the app shell', () => {
   let browser: Browser;
-  const url = (path: string) => new URL(path.replace(/^\//, ''), inject('baseUrl')).href;
+  const url = appUrl;
 
   beforeAll(async () => {
     browser = await launchBrowser();

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { isolateNetwork } from './network';
 
@@ -92,4 +93,9 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The address of an app path (e.g. an activity id) on the served build. */
+export function appUrl(appPath: string): string {
+  return new URL(appPath.replace(/^\//, ''), inject('baseUrl')).href;
 }
