@@ -1,12 +1,11 @@
 #!/usr/bin/env node
 // Playback figures of the album engine in headless Chromium against the production build:
 // play request → `playing` for a packaged and for a locally served network track, the gap
-// between two packaged tracks at a natural advance, and the cover extraction of the 20
-// packaged tracks beside a full-file parse of the same files. Prints figures; asserts nothing.
+// between two packaged tracks at a natural advance (cover extraction is covers.bench.mjs).
+// Prints figures; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { parseBuffer } from 'music-metadata';
 import { chromium } from 'playwright-core';
 import { preview, runnerImport } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -33,7 +32,6 @@ if (!existsSync(join(root, 'dist/index.html'))) {
 }
 
 const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
-const { readFirstPicture } = await load('src/runtime/platform/id3/readFirstPicture.ts');
 
 const server = await preview({ root, logLevel: 'error', preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false } });
 const baseUrl = server.resolvedUrls.local[0];
@@ -127,26 +125,3 @@ console.log(`  ${summary(gaps)}`);
 
 await browser.close();
 await server.close();
-
-const files = readdirSync(SESSIONS_DIR).filter((file) => file.endsWith('.mp3')).sort();
-const tracks = files.map((file) => new Uint8Array(readFileSync(join(SESSIONS_DIR, file))));
-const time = async (task) => {
-  const started = performance.now();
-  await task();
-  return performance.now() - started;
-};
-// One warm-up pass each, so module loading is not counted.
-for (const bytes of tracks) {
-  await readFirstPicture(bytes).catch(() => null);
-  await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true });
-}
-const extraction = [];
-const fullParse = [];
-for (let i = 0; i < RUNS; i += 1) {
-  extraction.push(await time(() => Promise.all(tracks.map((bytes) => readFirstPicture(bytes).catch(() => null)))));
-  fullParse.push(await time(() => Promise.all(tracks.map((bytes) => parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true })))));
-}
-const megabytes = tracks.reduce((sum, bytes) => sum + bytes.length, 0) / 1e6;
-console.log(`Cover extraction of the ${tracks.length} packaged tracks (${megabytes.toFixed(1)} MB, Node, the worker's code)`);
-console.log(`  tag-only cover extraction: ${summary(extraction)}`);
-console.log(`  full-file parse:           ${summary(fullParse)}`);

@@ -1,11 +1,11 @@
 /** Reads the cover picture of an audio file's ID3v2 tag, off the user-interface thread. */
 export interface TagReader {
   /**
-   * The first attached picture of the first ID3v2 tag in `bytes` (the encoded image as stored),
-   * or null when that tag has no picture. Rejects when there is no ID3v2 tag, the tag cannot be
-   * read, or reading takes longer than the reader's time bound.
+   * The cover of the first ID3v2 tag in `bytes` (the encoded image as stored): its front cover,
+   * else its first picture, or null when it has none. Rejects when there is no ID3v2 tag, the
+   * tag cannot be read, or reading takes longer than the reader's time bound.
    */
-  readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | null>;
+  readCover(bytes: Uint8Array): Promise<Uint8Array | null>;
 }
 
 export class TagReadTimeoutError extends Error {

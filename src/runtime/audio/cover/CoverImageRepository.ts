@@ -16,7 +16,7 @@ export class CoverImageRepository {
   async getAlbumCover(trackId: string): Promise<Uint8Array | null> {
     const bytes = await this.readAsset(trackId.split(ASSET_SCHEME).join(''));
     try {
-      return await this.tagReader.readFirstPicture(bytes);
+      return await this.tagReader.readCover(bytes);
     } catch {
       return null;
     }

@@ -1,6 +1,6 @@
 // The tag-parsing worker: reads the cover picture of the bytes it is sent, so that parsing a
 // whole track never blocks the user interface.
-import { readFirstPicture } from '../id3/readFirstPicture';
+import { readCover } from '../id3/readCover';
 import type { TagReaderReply, TagReaderRequest } from './tagReaderProtocol';
 
 interface WorkerScope {
@@ -12,7 +12,7 @@ const scope = self as unknown as WorkerScope;
 
 scope.addEventListener('message', (event) => {
   const { id, bytes } = event.data;
-  readFirstPicture(bytes).then(
+  readCover(bytes).then(
     (picture) => scope.postMessage({ id, ok: true, picture }, picture ? [picture.buffer] : []),
     (error: unknown) => scope.postMessage({ id, ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
   );

@@ -41,8 +41,8 @@ function setup() {
 describe('WorkerTagReader', () => {
   it('starts one worker on first use and answers each read by its id', async () => {
     const { reader, workers } = setup();
-    const first = reader.readFirstPicture(new Uint8Array([1]));
-    const second = reader.readFirstPicture(new Uint8Array([2]));
+    const first = reader.readCover(new Uint8Array([1]));
+    const second = reader.readCover(new Uint8Array([2]));
     const [a, b] = workers[0]!.requests;
     workers[0]!.reply({ id: b!.id, ok: true, picture: null });
     workers[0]!.reply({ id: a!.id, ok: true, picture: new Uint8Array([9]) });
@@ -54,32 +54,32 @@ describe('WorkerTagReader', () => {
   it('sends a copy, so the caller’s bytes survive the transfer', () => {
     const { reader, workers } = setup();
     const bytes = new Uint8Array([1, 2, 3]);
-    void reader.readFirstPicture(bytes);
+    void reader.readCover(bytes);
     expect(workers[0]!.requests[0]!.bytes).not.toBe(bytes);
     expect(bytes).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('rejects a read the worker fails', async () => {
     const { reader, workers } = setup();
-    const read = reader.readFirstPicture(new Uint8Array([1]));
+    const read = reader.readCover(new Uint8Array([1]));
     workers[0]!.reply({ id: workers[0]!.requests[0]!.id, ok: false, error: 'RangeError: bad frame' });
     await expect(read).rejects.toThrow('RangeError: bad frame');
   });
 
   it('fails a read past the time bound and replaces the stuck worker', async () => {
     const { reader, workers, timers } = setup();
-    const stuck = reader.readFirstPicture(new Uint8Array([1]));
+    const stuck = reader.readCover(new Uint8Array([1]));
     timers.advance(2000);
     await expect(stuck).rejects.toBeInstanceOf(TagReadTimeoutError);
     expect(workers[0]!.terminated).toBe(true);
-    const next = reader.readFirstPicture(new Uint8Array([2]));
+    const next = reader.readCover(new Uint8Array([2]));
     workers[1]!.reply({ id: workers[1]!.requests[0]!.id, ok: true, picture: null });
     expect(await next).toBeNull();
   });
 
   it('fails every waiting read when the worker crashes', async () => {
     const { reader, workers } = setup();
-    const reads = [reader.readFirstPicture(new Uint8Array([1])), reader.readFirstPicture(new Uint8Array([2]))];
+    const reads = [reader.readCover(new Uint8Array([1])), reader.readCover(new Uint8Array([2]))];
     workers[0]!.crash();
     for (const read of reads) await expect(read).rejects.toThrow('worker failed');
   });

@@ -42,7 +42,7 @@ export class WorkerTagReader implements TagReader {
     private readonly timeBoundMs = TAG_READ_TIME_BOUND_MS,
   ) {}
 
-  readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
+  readCover(bytes: Uint8Array): Promise<Uint8Array | null> {
     let worker: WorkerPort;
     try {
       worker = this.ensureWorker();

@@ -4,7 +4,7 @@ import type { TagReader } from '../tagReader';
 export class FakeTagReader implements TagReader {
   readonly reads: Uint8Array[] = [];
   constructor(public read: (bytes: Uint8Array) => Promise<Uint8Array | null> = () => Promise.reject(new Error('No ID3v2 tag'))) {}
-  readFirstPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
+  readCover(bytes: Uint8Array): Promise<Uint8Array | null> {
     this.reads.push(bytes);
     return this.read(bytes);
   }
