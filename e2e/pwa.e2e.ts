@@ -176,7 +176,7 @@ describe('the installable app', () => {
       expect(networkLog(page)).toContainEqual({ url: 'https://example.com/from-the-worker', method: 'GET', outcome: 'aborted' });
     });
 
-    it('opens again with the network off, at the start and at a deep link, and answers a track’s byte range with 206', async () => {
+    it('opens again with the network off, at the start and at a deep link, and answers a track’s byte ranges, clamped or refused as HTTP says', async () => {
       await page.context().setOffline(true);
       try {
         await page.reload({ waitUntil: 'load' });
@@ -184,15 +184,28 @@ describe('the installable app', () => {
         expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
         const bytes = readFileSync(path.join(SESSIONS_DIR, TRACKS[0]!));
-        const answer = await page.evaluate(async (address) => {
-          const response = await fetch(address, { headers: { Range: 'bytes=100-199' } });
-          return {
-            status: response.status,
-            range: response.headers.get('content-range'),
-            body: [...new Uint8Array(await response.arrayBuffer())],
-          };
-        }, url(FIRST_TRACK));
-        expect(answer).toEqual({ status: 206, range: `bytes 100-199/${bytes.length}`, body: [...bytes.subarray(100, 200)] });
+        const size = bytes.length;
+        // [Range header, status, Content-Range, first and past-the-last byte of the body]
+        const table: Array<[string, number, string, number, number]> = [
+          ['bytes=100-199', 206, `bytes 100-199/${size}`, 100, 200],
+          ['bytes=0-', 206, `bytes 0-${size - 1}/${size}`, 0, size],
+          [`bytes=${size - 10}-${size + 1000}`, 206, `bytes ${size - 10}-${size - 1}/${size}`, size - 10, size],
+          ['bytes=-500', 206, `bytes ${size - 500}-${size - 1}/${size}`, size - 500, size],
+          [`bytes=${size}-`, 416, `bytes */${size}`, 0, 0],
+          [`bytes=${size + 10}-${size + 20}`, 416, `bytes */${size}`, 0, 0],
+          ['bytes=500-100', 416, `bytes */${size}`, 0, 0],
+        ];
+        const answers = await page.evaluate(
+          ({ address, ranges }) =>
+            Promise.all(
+              ranges.map(async (range) => {
+                const response = await fetch(address, { headers: { Range: range } });
+                return { status: response.status, range: response.headers.get('content-range'), body: [...new Uint8Array(await response.arrayBuffer())] };
+              }),
+            ),
+          { address: url(FIRST_TRACK), ranges: table.map(([range]) => range) },
+        );
+        expect(answers).toEqual(table.map(([, status, range, start, end]) => ({ status, range, body: [...bytes.subarray(start, end)] })));
 
         await page.goto(url('/about'), { waitUntil: 'load' });
         await page.locator('.orvella-page[data-route="/about"]').getByText('Orvella Audio').waitFor();

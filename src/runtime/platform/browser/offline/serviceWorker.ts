@@ -10,10 +10,10 @@ import {
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
-import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+import { rangeResponsesPlugin } from './rangeResponses';
 
 interface WorkerScope {
   readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
@@ -23,7 +23,7 @@ const basePath = import.meta.env.BASE_URL;
 
 // Audio elements ask for byte ranges (seeking, and "bytes=0-" to start). The precache holds whole
 // files, and this slices them into 206 answers.
-addPlugins([new RangeRequestsPlugin()]);
+addPlugins([rangeResponsesPlugin]);
 // The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
@@ -40,6 +40,6 @@ registerRoute(
   ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
   new CacheFirst({
     cacheName: 'orvella-packaged-tracks',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), rangeResponsesPlugin],
   }),
 );
