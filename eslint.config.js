@@ -5,9 +5,11 @@ import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { runtimeLevelsRule } from './scripts/lint/runtimeLevels.mjs';
 
 const repoRoot = path.dirname(fileURLToPath(import.meta.url));
 const appDir = path.join(repoRoot, 'src', 'app');
+const runtimeDir = path.join(repoRoot, 'src', 'runtime');
 
 const BROWSER_GLOBALS = [
   'window',
@@ -123,7 +125,9 @@ export default defineConfig(
   },
   {
     files: ['src/runtime/**'],
-    plugins: { orvella: { rules: { 'runtime-does-not-import-app': runtimeImportsRule } } },
-    rules: { 'orvella/runtime-does-not-import-app': 'error' },
+    plugins: {
+      orvella: { rules: { 'runtime-does-not-import-app': runtimeImportsRule, 'runtime-levels': runtimeLevelsRule(runtimeDir) } },
+    },
+    rules: { 'orvella/runtime-does-not-import-app': 'error', 'orvella/runtime-levels': 'error' },
   },
 );

@@ -1,5 +1,5 @@
 import '../runtime/toolkit/theme/fonts';
-import '../runtime/shell/root/shell.css';
+import '../runtime/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
 import { AdServices } from '../runtime/services/ads/initializeAds';
@@ -10,12 +10,12 @@ import { createCrashReporter } from '../runtime/services/crash/createCrashReport
 import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
-import { findActivity } from '../runtime/shell/model/AppModel';
-import { NavigationController } from '../runtime/shell/navigation/NavigationController';
-import type { AppServices } from '../runtime/shell/root/AppServices';
-import { MyApp } from '../runtime/shell/root/MyApp';
-import { preloadActivityScreens } from '../runtime/shell/routes/activityScreens';
-import { runStartup } from '../runtime/shell/startup/runStartup';
+import { findActivity } from '../runtime/model/AppModel';
+import { NavigationController } from '../runtime/navigation/NavigationController';
+import type { AppServices } from '../runtime/shell/AppServices';
+import { MyApp } from '../runtime/root/MyApp';
+import { preloadActivityScreens } from '../runtime/root/routes/activityScreens';
+import { runStartup } from '../runtime/root/startup/runStartup';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
 

@@ -1,5 +1,5 @@
 import { createAboutModel, type AboutModel } from '../../runtime/about';
-import { createActivity, type BaseActivity } from '../../runtime/shell/model';
+import { createActivity, type BaseActivity } from '../../runtime/model';
 import { ABOUT_ICON, ABOUT_ID, UNSET_ACTIVITY_FIELDS } from './common';
 import { lazy } from './lazy';
 

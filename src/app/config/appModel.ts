@@ -1,4 +1,4 @@
-import { createAppModel, type AppModel } from '../../runtime/shell/model';
+import { createAppModel, type AppModel } from '../../runtime/model';
 import { settings } from '../settings';
 import {
   activityList,

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../runtime/shell/model';
+import type { BaseActivityModel } from '../../runtime/model';
 import type { IconGlyph } from '../../runtime/toolkit/theme';
 
 export const AUDIO_PLAYER_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61441 });

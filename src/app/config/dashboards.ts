@@ -1,5 +1,5 @@
 import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel } from '../../runtime/dashboard';
-import { createActivity, imageAsset, type BaseActivity } from '../../runtime/shell/model';
+import { createActivity, imageAsset, type BaseActivity } from '../../runtime/model';
 import { albumIds } from './albums';
 import {
   CAROUSEL_GROUP_1,

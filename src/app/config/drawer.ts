@@ -1,4 +1,4 @@
-import { drawerDivider, drawerTile, type AppDrawer } from '../../runtime/shell/drawer/AppDrawer';
+import { drawerDivider, drawerTile, type AppDrawer } from '../../runtime/model/AppDrawer';
 import { albumActivities } from './albums';
 import { secondDashboardModel, startDashboardModel } from './dashboards';
 import { lazy } from './lazy';

@@ -5,7 +5,7 @@ import type {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../../runtime/shell/model';
+} from '../../runtime/model';
 import { settings } from '../settings';
 import { aboutActivity } from './about';
 import { albumActivities } from './albums';

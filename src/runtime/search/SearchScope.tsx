@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { useAppModel } from '../shell/root/contexts';
-import type { BaseActivityModel } from '../shell/model';
+import { useAppModel } from '../shell/contexts';
+import type { BaseActivityModel } from '../model';
 import { createHolderScope, useHolder } from '../toolkit/state';
 import { SearchBarBloc } from './bar/SearchBarBloc';
 import { runQuery } from './query/runQuery';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseActivityWidget } from '../shell/frame/BaseActivityWidget';
-import type { AppBarAction, BaseActivityModel } from '../shell/model';
-import { AppModelContext, AppServicesContext } from '../shell/root/contexts';
+import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
+import { frameSearch } from './frame/frameSearch';
+import type { AppBarAction, BaseActivityModel } from '../model';
+import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { searchFixtureModels } from './testing/searchFixture';
@@ -26,10 +28,12 @@ function setup(screenModel?: BaseActivityModel) {
   render(
     <AppModelContext.Provider value={appModel}>
       <AppServicesContext.Provider value={services}>
-        <NavigatorView
-          navigator={navigator}
-          buildPage={(route) => <BaseActivityWidget model={byId.get(route.settings.name)!} body={<p>Body of {route.settings.name}</p>} />}
-        />
+        <FrameSearchContext.Provider value={frameSearch}>
+          <NavigatorView
+            navigator={navigator}
+            buildPage={(route) => <BaseActivityWidget model={byId.get(route.settings.name)!} body={<p>Body of {route.settings.name}</p>} />}
+          />
+        </FrameSearchContext.Provider>
       </AppServicesContext.Provider>
     </AppModelContext.Provider>,
   );

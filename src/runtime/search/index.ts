@@ -26,4 +26,4 @@ export { SearchBarWidget, type SearchBarWidgetProps } from './bar/SearchBarWidge
 export { SecondChildWidget, type SecondChildWidgetProps } from './results/SecondChildWidget';
 export { SearchResultItemWidget, searchResultTitle } from './results/SearchResultItemWidget';
 export { SearchBarScope, SearchQueryScope, SearchScope, useRunQuery, useShowsSearchResults } from './SearchScope';
-export { dashboardSearch } from './dashboard/dashboardSearch';
+export { frameSearch } from './frame/frameSearch';

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
+import type { BaseActivityModel } from '../../model/ActivityModel';
 
 export interface AboutModel extends BaseActivityModel {
   readonly kind: 'about_activity';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { imageAsset } from '../../shell/model/ImageAsset';
-import { MyApp } from '../../shell/root/MyApp';
+import { imageAsset } from '../../model/ImageAsset';
+import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
 import { createAboutModel, type AboutModel } from '../model/AboutModel';
 import { DEVELOPER_PAGE_LABEL } from './TopArea';

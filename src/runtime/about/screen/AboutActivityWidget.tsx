@@ -2,8 +2,8 @@ import { useOpenExternalUrl } from '../../dashboard/elements/openExternalUrl';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { useActivityThemeRecord } from '../../shell/frame/ActivityTheme';
 import { ScrollbarView } from '../../shell/drawer/ScrollbarView';
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import { useAppModel } from '../../shell/root/contexts';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { useAppModel } from '../../shell/contexts';
 import { isAboutModel, type AboutModel } from '../model/AboutModel';
 import { TopArea } from './TopArea';
 

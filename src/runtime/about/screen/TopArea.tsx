@@ -5,7 +5,7 @@ import { argbToCss, withOpacity } from '../../toolkit/color';
 import { compositeOver, withContrast } from '../../toolkit/contrast';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { AppModel } from '../../shell/model/AppModel';
+import type { AppModel } from '../../model/AppModel';
 import type { AboutModel } from '../model/AboutModel';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../toolkit/navigator';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 import { DashboardCardView } from './DashboardCardView';
-import type { ActivityCard } from './types';
+import type { ActivityCard } from '../../model/dashboardElements';
 
 /** Opens its target activity through the navigation controller, on this screen's navigator. */
 export function ActivityCardView({ card }: { readonly card: ActivityCard }) {

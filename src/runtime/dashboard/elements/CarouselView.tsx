@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAppModel } from '../../shell/root/contexts';
+import { useAppModel } from '../../shell/contexts';
 import { resolveElements, reportUnresolvedToConsole } from '../model/resolveElements';
 import { carouselCardCells, carouselHeightFactor } from './carouselGeometry';
 import { DashboardCardSwitch } from './DashboardCardSwitch';
-import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from './types';
+import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from '../../model/dashboardElements';
 
 const isCard = (element: DashboardWidget): element is DashboardCard => element.kind !== 'carousel';
 

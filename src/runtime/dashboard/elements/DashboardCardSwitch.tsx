@@ -1,6 +1,6 @@
 import { ActivityCardView } from './ActivityCardView';
 import { LinkCardView } from './LinkCardView';
-import type { DashboardCard } from './types';
+import type { DashboardCard } from '../../model/dashboardElements';
 
 export function DashboardCardSwitch({ card }: { readonly card: DashboardCard }) {
   return card.kind === 'activityCard' ? <ActivityCardView card={card} /> : <LinkCardView card={card} />;

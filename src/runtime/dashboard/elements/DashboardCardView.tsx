@@ -2,8 +2,8 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { argbToCss } from '../../toolkit/color';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
-import { useAppServices } from '../../shell/root/contexts';
-import type { DashboardCardFields } from './types';
+import { useAppServices } from '../../shell/contexts';
+import type { DashboardCardFields } from '../../model/dashboardElements';
 
 export const TITLE_PANEL_MIN_HEIGHT = 67;
 

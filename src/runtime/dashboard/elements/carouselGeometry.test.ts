@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { carouselGeometry } from './carouselGeometry';
 import { tileLengthInCells } from './tile';
-import { carousel, widgetFactory } from './types';
+import { carousel, widgetFactory } from '../../model/dashboardElements';
 
 describe('carousel geometry', () => {
   it('is 135.36 high on a 360-wide screen and scrolls over four cards of 270.72', () => {

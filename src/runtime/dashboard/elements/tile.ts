@@ -1,5 +1,5 @@
 import { carouselHeightFactor } from './carouselGeometry';
-import type { DashboardWidget } from './types';
+import type { DashboardWidget } from '../../model/dashboardElements';
 
 /** How many grid cells an element covers; `mainAxisCells` null: as long as its content. */
 export interface StaggeredTile {

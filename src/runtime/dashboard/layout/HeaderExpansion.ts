@@ -1,6 +1,6 @@
 import type { Cancel, Clock, Timers } from '../../platform/clock';
 import { StateHolder } from '../../toolkit/state';
-import { TOOLBAR_HEIGHT } from './headerGeometry';
+import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
 
 export const EXPANSION_DURATION_MS = 400;
 const FRAME_MS = 16;

@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useHolder } from '../../toolkit/state';
 import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
-import { effectiveNavigationType } from '../../shell/model/ActivityModel';
-import { useAppModel, useAppServices } from '../../shell/root/contexts';
-import type { DashboardWidget } from '../elements/types';
+import { effectiveNavigationType } from '../../model/ActivityModel';
+import { useAppModel, useAppServices } from '../../shell/contexts';
+import { FadeLayer } from '../../shell/frame/FadeLayer';
+import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
+import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
+import type { DashboardWidget } from '../../model/dashboardElements';
 import type { DashboardModel } from '../model/DashboardModel';
 import { dashboardWidgets } from '../model/dashboardWidgets';
-import type { DashboardSearchSlots } from './DashboardSearchSlots';
 import { followOverscroll } from './elasticOverscroll';
-import { headerGeometry, TOOLBAR_HEIGHT } from './headerGeometry';
+import { headerGeometry } from './headerGeometry';
 import { HeaderExpansion } from './HeaderExpansion';
 import { identityKey } from './identityKey';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
@@ -19,12 +21,11 @@ import { useStatusBarHeight } from './useStatusBarHeight';
 
 /** The empty strip above the header. */
 const LEADING_STRIP = 0.01;
-const RESULTS_FADE_MS = 200;
 
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
   readonly theme: ThemeRecord;
-  readonly search: DashboardSearchSlots;
+  readonly search: FrameSearchSlots;
   readonly hasDrawer: boolean;
   readonly onOpenDrawer: () => void;
 }
@@ -87,7 +88,7 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
     <div style={{ position: 'absolute', inset: 0 }}>
       {statusBarProbe}
       <FadeLayer visible={showResults} fill>
-        <search.ResultsPanel model={model} headerOverlap={headerOverlap} />
+        <search.ResultsPanel placement="header" headerOverlap={headerOverlap} />
       </FadeLayer>
       {/* Over the results, but only the header takes taps while they are shown. */}
       <div data-dashboard-scroller="" {...scroller} style={{ ...SCROLLER_STYLE, pointerEvents: showResults ? 'none' : 'auto' }}>
@@ -104,7 +105,7 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
                 hasDrawer={hasDrawer}
                 onOpenDrawer={onOpenDrawer}
                 actions={actions}
-                overlay={model.searchType === 'none' ? null : <search.Overlay model={model} />}
+                overlay={model.searchType === 'none' ? null : <HeaderSearchBar search={search} model={model} />}
               />
             </div>
           </div>
@@ -115,23 +116,11 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
   );
 }
 
-/**
- * One side of the grid/results cross-fade: only the opacity changes, so the hidden grid stays laid
- * out and keeps its scroll offset.
- */
-function FadeLayer({ visible, fill = false, children }: { visible: boolean; fill?: boolean; children: ReactNode }) {
+/** The search bar over the header's toolbar box, below the status bar. */
+function HeaderSearchBar({ search, model }: { search: FrameSearchSlots; model: DashboardModel }) {
   return (
-    <div
-      aria-hidden={visible ? undefined : true}
-      style={{
-        ...(fill ? { position: 'absolute', inset: 0 } : {}),
-        opacity: visible ? 1 : 0,
-        visibility: visible ? 'visible' : 'hidden',
-        pointerEvents: visible ? 'auto' : 'none',
-        transition: `opacity ${RESULTS_FADE_MS}ms ease, visibility ${RESULTS_FADE_MS}ms`,
-      }}
-    >
-      {children}
+    <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
+      <search.Bar model={model} height={TOOLBAR_HEIGHT} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { argbToCss } from '../../toolkit/color';
 import { appBarBackground } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import { ActivityAppBar } from '../../shell/frame/ActivityAppBar';
-import type { AppBarAction } from '../../shell/model/AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import type { HeaderGeometry } from './headerGeometry';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { DashboardWidgetView } from '../elements/DashboardWidgetView';
 import { tileLengthInCells, tileOf, type StaggeredTile } from '../elements/tile';
-import type { DashboardWidget } from '../elements/types';
+import type { DashboardWidget } from '../../model/dashboardElements';
 import { AdCardErrorListener, type AdCardErrorNotification } from './adCardErrors';
 import { followOverscroll } from './elasticOverscroll';
 import { useDashboardScroller } from './useDashboardScroller';

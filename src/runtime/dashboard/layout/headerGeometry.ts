@@ -1,4 +1,5 @@
-export const TOOLBAR_HEIGHT = 56;
+import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
+
 /** The elevation a scrolled-under header takes when its theme gives none. */
 export const DEFAULT_SCROLLED_ELEVATION = 4;
 

@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import type { DashboardWidgetFactory } from '../elements/types';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { DashboardWidgetFactory } from '../../model/dashboardElements';
 
 export interface DashboardModel extends BaseActivityModel {
   readonly kind: 'dashboard_activity';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureModel } from '../../shell/testing/shellFixture';
-import { widgetFactory } from '../elements/types';
+import { widgetFactory } from '../../model/dashboardElements';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
 import { dashboardWidgets } from './dashboardWidgets';
 

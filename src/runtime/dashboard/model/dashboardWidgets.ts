@@ -1,5 +1,5 @@
-import type { AppModel } from '../../shell/model/AppModel';
-import type { DashboardWidget } from '../elements/types';
+import type { AppModel } from '../../model/AppModel';
+import type { DashboardWidget } from '../../model/dashboardElements';
 import type { DashboardModel } from './DashboardModel';
 import { resolveElements, type UnresolvedReport } from './resolveElements';
 

@@ -1,6 +1,6 @@
-import type { AppModel } from '../../shell/model/AppModel';
-import { findActivity } from '../../shell/model/AppModel';
-import type { DashboardWidget, DashboardWidgetFactory } from '../elements/types';
+import type { AppModel } from '../../model/AppModel';
+import { findActivity } from '../../model/AppModel';
+import type { DashboardWidget, DashboardWidgetFactory } from '../../model/dashboardElements';
 
 /** Told of a reference that names no activity, or a key the activity does not declare. */
 export type UnresolvedReport = (factory: DashboardWidgetFactory, reason: string) => void;

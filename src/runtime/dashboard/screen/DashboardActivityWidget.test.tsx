@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
-import type { AppModel } from '../../shell/model/AppModel';
-import { AppModelContext, AppServicesContext } from '../../shell/root/contexts';
+import type { AppModel } from '../../model/AppModel';
+import { AppModelContext, AppServicesContext } from '../../shell/contexts';
 import type { DashboardModel } from '../model/DashboardModel';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
-import type { AppBarAction } from '../../shell/model/AppBarAction';
-import type { BaseActivity } from '../../shell/model/BaseActivity';
-import { MyApp } from '../../shell/root/MyApp';
+import type { AppBarAction } from '../../model/AppBarAction';
+import type { BaseActivity } from '../../model/BaseActivity';
+import { MyApp } from '../../root/MyApp';
 import { fixtureAppointments, fixtureModel, fixtureServices, type FixtureServices } from '../../shell/testing/shellFixture';
-import { drawerDivider, drawerTile } from '../../shell/drawer/AppDrawer';
-import { carousel, widgetFactory } from '../elements/types';
-import type { DashboardSearchSlots } from '../layout/DashboardSearchSlots';
+import { drawerDivider, drawerTile } from '../../model/AppDrawer';
+import { carousel, widgetFactory } from '../../model/dashboardElements';
+import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, fixtureLinkCard, withElements } from '../testing/dashboardFixture';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });
@@ -25,7 +25,7 @@ function setup({
   elements = {},
 }: {
   dashboard?: Parameters<typeof fixtureDashboard>[2];
-  search?: DashboardSearchSlots;
+  search?: FrameSearchSlots;
   elements?: Parameters<typeof withElements>[1];
 } = {}) {
   const model = fixtureDashboard(
@@ -56,7 +56,7 @@ function setup({
 }
 
 /** The root's contexts and a navigator, with the dashboard drawn with the given search slots. */
-function WithSearch({ appModel, services, model, search }: { appModel: AppModel; services: FixtureServices; model: DashboardModel; search: DashboardSearchSlots }) {
+function WithSearch({ appModel, services, model, search }: { appModel: AppModel; services: FixtureServices; model: DashboardModel; search: FrameSearchSlots }) {
   const [navigator] = useState(() => {
     services.rateApp.init(appModel.rateAppConfig);
     const nav = new Navigator({ routeNames: new Set([model.id]), initialRoute: model.id, history: services.platform.history });
@@ -66,7 +66,9 @@ function WithSearch({ appModel, services, model, search }: { appModel: AppModel;
   return (
     <AppModelContext.Provider value={appModel}>
       <AppServicesContext.Provider value={services}>
-        <NavigatorView navigator={navigator} buildPage={() => <DashboardActivityWidget model={model} search={search} />} />
+        <FrameSearchContext.Provider value={search}>
+          <NavigatorView navigator={navigator} buildPage={() => <DashboardActivityWidget model={model} />} />
+        </FrameSearchContext.Provider>
       </AppServicesContext.Provider>
     </AppModelContext.Provider>
   );
@@ -144,10 +146,10 @@ describe('DashboardActivityWidget', () => {
   it('plugs search in: its action leads, its bar draws over the toolbar, and results replace the grid', () => {
     const share: AppBarAction = { id: 'share', label: 'Share', iconButton: () => <button type="button">Share</button>, menuItem: () => ({ label: 'Share', onSelected: () => {} }) };
     const searchButton: AppBarAction = { id: 'search', label: 'Search', iconButton: () => <button type="button">Search</button>, menuItem: () => ({ label: 'Search', onSelected: () => {} }) };
-    const search: DashboardSearchSlots = {
+    const search: FrameSearchSlots = {
       Scope: ({ children }) => <div data-testid="search-scope">{children}</div>,
       useActions: () => [searchButton],
-      Overlay: () => <input aria-label="Search field" />,
+      Bar: () => <input aria-label="Search field" />,
       useBarOpen: () => true,
       useShowResults: () => true,
       ResultsPanel: () => <p>No matches found</p>,

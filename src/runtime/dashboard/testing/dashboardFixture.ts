@@ -1,10 +1,10 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import { createAppModel, type AppModel } from '../../shell/model/AppModel';
-import { createActivity, type BaseActivity } from '../../shell/model/BaseActivity';
-import type { AppDrawer } from '../../shell/drawer/AppDrawer';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { createAppModel, type AppModel } from '../../model/AppModel';
+import { createActivity, type BaseActivity } from '../../model/BaseActivity';
+import type { AppDrawer } from '../../model/AppDrawer';
 import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
 import { createDashboardModel, type DashboardModel } from '../model/DashboardModel';
-import { activityCard, linkCard, type ActivityCard, type DashboardWidget, type DashboardWidgetFactory, type LinkCard } from '../elements/types';
+import { activityCard, linkCard, type ActivityCard, type DashboardWidget, type DashboardWidgetFactory, type LinkCard } from '../../model/dashboardElements';
 
 const CARD_STYLE = {
   margin: { left: 4, top: 4, right: 4, bottom: 4 },

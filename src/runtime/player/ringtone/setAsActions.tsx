@@ -1,7 +1,7 @@
 import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { AppBarAction } from '../../shell/model/AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
 import { useHolder } from '../../toolkit/state';
 import { enabledRingtoneKinds, RINGTONE_KINDS, type RingtoneKind, type SetAsFlags } from './RingtoneKind';
 import { RingtoneKindIcon } from './ringtoneIcons';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { SnackBarScope } from '../screen/SnackBarHost';
 import type { RingtoneKind } from './RingtoneKind';

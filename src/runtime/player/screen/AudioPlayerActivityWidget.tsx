@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAudioPlayerServices } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 import { useHolder, useHolderListener } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';

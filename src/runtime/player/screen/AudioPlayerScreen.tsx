@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
+import type { BaseActivityModel } from '../../model/ActivityModel';
 import { isAudioPlayerModel } from '../model/AudioPlayerModel';
 import { AudioPlayerActivityWidget } from './AudioPlayerActivityWidget';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ActivePlayerCubit } from '../../audio';
 import type { KeyPress } from '../../platform/keyboard';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 import { usePage } from '../../toolkit/navigator';
 import { togglePlayback } from '../controls/playAction';
 import { KEYBOARD_SEEK_STEP_MS, steppedPosition } from '../timeline/seekMath';

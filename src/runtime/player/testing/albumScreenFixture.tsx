@@ -4,7 +4,7 @@ import { AudioPlayerServices } from '../../audio/AudioPlayerServices';
 import { audioModel, audiosListContentSource, type AudioModel } from '../../audio/track/AudioModel';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
-import { MyApp } from '../../shell/root/MyApp';
+import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
 import { createAudioPlayerModel, type AudioPlayerModel } from '../model/AudioPlayerModel';
 import { AudioPlayerCubit } from '../state/AudioPlayerCubit';
@@ -55,7 +55,7 @@ export async function renderAlbum(shown: AudioPlayerModel, others: readonly Audi
   const platform = createFakePlatform();
   platform.http.handler = () => bytesResponse(new Uint8Array([0]));
   const audio = new AudioPlayerServices(platform, 'com.example.albums');
-  const services = { ...fixtureServices(platform), audioPlayer: audio };
+  const services = fixtureServices(platform);
   platform.history.replace(shown.id, 0);
   const openElsewhere = async (model: AudioPlayerModel) => {
     const cubit = new AudioPlayerCubit(model.id, audio.globalPlayer, audio.environment);
@@ -72,7 +72,7 @@ export async function renderAlbum(shown: AudioPlayerModel, others: readonly Audi
     return cubit;
   };
   const { unmount } = render(
-    <MyApp appModel={fixtureAppModel([shown, ...others], shown.id)} appointmentRepository={fixtureAppointments(services)} services={services} />,
+    <MyApp appModel={fixtureAppModel([shown, ...others], shown.id)} appointmentRepository={fixtureAppointments(services)} services={services} audioPlayer={audio} />,
   );
   await settle();
   return { platform, audio, unmount, openElsewhere, startElsewhere };

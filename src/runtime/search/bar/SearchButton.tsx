@@ -2,7 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo } from 'react';
-import type { AppBarAction } from '../../shell/model';
+import type { AppBarAction } from '../../model';
 import { SearchBarScope } from '../SearchScope';
 import { openSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
 

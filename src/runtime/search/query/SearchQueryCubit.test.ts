@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createActivity } from '../../shell/model';
+import { createActivity } from '../../model';
 import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
 import { searchFixtureModels } from '../testing/searchFixture';

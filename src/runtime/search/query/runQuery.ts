@@ -1,4 +1,4 @@
-import type { AppModel, BaseActivityModel } from '../../shell/model';
+import type { AppModel, BaseActivityModel } from '../../model';
 import { ActivityTagsSearchRepository } from '../repository/ActivityTagsSearchRepository';
 import { readEcommerceSearchRepository } from '../repository/ecommerceSearchRepositoryProvider';
 import type { SearchQueryCubit } from './SearchQueryCubit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createActivity } from '../../shell/model';
+import { createActivity } from '../../model';
 import { fixtureModel } from '../../shell/testing/shellFixture';
 import { searchFixtureModels } from '../testing/searchFixture';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';

@@ -1,4 +1,4 @@
-import type { BaseActivity, BaseActivityModel } from '../../shell/model';
+import type { BaseActivity, BaseActivityModel } from '../../model';
 import { valueEquals } from '../../toolkit/state';
 import { matchCandidates } from '../matcher/matchCandidates';
 import { searchResult, type SearchRepository, type SearchResult } from './SearchResult';

@@ -1,4 +1,4 @@
-import type { BaseActivityModel, SearchType } from '../../shell/model';
+import type { BaseActivityModel, SearchType } from '../../model';
 
 /** One found activity. Results compare by value, as their models do. */
 export interface SearchResult {

@@ -1,7 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 import { useNavigator } from '../../toolkit/navigator';
 import type { SearchResult } from '../repository/SearchResult';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppModelContext, AppServicesContext } from '../../shell/root/contexts';
+import { AppModelContext, AppServicesContext } from '../../shell/contexts';
 import { fixtureAppModel, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { useSearchButton } from '../bar/SearchButton';

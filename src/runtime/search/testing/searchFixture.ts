@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../shell/model';
+import type { BaseActivityModel } from '../../model';
 import { fixtureModel } from '../../shell/testing/shellFixture';
 
 const ONLINE_TAGS = ['audio', 'player', 'online', 'audio', 'player', 'online'];

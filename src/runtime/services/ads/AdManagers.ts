@@ -3,8 +3,8 @@ import type {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../../shell/model/AppModel';
-import type { NavigationListener } from '../analytics/NavigationListener';
+} from '../../model/AppModel';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 
 /**
  * Interstitial placements as a navigation listener. Placement behaviour (loading, showing, when

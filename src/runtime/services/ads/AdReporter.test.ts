@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, FakeLifecycle, textResponse } from '../../platform/fakes/fakePlatform';
 import { FakeTimers } from '../../platform/fakes/fakeTimers';
-import type { AdReporterModel } from '../../shell/model/AppModel';
+import type { AdReporterModel } from '../../model/AppModel';
 import { InterstitialManager } from './AdManagers';
 import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
 

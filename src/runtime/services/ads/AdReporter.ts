@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { AppLifecycle, Cancel, Clock, HttpClient, LifecycleState, Timers } from '../../platform';
-import type { AdReporterModel } from '../../shell/model/AppModel';
+import type { AdReporterModel } from '../../model/AppModel';
 import type { InterstitialManager } from './AdManagers';
 import { applyAnswer } from './adReporterAnswer';
 import { PING_PATH, pingUrl, printablePingUrl } from './pingUrl';

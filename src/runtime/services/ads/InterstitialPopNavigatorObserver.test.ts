@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../platform/fakes/fakePlatform';
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import { createActivity } from '../../shell/model/BaseActivity';
-import { NavigationController } from '../../shell/navigation/NavigationController';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { createActivity } from '../../model/BaseActivity';
+import { NavigationController } from '../../navigation/NavigationController';
 import { Navigator } from '../../toolkit/navigator';
 import { RecordingFlurryAgent } from '../analytics/FlurryAgent';
-import type { NavigationListener } from '../analytics/NavigationListener';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
 
 const DASHBOARD = { kind: 'dashboard_activity', id: '/dashboard_1', title: 'Albums' } as BaseActivityModel;

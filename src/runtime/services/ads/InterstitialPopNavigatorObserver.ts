@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import type { BaseActivity } from '../../shell/model/BaseActivity';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivity } from '../../model/BaseActivity';
 import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
 
 export interface NavigationPass {

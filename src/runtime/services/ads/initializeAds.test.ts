@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FakeDeviceInfo } from '../../platform/fakes/fakePlatform';
 import type { PlatformApiLevel } from '../../platform';
 import { setDebugPrint } from '../../toolkit/debugPrint';
-import type { NavigationListener } from '../analytics/NavigationListener';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 import { RecordingCrashReporter } from '../crash/RecordingCrashReporter';
 import { AdServices, type AdsConfiguration } from './initializeAds';
 import { InterstitialManager } from './AdManagers';

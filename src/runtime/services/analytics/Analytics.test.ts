@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/fakes/fakePlatform';
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
-import { NavigationController } from '../../shell/navigation/NavigationController';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { NavigationController } from '../../navigation/NavigationController';
 import { RecordingFirebaseAnalytics } from '../firebase/RecordingFirebase';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED } from './Analytics';
 import { RecordingFlurryAgent } from './FlurryAgent';

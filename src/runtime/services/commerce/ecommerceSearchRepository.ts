@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../shell/model/ActivityModel';
+import type { BaseActivityModel } from '../../model/ActivityModel';
 
 /** Product search of the commerce module. */
 export interface EcommerceSearchRepository {

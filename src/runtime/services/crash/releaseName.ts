@@ -1,4 +1,4 @@
-import type { AppModel } from '../../shell/model/AppModel';
+import type { AppModel } from '../../model/AppModel';
 
 /** "<application id>+<version name>+<version code>@<builder version>", no spaces. */
 export function crashReportRelease(app: Pick<AppModel, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RateAppConfig } from '../../shell/model/AppModel';
+import type { RateAppConfig } from '../../model/AppModel';
 import { RateApp } from './RateApp';
 
 const CONFIG: RateAppConfig = { enabled: false, showOnStart: false, minLaunches: 0, minDays: 0, storeId: 'com.orvella.albums', message: '' };

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createAppModel } from '../model/AppModel';
-import { MyApp } from '../root/MyApp';
+import { createAppModel } from '../../model/AppModel';
+import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../testing/shellFixture';
-import { drawerDivider, drawerTile, type AppDrawer } from './AppDrawer';
+import { drawerDivider, drawerTile, type AppDrawer } from '../../model/AppDrawer';
 import { thumbGeometry } from './ScrollbarView';
 
 const HOME = fixtureModel({ id: '/home', title: 'Home', navigationType: 'drawer' });

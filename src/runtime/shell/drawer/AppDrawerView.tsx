@@ -9,7 +9,7 @@ import { drawerTheme } from '../../toolkit/theme/drawerTheme';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import type { DividerThemeData, ThemeRecord } from '../../toolkit/theme/types';
 import { ActivityTheme } from '../frame/ActivityTheme';
-import type { AppDrawer } from './AppDrawer';
+import type { AppDrawer } from '../../model/AppDrawer';
 import { DrawerTileView } from './DrawerTileView';
 import { ScrollbarView } from './ScrollbarView';
 

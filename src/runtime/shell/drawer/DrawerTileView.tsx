@@ -4,8 +4,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { IconGlyphView } from '../../toolkit/theme/IconGlyphView';
 import type { IconThemeData } from '../../toolkit/theme/types';
 import { useNavigator } from '../../toolkit/navigator';
-import { useAppServices } from '../root/contexts';
-import type { DrawerTile } from './AppDrawer';
+import { useAppServices } from '../contexts';
+import type { DrawerTile } from '../../model/AppDrawer';
 
 /** A row with the activity's icon and title; a tap closes the drawer, then opens the activity. */
 export function DrawerTileView({ tile, iconTheme, onClose }: { tile: DrawerTile; iconTheme: IconThemeData; onClose: () => void }) {

@@ -9,14 +9,13 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { SearchBarWidget } from '../../search';
 import { usePage } from '../../toolkit/navigator';
 import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import { argbToCss } from '../../toolkit/color';
-import type { AppBarAction } from '../model/AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
+import { TOOLBAR_HEIGHT } from './metrics';
 
-export const TOOLBAR_HEIGHT = 56;
 const MUI_DEFAULT_APP_BAR_ELEVATION = 4;
 /** The overflow menu opens this far below the top of its button. */
 const OVERFLOW_MENU_OFFSET = 50;
@@ -40,14 +39,15 @@ export function splitActions(actions: readonly AppBarAction[]): { shown: readonl
 }
 
 export interface AppBarWithSearchBarProps extends ActivityAppBarProps {
-  readonly onQueryChanged: (query: string) => void;
+  /** The screen's search bar at the toolbar's height (nothing when the screen has no search). */
+  readonly searchBar: (height: number) => ReactNode;
 }
 
 /**
  * The frame's app bar: the toolbar, and stacked over it from the bottom of the status bar to the
  * bottom of the bar, the screen's search bar, which covers the toolbar while open.
  */
-export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: AppBarWithSearchBarProps) {
+export function AppBarWithSearchBar({ searchBar, ...toolbar }: AppBarWithSearchBarProps) {
   const muiTheme = useTheme();
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
@@ -63,7 +63,7 @@ export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: AppBarWithSe
           pointerEvents: 'none',
         }}
       >
-        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
+        {searchBar(TOOLBAR_HEIGHT)}
       </div>
     </div>
   );
@@ -103,7 +103,7 @@ export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpen
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, ml: leading ? 0.5 : 0.5, ...titleStyle(theme) }}
+          sx={{ flex: 1, minWidth: 0, ml: 0.5, ...titleStyle(theme) }}
         >
           {title ?? ''}
         </Typography>

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../toolkit/color';
 import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { ImageAsset } from '../model/ImageAsset';
-import { useAppServices } from '../root/contexts';
+import type { ImageAsset } from '../../model/ImageAsset';
+import { useAppServices } from '../contexts';
 
 /** The box behind an activity: the scaffold colour, and the background picture scaled to cover. */
 export function ActivityBackground({

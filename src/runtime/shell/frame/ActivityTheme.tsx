@@ -2,9 +2,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { BaseActivityModel } from '../model/ActivityModel';
-import { useAppModel } from '../root/contexts';
-import { useShellLocale } from '../root/ShellLocale';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { useAppModel } from '../contexts';
+import { useShellLocale } from '../ShellLocale';
 
 /** The activity's own theme, or the app's theme when it has none. */
 export function useActivityThemeRecord(model: Pick<BaseActivityModel, 'theme'>): ThemeRecord {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppBarAction } from '../model/AppBarAction';
-import type { BaseActivityModel } from '../model/ActivityModel';
-import { MyApp } from '../root/MyApp';
+import type { AppBarAction } from '../../model/AppBarAction';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../testing/shellFixture';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { splitActions } from './ActivityAppBar';

@@ -1,24 +1,36 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { SearchScope, SecondChildWidget, useRunQuery, useSearchButton, useShowsSearchResults } from '../../search';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { AppBarAction } from '../model/AppBarAction';
-import { effectiveNavigationType, type BaseActivityModel } from '../model/ActivityModel';
-import { useAppModel, useAppServices } from '../root/contexts';
+import type { AppBarAction } from '../../model/AppBarAction';
+import { effectiveNavigationType, type BaseActivityModel } from '../../model/ActivityModel';
+import { useAppModel, useAppServices } from '../contexts';
+import { AppDrawerView } from '../drawer/AppDrawerView';
 import { AppBarWithSearchBar } from './ActivityAppBar';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityTheme, useActivityThemeRecord } from './ActivityTheme';
-import { AppDrawerView } from '../drawer/AppDrawerView';
+import { CrossFade } from './FadeLayer';
+import { useFrameSearch, type FrameSearchSlots } from './FrameSearchSlots';
+
+/** What a screen that lays out its own page (a dashboard's collapsing header) gets from the frame. */
+export interface FrameLayout {
+  readonly theme: ThemeRecord;
+  readonly hasDrawer: boolean;
+  readonly onOpenDrawer: () => void;
+  readonly search: FrameSearchSlots;
+}
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
-  readonly body: ReactNode;
+  /** Below the standard app bar (or alone without one). Ignored when `layout` is given. */
+  readonly body?: ReactNode;
+  /** Lays out the whole page in place of the standard app bar over the body. */
+  readonly layout?: (frame: FrameLayout) => ReactNode;
   /** Actions put after the search button and before the model's own. */
   readonly leadingActions?: readonly AppBarAction[];
   /** Drawn over the toolbar, beside the search bar. */
   readonly appBarOverlay?: ReactNode;
   /**
-   * Replaces the body while shown, cross-fading over 200 ms. By default this is the search
-   * results panel, shown while the screen's search state asks for it.
+   * Replaces the body while shown, cross-fading. By default this is the search results panel,
+   * shown while the screen's search state asks for it.
    */
   readonly secondChild?: ReactNode;
   readonly showSecondChild?: boolean;
@@ -26,41 +38,47 @@ export interface BaseActivityWidgetProps {
   readonly label?: string;
 }
 
+const MAIN_STYLE: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
+
 /**
- * The common frame of every activity screen: theme, background, app bar with its leading
- * control, title and actions, the drawer when asked for, and the content below.
+ * The one frame of every activity screen: theme, background, the screen's search state, the
+ * drawer when asked for, and inside either the standard app bar over the body or the screen's
+ * own layout.
  */
 export function BaseActivityWidget(props: BaseActivityWidgetProps) {
-  const { model, body } = props;
+  const { model } = props;
   const appModel = useAppModel();
   const { rateApp } = useAppServices();
+  const search = useFrameSearch();
   const theme = useActivityThemeRecord(model);
-  const navigationType = effectiveNavigationType(model);
-  const hasDrawer = navigationType === 'drawer';
+  const hasDrawer = effectiveNavigationType(model) === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const onOpenDrawer = () => setDrawerOpen(true);
 
   useEffect(() => {
     // Read after every drawn frame, as the rate prompt expects; it has no visible effect.
     void rateApp.config;
   });
 
-  const content = model.showAppBar ? (
-    // The screen's search state and search bar live as long as the screen.
-    <SearchScope>
-      <AppBarAndContent frame={props} theme={theme} hasDrawer={hasDrawer} onOpenDrawer={() => setDrawerOpen(true)} />
-    </SearchScope>
-  ) : (
-    <div className="orvella-safe-area" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {body}
-    </div>
-  );
+  let content: ReactNode;
+  if (props.layout) content = props.layout({ theme, hasDrawer, onOpenDrawer, search });
+  else if (model.showAppBar) content = <AppBarAndContent frame={props} theme={theme} hasDrawer={hasDrawer} onOpenDrawer={onOpenDrawer} search={search} />;
+  else
+    content = (
+      <div className="orvella-safe-area" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {props.body}
+      </div>
+    );
 
   return (
     <ActivityTheme record={theme}>
       <ActivityBackground theme={theme} image={model.backgroundImage}>
-        <main aria-label={props.label ?? model.title} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          {content}
-        </main>
+        {/* The screen's search state and search bar live as long as the screen. */}
+        <search.Scope>
+          <main aria-label={props.label ?? model.title} style={MAIN_STYLE}>
+            {content}
+          </main>
+        </search.Scope>
         {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
       </ActivityBackground>
     </ActivityTheme>
@@ -72,15 +90,15 @@ interface AppBarAndContentProps {
   readonly theme: ThemeRecord;
   readonly hasDrawer: boolean;
   readonly onOpenDrawer: () => void;
+  readonly search: FrameSearchSlots;
 }
 
 /** The app bar with its search, and below it the body or, while a search is shown, the results. */
-function AppBarAndContent({ frame, theme, hasDrawer, onOpenDrawer }: AppBarAndContentProps) {
+function AppBarAndContent({ frame, theme, hasDrawer, onOpenDrawer, search }: AppBarAndContentProps) {
   const { model } = frame;
-  const searchButton = useSearchButton();
-  const onQueryChanged = useRunQuery(model);
-  const showsResults = useShowsSearchResults();
-  const actions = [...(model.searchType !== 'none' ? [searchButton] : []), ...(frame.leadingActions ?? []), ...model.appBarActions];
+  const searchActions = search.useActions();
+  const showsResults = search.useShowResults();
+  const actions = [...(model.searchType !== 'none' ? searchActions : []), ...(frame.leadingActions ?? []), ...model.appBarActions];
   const ownSecondChild = frame.secondChild !== undefined;
   return (
     <>
@@ -92,39 +110,13 @@ function AppBarAndContent({ frame, theme, hasDrawer, onOpenDrawer }: AppBarAndCo
         onOpenDrawer={onOpenDrawer}
         actions={actions}
         overlay={frame.appBarOverlay}
-        onQueryChanged={onQueryChanged}
+        searchBar={(height) => <search.Bar model={model} height={height} />}
       />
       <CrossFade
         first={frame.body}
-        second={ownSecondChild ? frame.secondChild : <SecondChildWidget />}
+        second={ownSecondChild ? frame.secondChild : <search.ResultsPanel placement="body" />}
         showSecond={ownSecondChild ? (frame.showSecondChild ?? false) : showsResults}
       />
     </>
-  );
-}
-
-/** Both children stay laid out on top of each other; only their opacity changes. */
-function CrossFade({ first, second, showSecond }: { first: ReactNode; second: ReactNode; showSecond: boolean }) {
-  const layer = (visible: boolean) =>
-    ({
-      position: 'absolute',
-      inset: 0,
-      opacity: visible ? 1 : 0,
-      transition: 'opacity 200ms ease',
-      pointerEvents: visible ? 'auto' : 'none',
-      visibility: visible ? 'visible' : 'hidden',
-      transitionProperty: 'opacity, visibility',
-    }) as const;
-  return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={layer(!showSecond)} aria-hidden={showSecond || undefined}>
-        {first}
-      </div>
-      {second !== null ? (
-        <div style={layer(showSecond)} aria-hidden={!showSecond || undefined}>
-          {second}
-        </div>
-      ) : null}
-    </div>
   );
 }

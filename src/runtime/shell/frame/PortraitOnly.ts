@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../../platform';
-import { useAppServices } from '../root/contexts';
+import { useAppServices } from '../contexts';
 
 /** Keeps the screen in portrait while it is shown; all orientations are allowed again after it. */
 export function usePortraitOnly(): void {

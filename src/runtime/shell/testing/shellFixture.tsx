@@ -5,12 +5,12 @@ import { ConsoleCrashReporter } from '../../services/crash/ConsoleCrashReporter'
 import { RateApp } from '../../services/rate/RateApp';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
 import { globalTheme } from '../../toolkit/theme/testFixtures';
-import type { BaseActivityModel } from '../model/ActivityModel';
-import { createAppModel, type AppModel } from '../model/AppModel';
-import { createActivity } from '../model/BaseActivity';
-import { NavigationController } from '../navigation/NavigationController';
-import type { AppServices } from '../root/AppServices';
-import { preloadActivityScreens } from '../routes/activityScreens';
+import type { BaseActivityModel } from '../../model/ActivityModel';
+import { createAppModel, type AppModel } from '../../model/AppModel';
+import { createActivity } from '../../model/BaseActivity';
+import { NavigationController } from '../../navigation/NavigationController';
+import type { AppServices } from '../AppServices';
+import { preloadActivityScreens } from '../../root/routes/activityScreens';
 
 export const fixtureTheme = globalTheme;
 

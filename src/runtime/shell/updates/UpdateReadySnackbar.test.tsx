@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeServiceWorkerUpdates } from '../../platform/fakes/fakeServiceWorkerUpdates';
-import { AppModelContext } from '../root/contexts';
+import { AppModelContext } from '../contexts';
 import { fixtureAppModel, fixtureModel } from '../testing/shellFixture';
 import { UpdateReadySnackbar, updateReadyMessage } from './UpdateReadySnackbar';
 

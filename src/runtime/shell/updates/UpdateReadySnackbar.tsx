@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ServiceWorkerUpdates } from '../../platform/serviceWorkerUpdates';
-import { useAppModel } from '../root/contexts';
+import { useAppModel } from '../contexts';
 
 const SHOWN_FOR_MS = 10_000;
 

@@ -1,0 +1,26 @@
+import type { DashboardWidget } from './dashboardElements';
+import type { BaseActivityModel } from './ActivityModel';
+
+/**
+ * One configured screen: its model, and the dashboard elements through which it is shown on
+ * dashboards, keyed by the dashboard (or carousel group) that shows them.
+ */
+export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  readonly model: M;
+  readonly elements: ReadonlyMap<string, DashboardWidget>;
+}
+
+export function createActivity<M extends BaseActivityModel>(
+  model: M,
+  elements: Iterable<readonly [string, DashboardWidget]> = [],
+): BaseActivity<M> {
+  return Object.freeze({ model, elements: new Map(elements) });
+}
+
+/** The activity to draw for `activity`: the configured one with the same id, falling back to itself. */
+export function resolveActivity(
+  activities: readonly BaseActivity[],
+  activity: BaseActivity,
+): BaseActivity {
+  return activities.find((candidate) => candidate.model.id === activity.model.id) ?? activity;
+}

@@ -1,0 +1,139 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useState } from 'react';
+import { InterstitialPopNavigatorObserver } from '../services/ads/InterstitialPopNavigatorObserver';
+import { AgreementScope } from '../services/agreement/AgreementScope';
+import { AudioPlayerServices } from '../audio/AudioPlayerServices';
+import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
+import type { AppointmentRepository } from '../services/appointment/AppointmentRepository';
+import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appointment/GlobalAppointmentCubit';
+import { reportError, textForm } from '../services/crash/reportError';
+import { GamificationCubit } from '../services/gamification/GamificationCubit';
+import { GamificationScope } from '../services/gamification/GamificationScope';
+import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../toolkit/navigator';
+import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
+import type { AppModel } from '../model/AppModel';
+import type { BaseActivity } from '../model/BaseActivity';
+import { buildRouteTable } from '../navigation/routeTable';
+import { ActivityRoute } from './routes/ActivityRoute';
+import { ActivityTheme } from '../shell/frame/ActivityTheme';
+import { UpdateReadySnackbar } from '../shell/updates/UpdateReadySnackbar';
+import type { AppServices } from '../shell/AppServices';
+import { AppModelContext, AppServicesContext } from '../shell/contexts';
+import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { ShellLocaleContext, type ShellLocale } from '../shell/ShellLocale';
+import { isRightToLeft, supportedLocales } from './supportedLocales';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly services: AppServices;
+  /** Playback's app-wide side; the root builds one from the platform when none is given. */
+  readonly audioPlayer?: AudioPlayerServices;
+  /** The offline copy's updates; a waiting version is announced in a snack bar. */
+  readonly serviceWorkerUpdates?: ServiceWorkerUpdates;
+  readonly isDevelopment?: boolean;
+}
+
+interface RootState {
+  readonly routes: ReadonlyMap<string, BaseActivity>;
+  readonly navigator: Navigator;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly gamification: GamificationCubit;
+  readonly audioPlayer: AudioPlayerServices;
+  readonly locale: ShellLocale;
+}
+
+/** The observer list, in its fixed order: player ownership, crash breadcrumbs, ad back-replay, game routes. */
+export function rootObservers(
+  services: AppServices,
+  html5GameObserver: Html5GameNavigationObserver,
+  interstitialPop: NavigatorObserver,
+  playerObserver: NavigatorObserver,
+): NavigatorObserver[] {
+  return [playerObserver, services.crashReporter.navigatorObserver(), interstitialPop, html5GameObserver];
+}
+
+function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, isDevelopment }: MyAppProps): RootState {
+  // Handed over before any screen is built: screens read it after their first frame.
+  if (!services.rateApp.isInitialised) services.rateApp.init(appModel.rateAppConfig);
+
+  const routes = buildRouteTable(appModel.activities, (id) => {
+    if (isDevelopment) console.warn(`Two activities share the id ${id}; the later one owns the route`);
+  });
+  const html5GameObserver = new Html5GameNavigationObserver();
+  const interstitialPop = new InterstitialPopNavigatorObserver(appModel.activities, services.navigationController);
+  const audioPlayer = givenAudioPlayer ?? new AudioPlayerServices(services.platform, appModel.applicationId);
+  const navigator = new Navigator({
+    routeNames: new Set(routes.keys()),
+    initialRoute: appModel.initialRoute,
+    observers: rootObservers(services, html5GameObserver, interstitialPop, audioPlayer.navigatorObserver),
+    history: services.platform.history,
+    onObserverError: (error) => reportError(services.crashReporter, error, { navigatorObserver: textForm(error) }),
+  });
+  // Created with the root, not on first use: it requires the ad reporter, which start-up
+  // creates before mounting the root.
+  const gamification = new GamificationCubit({
+    http: services.platform.http,
+    requireAdReporter: () => services.ads.requireAdReporter(),
+  });
+  const [localeTag = 'en-US'] = supportedLocales(services.platform.deviceInfo.preferredLocales());
+  return {
+    routes,
+    navigator,
+    html5GameObserver,
+    gamification,
+    audioPlayer,
+    locale: { locale: localeTag, direction: isRightToLeft(localeTag) ? 'rtl' : 'ltr' },
+  };
+}
+
+/** The root of the user interface: shared objects, the route table, observers and the navigator. */
+export function MyApp(props: MyAppProps) {
+  const { appModel, services } = props;
+  const [root] = useState(() => createRootState(props));
+  const { navigator, locale, routes, gamification, audioPlayer } = root;
+
+  useEffect(() => {
+    services.platform.document.setTitle(appModel.appName);
+    services.platform.document.setLanguage(locale.locale, locale.direction);
+    navigator.start();
+  }, [appModel.appName, locale, navigator, services.platform.document]);
+
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const buildPage = (route: PageRoute) => {
+    const activity = routes.get(route.settings.name);
+    if (!activity) return null;
+    return (
+      <PageErrorBoundary
+        routeName={route.settings.name}
+        crashReporter={services.crashReporter}
+        onBack={navigator.canPop(route) ? () => navigator.maybePop() : null}
+      >
+        <ActivityRoute activity={activity} />
+      </PageErrorBoundary>
+    );
+  };
+
+  const navigatorView = <NavigatorView navigator={navigator} buildPage={buildPage} />;
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <AppServicesContext.Provider value={services}>
+        <ShellLocaleContext.Provider value={locale}>
+          <ActivityTheme record={appModel.theme}>
+            <CssBaseline />
+            <AudioPlayerServicesContext.Provider value={audioPlayer}>
+              <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+                <GamificationScope.Provider create={() => gamification}>
+                  <AgreementScope>{navigatorView}</AgreementScope>
+                </GamificationScope.Provider>
+              </GlobalAppointmentScope.Provider>
+            </AudioPlayerServicesContext.Provider>
+            {props.serviceWorkerUpdates ? <UpdateReadySnackbar updates={props.serviceWorkerUpdates} /> : null}
+          </ActivityTheme>
+        </ShellLocaleContext.Provider>
+      </AppServicesContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

@@ -1,0 +1,50 @@
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { CrashReporter } from '../services/crash/CrashReporter';
+import { reportError, textForm } from '../services/crash/reportError';
+
+interface Props {
+  readonly routeName: string;
+  readonly crashReporter: CrashReporter;
+  readonly onBack: (() => void) | null;
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+}
+
+/**
+ * A screen that throws while drawing is replaced by a small panel (and the error reported);
+ * the rest of the app, and the pages below, keep running.
+ */
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportError(this.props.crashReporter, error, { [this.props.routeName]: info.componentStack ?? textForm(error) });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24, textAlign: 'center', background: '#fafafa' }}>
+        <div>
+          <Typography variant="h6" component="p" sx={{ mb: 2 }}>
+            This screen could not be shown.
+          </Typography>
+          {this.props.onBack ? (
+            <Button variant="outlined" color="secondary" onClick={this.props.onBack}>
+              Go back
+            </Button>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../../platform/fakes/fakePlatform';
+import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
+import type { CrashReporter, CrashReportOptions, CrashReportScope } from '../../services/crash/CrashReporter';
+import type { FirebaseDefaultApp } from '../../services/firebase/FirebaseCore';
+import { RecordingFirebaseAnalytics } from '../../services/firebase/RecordingFirebase';
+import type { AppModel } from '../../model/AppModel';
+import { NavigationController } from '../../navigation/NavigationController';
+import { runStartup } from './runStartup';
+
+const APP = {
+  applicationId: 'com.orvella.albums',
+  versionName: '2.1.3',
+  versionCode: 1020,
+  builderVersion: '2.79.1',
+  projectId: '48213',
+  flurryAndroidApiKey: 'ANDROIDKEY',
+  flurryIosApiKey: 'IOSKEY',
+  sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
+} as unknown as AppModel;
+
+function setup({ firebaseFails = false, adsFail = false } = {}) {
+  const log: string[] = [];
+  let options: CrashReportOptions | null = null;
+  let scope: CrashReportScope | null = null;
+  const crashReporter: CrashReporter = {
+    init: async (given, runApp) => {
+      log.push('crash reporting up');
+      options = given;
+      runApp();
+    },
+    configureScope: (given) => {
+      log.push('scope');
+      scope = given;
+    },
+    captureException: () => log.push('captured'),
+    navigatorObserver: () => ({}),
+  };
+  const flurry = new RecordingFlurryAgent();
+  const navigationController = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: () => {} });
+  const analytics = { shouldInterceptNavigation: () => Promise.resolve(false), onNavigation: () => {} };
+  const printed: string[] = [];
+  let resolveFirebase: (app: FirebaseDefaultApp) => void = () => {};
+  let rejectFirebase: (e: Error) => void = () => {};
+  const started = runStartup(
+    () => {
+      log.push('app model');
+      return APP;
+    },
+    {
+      preferences: new MemoryPreferences(),
+      crashReporter,
+      initializeAds: async () => {
+        log.push('ads');
+        await Promise.resolve();
+        if (adsFail) throw new Error('ads');
+      },
+      firebase: {
+        initializeApp: () => {
+          log.push('firebase started');
+          return new Promise<FirebaseDefaultApp>((resolve, reject) => {
+            resolveFirebase = resolve;
+            rejectFirebase = reject;
+          });
+        },
+      },
+      analytics: () => analytics,
+      flurry,
+      navigationController,
+      console: { log: (text: string) => printed.push(text) },
+    },
+    () => log.push('mounted'),
+  );
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  const firebase = async () => {
+    if (firebaseFails) rejectFirebase(new Error('no options'));
+    else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });
+    await settle();
+  };
+  return { started, log, flurry, navigationController, analytics, printed, settle, firebase, options: () => options, scope: () => scope };
+}
+
+describe('runStartup', () => {
+  it('keeps the documented order and ends with the launch event', async () => {
+    const s = setup();
+    await s.started;
+    await s.settle();
+    expect(s.log).toEqual(['app model', 'crash reporting up', 'ads', 'scope', 'firebase started', 'mounted']);
+    expect(s.flurry.calls.map((c) => c.call)).toEqual([
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(s.flurry.calls.at(-1)).toEqual({
+      call: 'logEvent',
+      name: 'v3-app-launch',
+      parameters: { builderVersion: '2.79.1', packageName: 'com.orvella.albums', projectId: '48213' },
+    });
+    expect(s.flurry.calls[4]).toEqual({ call: 'setUserId', value: '48213' });
+    expect(s.flurry.calls[5]).toEqual({ call: 'setVersionName', value: '2.79.1' });
+  });
+
+  it('starts crash reporting with the release, sample rate and scope tags in order', async () => {
+    const s = setup();
+    await s.started;
+    expect(s.options()).toEqual({
+      dsn: 'https://key@example.invalid/1',
+      release: 'com.orvella.albums+2.1.3+1020@2.79.1',
+      sampleRate: 0.1,
+      environment: 'production',
+    });
+    expect(s.scope()).toEqual({
+      userId: '48213',
+      tags: [
+        ['builderVersion', '2.79.1'],
+        ['appId', 'com.orvella.albums'],
+        ['appVersion', '2.1.3'],
+        ['versionCode', '1020'],
+      ],
+    });
+  });
+
+  it('registers analytics only once Firebase has started', async () => {
+    const s = setup();
+    await s.started;
+    await s.settle();
+    expect(s.navigationController.listeners).toEqual([]);
+    await s.firebase();
+    expect(s.navigationController.listeners).toEqual([s.analytics]);
+  });
+
+  it('runs on without analytics when Firebase fails, printing why', async () => {
+    const s = setup({ firebaseFails: true });
+    await s.started;
+    await s.settle();
+    await s.firebase();
+    expect(s.log).toContain('mounted');
+    expect(s.navigationController.listeners).toEqual([]);
+    expect(s.printed).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  it('mounts the root even when ads initialisation fails', async () => {
+    const s = setup({ adsFail: true });
+    await s.started;
+    await s.settle();
+    expect(s.log).toContain('mounted');
+  });
+});

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, textResponse } from '../../platform/fakes/fakePlatform';
+import { AdServices } from '../../services/ads/initializeAds';
+import { Analytics } from '../../services/analytics/Analytics';
+import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
+import type { CrashReporter } from '../../services/crash/CrashReporter';
+import { ControlledFirebaseCore } from '../../services/firebase/RecordingFirebase';
+import { NavigationController } from '../../navigation/NavigationController';
+import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
+import { runStartup } from './runStartup';
+
+const START = fixtureModel({ id: '/dashboard_1', kind: 'dashboard_activity', title: 'Start' });
+const APP = { ...fixtureAppModel([START]), adReporterModel: { endpoint: 'https://report.example', appKey: 'k', shortCode: 's', enabled: true } };
+
+describe('start-up with the app services', () => {
+  it('brings crash reporting up before ads, mounts after ads, sends the launch event last and adds Analytics once Firebase is up', async () => {
+    const s = setup();
+    await s.started;
+    await s.settle();
+    expect(s.timeline).toEqual([
+      'crash reporting up',
+      'ping l=1 f=0',
+      'scope',
+      'firebase started',
+      'mounted',
+      'v3-app-launch',
+    ]);
+    expect(s.navigationController.listeners).toEqual([]);
+
+    s.firebase.succeed();
+    await s.settle();
+    expect(s.navigationController.listeners).toHaveLength(1);
+    expect(s.navigationController.listeners[0]).toBeInstanceOf(Analytics);
+    expect(s.firebase.analytics.calls).toEqual([{ call: 'setAnalyticsCollectionEnabled', enabled: true }, { call: 'logAppOpen' }]);
+  });
+
+  it.each([
+    ['a crash client that fails to start', { crashInitFails: true }],
+    ['a crash client that throws on every call', { crashThrows: true }],
+    ['an analytics agent that throws', { flurryThrows: true }],
+    ['Firebase failing', { firebaseFails: true }],
+  ])('still mounts the root with %s', async (_name, faults) => {
+    const s = setup(faults);
+    await s.started;
+    if ('firebaseFails' in faults) s.firebase.fail(new Error('no options'));
+    await s.settle();
+    expect(s.timeline).toContain('mounted');
+  });
+});
+
+function setup({ crashInitFails = false, crashThrows = false, flurryThrows = false }: { crashInitFails?: boolean; crashThrows?: boolean; flurryThrows?: boolean; firebaseFails?: boolean } = {}) {
+  const timeline: string[] = [];
+  const platform = createFakePlatform();
+  platform.http.handler = (url) => {
+    const query = new URL(url).searchParams;
+    timeline.push(`ping l=${query.get('l')} f=${query.get('f')}`);
+    return textResponse(200, '{}');
+  };
+  const crashReporter: CrashReporter = {
+    init: async (_options, runApp) => {
+      if (crashInitFails) throw new Error('client failed to start');
+      timeline.push('crash reporting up');
+      runApp();
+    },
+    configureScope: () => {
+      if (crashThrows) throw new Error('scope');
+      timeline.push('scope');
+    },
+    captureException: () => {
+      if (crashThrows) throw new Error('capture');
+    },
+    navigatorObserver: () => ({}),
+  };
+  const flurry = new (class extends RecordingFlurryAgent {
+    override build(keys: { androidApiKey: string; iosApiKey: string }): void {
+      if (flurryThrows) throw new Error('agent');
+      super.build(keys);
+    }
+    override logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<string> {
+      timeline.push(name);
+      return super.logEvent(name, parameters);
+    }
+  })();
+  const navigationController = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: () => {} });
+  const ads = new AdServices({ platform, navigationController, crashReporter, console: { log: () => {} } });
+  const firebase = new (class extends ControlledFirebaseCore {
+    override initializeApp() {
+      timeline.push('firebase started');
+      return super.initializeApp();
+    }
+  })();
+  const started = runStartup(
+    () => APP,
+    {
+      preferences: platform.preferences,
+      crashReporter,
+      initializeAds: ads.initializeAds,
+      firebase,
+      analytics: (app) => new Analytics({ firebaseAnalytics: app.analytics(), preferences: platform.preferences, onUncaughtError: () => {} }),
+      flurry,
+      navigationController,
+      console: { log: () => {} },
+    },
+    () => timeline.push('mounted'),
+  );
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+  return { started, timeline, navigationController, firebase, settle };
+}
