@@ -30,7 +30,7 @@ const navigationController = new NavigationController({
 const ads = new AdServices({ platform, navigationController, crashReporter });
 const services: AppServices = { platform, navigationController, crashReporter, flurry, rateApp: new RateApp(), ads };
 const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
-  reportError(crashReporter, error, { 'Service worker registration': textForm(error) }),
+  reportError(crashReporter, error, { 'Offline copy': textForm(error) }),
 );
 
 // The code of the first screens (the initial route and a deep-linked one) is fetched while start-up

@@ -19,6 +19,11 @@ export class MemoryTempDirectory implements TempDirectory {
     return Promise.resolve(bytes.slice());
   }
 
+  /** Removes the file `name`; whether there was one. */
+  delete(name: string): boolean {
+    return this.files.delete(name);
+  }
+
   /** File names written so far, for tests and diagnostics. */
   get names(): readonly string[] {
     return [...this.files.keys()];

@@ -3,12 +3,13 @@ import { fileNameIn, isSafeFileName, TEMP_DIRECTORY_PATH, UnsafeFileNameError, t
 
 const OPFS_FOLDER = 'tmp';
 
-interface Backend {
+/** Where the directory's files are stored when the Origin Private File System takes them. */
+export interface TempFileStore {
   write(name: string, bytes: Uint8Array): Promise<void>;
   read(name: string): Promise<Uint8Array>;
 }
 
-class OpfsBackend implements Backend {
+class OpfsStore implements TempFileStore {
   constructor(private readonly folder: FileSystemDirectoryHandle) {}
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
@@ -16,9 +17,12 @@ class OpfsBackend implements Backend {
     const writable = await file.createWritable();
     try {
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    } finally {
-      await writable.close();
+    } catch (error) {
+      // Aborting drops the partial write and keeps the file as it was.
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
+    await writable.close();
   }
 
   async read(name: string): Promise<Uint8Array> {
@@ -27,48 +31,55 @@ class OpfsBackend implements Backend {
   }
 }
 
-class MemoryBackend implements Backend {
-  private readonly directory = new MemoryTempDirectory();
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    await this.directory.writeFile(name, bytes);
-  }
-  read(name: string): Promise<Uint8Array> {
-    return this.directory.readFile(`${this.directory.path}/${name}`);
-  }
-}
-
-async function openOpfs(): Promise<Backend> {
+/** The OPFS folder of the directory, or null where OPFS is missing or refused. */
+export async function openOpfsStore(): Promise<TempFileStore | null> {
   const storage = navigator.storage as StorageManager | undefined;
-  if (typeof storage?.getDirectory !== 'function') return new MemoryBackend();
+  if (typeof storage?.getDirectory !== 'function') return null;
   // Some browsers have OPFS but write only from workers (no createWritable on this thread).
-  if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) {
-    return new MemoryBackend();
-  }
+  if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) return null;
   try {
     const root = await storage.getDirectory();
-    return new OpfsBackend(await root.getDirectoryHandle(OPFS_FOLDER, { create: true }));
+    return new OpfsStore(await root.getDirectoryHandle(OPFS_FOLDER, { create: true }));
   } catch {
     // Private windows and some embedders refuse OPFS outright.
-    return new MemoryBackend();
+    return null;
   }
 }
 
 /**
- * The temporary directory in the Origin Private File System, as "/tmp/<name>" paths; in
- * memory where OPFS is missing or refused. Writes are serialised so that two writers of the
- * same name cannot interleave.
+ * The temporary directory in the Origin Private File System, as "/tmp/<name>" paths. A file
+ * that OPFS is missing, refuses or has no room for (a full origin quota) is kept in memory
+ * instead, so a write only fails for a name that is not a safe file name. Writes are
+ * serialised so that two writers of the same name cannot interleave.
  */
 export class OpfsTempDirectory implements TempDirectory {
   readonly path = TEMP_DIRECTORY_PATH;
-  private backend: Promise<Backend> | null = null;
+  private store: Promise<TempFileStore | null> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  private readonly memory = new MemoryTempDirectory(TEMP_DIRECTORY_PATH);
+  /** Names whose latest bytes are in memory rather than in OPFS. */
+  private readonly inMemory = new Set<string>();
+
+  constructor(private readonly openStore: () => Promise<TempFileStore | null> = openOpfsStore) {}
 
   writeFile(name: string, bytes: Uint8Array): Promise<string> {
     if (!isSafeFileName(name)) return Promise.reject(new UnsafeFileNameError(name));
     const copy = bytes.slice();
     const written = this.writes.then(async () => {
-      await (await this.open()).write(name, copy);
-      return `${this.path}/${name}`;
+      const path = `${this.path}/${name}`;
+      const store = await this.open();
+      if (store) {
+        try {
+          await store.write(name, copy);
+          this.inMemory.delete(name);
+          this.memory.delete(name);
+          return path;
+        } catch {
+          // No room, or refused: the bytes are kept in memory below.
+        }
+      }
+      this.inMemory.add(name);
+      return this.memory.writeFile(name, copy);
     });
     this.writes = written.catch(() => undefined);
     return written;
@@ -78,11 +89,12 @@ export class OpfsTempDirectory implements TempDirectory {
     const name = fileNameIn(this.path, absolutePath);
     if (name === null) throw new Error(`Not in the temporary directory: ${absolutePath}`);
     await this.writes;
-    return (await this.open()).read(name);
+    const store = await this.open();
+    return store && !this.inMemory.has(name) ? store.read(name) : this.memory.readFile(absolutePath);
   }
 
-  private open(): Promise<Backend> {
-    this.backend ??= openOpfs();
-    return this.backend;
+  private open(): Promise<TempFileStore | null> {
+    this.store ??= this.openStore().catch(() => null);
+    return this.store;
   }
 }

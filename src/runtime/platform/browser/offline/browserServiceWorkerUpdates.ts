@@ -1,17 +1,25 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
+import type { Preferences } from '../../preferences';
 import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
+import { LocalPreferences } from '../localPreferences';
+import { watchOfflineInstall } from './offlineInstallWatch';
 
 /**
  * The service worker of the build (see `serviceWorker.ts`). Registration, and fetching its
  * client code, wait for the page's load event, so they never compete with the first screen.
+ * `onError` hears of a failed registration, and once of a failed install of the offline copy
+ * (which the next start tries again).
  */
 export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   private registered = false;
   private waiting = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onError: (error: unknown) => void = () => {}) {}
+  constructor(
+    private readonly onError: (error: unknown) => void = () => {},
+    private readonly record: Preferences = new LocalPreferences(),
+  ) {}
 
   get updateWaiting(): boolean {
     return this.waiting;
@@ -39,6 +47,9 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
       // The default reloads the page when a new worker takes control, which would cut a running
       // playback; the waiting version is left for the next start instead.
       onNeedReload: () => {},
+      onRegisteredSW: (_url, registration) => {
+        if (registration) watchOfflineInstall(registration, this.record, this.onError);
+      },
       onRegisterError: (error: unknown) => this.onError(error),
     });
   }
