@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { control, playingOne, topPage } from './albumPages';
+import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
 
 // Crash reports of a real build reach a receiver on this machine that speaks the envelope
 // endpoint. The DSN and the sample rate are build-time settings, so this file builds its own
@@ -166,4 +167,35 @@ describe('crash reports', () => {
 
     expect(printed.filter((text) => text.includes(PUBLIC_KEY) || text.includes(dsn))).toEqual([]);
   });
+
+  it('with the storage nearly full, still shows the cover, reports the failed offline install once, and installs it at the next start', async () => {
+    const page = await newPhonePage(browser);
+    const origin = new URL(baseUrl).origin;
+    const cdp = await page.context().newCDPSession(page);
+    // Room for a few small files: the offline copy (megabytes) and the cover file do not fit.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 16 * 1024 });
+    const installFailures = () => errorEvents().filter((e) => JSON.stringify(e.exception).includes('OfflineInstallError'));
+
+    await page.goto(`${baseUrl}audioplayeronline_1726271311_2d4c8e0f9a`, { waitUntil: 'load' });
+    await control(page, 'Play').click();
+    await playingOne(page, '01-harbor-lights.mp3');
+    const cover = topPage(page).getByRole('img', { name: 'Cover of Harbor Lights' });
+    await cover.waitFor({ timeout: 10_000 });
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => installFailures().length, { timeout: 30_000 }).toBe(1);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.reload({ waitUntil: 'load' });
+    const state = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== 'activated') {
+        await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+      }
+      return worker.state;
+    });
+    expect(state).toBe('activated');
+    expect(installFailures()).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
 });
