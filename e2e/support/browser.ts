@@ -30,7 +30,6 @@ export function launchBrowser(): Promise<Browser> {
 
 interface PageErrors {
   uncaught: string[];
-  console: string[];
 }
 
 const errorsByPage = new WeakMap<Page, PageErrors>();
@@ -55,13 +54,10 @@ export async function newPhonePage(browser: Browser, opts: BrowserContextOptions
   await isolateNetwork(context);
   const page = await context.newPage();
 
-  const errors: PageErrors = { uncaught: [], console: [] };
+  const errors: PageErrors = { uncaught: [] };
   errorsByPage.set(page, errors);
   page.on('pageerror', (error) => errors.uncaught.push(error.stack ?? `${error.name}: ${error.message}`));
   page.on('crash', () => errors.uncaught.push('page crashed'));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.console.push(message.text());
-  });
   return page;
 }
 
@@ -74,14 +70,6 @@ function errorsOf(page: Page): PageErrors {
 /** Uncaught exceptions and unhandled rejections the page has thrown so far; tests assert it empty. */
 export function pageErrors(page: Page): readonly string[] {
   return errorsOf(page).uncaught;
-}
-
-/**
- * console.error lines so far. Kept apart from `pageErrors` because the browser
- * logs every aborted network request here, which is expected offline.
- */
-export function consoleErrors(page: Page): readonly string[] {
-  return errorsOf(page).console;
 }
 
 /** Writes artifacts/screenshots/NAME.png and returns its path. */

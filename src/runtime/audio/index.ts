@@ -22,4 +22,4 @@ export {
 export { END_OF_LIST_MARGIN_MS } from './player/endOfList';
 export type { PlayerEnvironment } from './player/PlayerEnvironment';
 export { AudioPlayerServices, type AudioPlatform } from './AudioPlayerServices';
-export { AudioPlayerServicesContext, useAudioPlayerServices, useGlobalAudioPlayer } from './AudioPlayerServicesContext';
+export { AudioPlayerServicesContext, useAudioPlayerServices } from './AudioPlayerServicesContext';

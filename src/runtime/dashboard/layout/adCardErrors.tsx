@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 /** Sent by an ad card that could not load, so the grid holding it can drop it. */
 export interface AdCardErrorNotification {
@@ -10,14 +10,10 @@ type Handler = (notification: AdCardErrorNotification) => void;
 
 const AdCardErrorContext = createContext<Handler | null>(null);
 
-/** Takes every notification sent from below; it travels no further up. */
+/**
+ * Takes every notification sent from below; it travels no further up. No card of this app sends
+ * one (there are no native-ad cards), so the grid keeps only the receiving end.
+ */
 export function AdCardErrorListener({ onNotification, children }: { onNotification: Handler; children: ReactNode }) {
   return <AdCardErrorContext.Provider value={onNotification}>{children}</AdCardErrorContext.Provider>;
 }
-
-/** Sends to the nearest listener; outside any grid nothing hears it. */
-export function useAdCardErrorDispatch(): Handler {
-  return useContext(AdCardErrorContext) ?? ignore;
-}
-
-const ignore: Handler = () => {};

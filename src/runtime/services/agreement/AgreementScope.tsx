@@ -7,8 +7,6 @@ import { agreementReaction, type AgreementState } from './AgreementState';
 
 const AgreementHolder = createHolderScope<AgreementCubit>('AgreementCubit');
 
-export const useAgreementCubit = AgreementHolder.use;
-
 export interface AgreementScopeProps {
   readonly children: ReactNode;
   /**

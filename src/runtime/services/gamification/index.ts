@@ -1,4 +1,0 @@
-export { GamificationCubit, type GamificationDeps } from './GamificationCubit';
-export { GamificationBuilder } from './GamificationBuilder';
-export { GamificationScope } from './GamificationScope';
-export { GamificationDisabledState, type GamificationState } from './GamificationState';
