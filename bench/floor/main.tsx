@@ -1,0 +1,36 @@
+// The floor of the app's own stack: React, MUI and emotion drawing an app bar over the start
+// dashboard's picture, and nothing else. The Lighthouse bench measures the app against it.
+import AppBar from '@mui/material/AppBar';
+import CssBaseline from '@mui/material/CssBaseline';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { createRoot } from 'react-dom/client';
+import { START_PICTURE_SOURCES } from 'virtual:floor-picture';
+
+function Floor() {
+  const [fallback, ...sources] = START_PICTURE_SOURCES;
+  return (
+    <>
+      <CssBaseline />
+      <AppBar position="fixed">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            Orvella
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <picture>
+        {sources.map((source) => (
+          <source key={source.src} srcSet={source.src} type={source.type} />
+        ))}
+        <img
+          src={fallback!.src}
+          alt=""
+          style={{ display: 'block', width: '100vw', height: '100vh', objectFit: 'cover' }}
+        />
+      </picture>
+    </>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Floor />);

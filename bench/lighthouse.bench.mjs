@@ -1,0 +1,268 @@
+#!/usr/bin/env node
+// Lighthouse (mobile defaults: simulated 4x CPU slowdown and slow 4G) on three routes of the
+// production build and on a floor page of the same stack (bench/floor: React, MUI and emotion
+// drawing an app bar over the same start picture), interleaved, median of 5, every address
+// outside the machine unreachable. Prints figures with their ratios to the floor; asserts nothing.
+// Needs `npm run build` (dist/) and Chromium.
+//   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR]
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { build, preview, runnerImport } from 'vite';
+import react from '@vitejs/plugin-react';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const argument = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? fallback : process.argv[index + 1];
+};
+const RUNS = Number(argument('--runs', 5));
+const appDist = resolve(argument('--dist', join(root, 'dist')));
+// One Lighthouse run must end well inside this; a page that never settles is a failed run, not a hung bench.
+const RUN_TIMEOUT_MS = 120_000;
+
+if (!existsSync(join(appDist, 'index.html'))) {
+  console.log(`${appDist}/index.html is missing: run \`npm run build\` first.`);
+  process.exit(1);
+}
+
+
+// --- The floor page ------------------------------------------------------------------------------
+
+const PICTURE_TYPES = { '.avif': 'image/avif', '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
+// Most preferred last in the list the floor gets: its fallback comes first.
+const FALLBACK_ORDER = ['.png', '.jpg', '.webp', '.avif'];
+
+/** The start picture in every format the media generator wrote, so the floor shows the same bytes. */
+function floorPicturePlugin() {
+  const dir = join(root, 'public', 'images');
+  const files = readdirSync(dir)
+    .filter((name) => name.startsWith('start-background.') && PICTURE_TYPES[extname(name)])
+    .sort((a, b) => FALLBACK_ORDER.indexOf(extname(a)) - FALLBACK_ORDER.indexOf(extname(b)));
+  if (files.length === 0) throw new Error('public/images has no start-background picture: run `npm run media` first.');
+  const id = 'virtual:floor-picture';
+  return {
+    name: 'floor-picture',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return undefined;
+      const sources = files.map((name) => ({ src: `/images/${name}`, type: PICTURE_TYPES[extname(name)] }));
+      return `export const START_PICTURE_SOURCES = ${JSON.stringify(sources)};`;
+    },
+    generateBundle() {
+      for (const name of files) this.emitFile({ type: 'asset', fileName: `images/${name}`, source: readFileSync(join(dir, name)) });
+    },
+  };
+}
+
+const floorDist = mkdtempSync(join(tmpdir(), 'orvella-floor-'));
+await build({
+  root: join(root, 'bench', 'floor'),
+  configFile: false,
+  logLevel: 'error',
+  mode: 'production',
+  publicDir: false,
+  plugins: [react(), floorPicturePlugin()],
+  build: { outDir: floorDist, emptyOutDir: true, target: 'es2022' },
+});
+
+// Only after the build: loading modules through Vite's runner sets NODE_ENV to development, and
+// a build after it would carry React's development copy.
+const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+const { SECOND_DASHBOARD_ID } = await load('src/app/config/common.ts');
+const { albumIds } = await load('src/app/config/albums.ts');
+
+// --- Servers, targets ----------------------------------------------------------------------------
+
+const serve = (outDir) =>
+  preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+  });
+const appServer = await serve(appDist);
+const floorServer = await serve(floorDist);
+const appUrl = appServer.resolvedUrls.local[0];
+
+const TARGETS = [
+  { name: 'floor (React + MUI + emotion, app bar over the start picture)', url: floorServer.resolvedUrls.local[0], dist: floorDist, floor: true },
+  { name: 'start dashboard `/`', url: appUrl, dist: appDist },
+  { name: '"Albums" by its address', url: appUrl + SECOND_DASHBOARD_ID.slice(1), dist: appDist },
+  { name: 'album 9 by its address', url: appUrl + albumIds()[8].slice(1), dist: appDist },
+];
+
+// --- One Lighthouse run in a fresh Chromium ------------------------------------------------------
+
+const chromiumPath = findChromium({ install: false });
+
+/** Starts Chromium with a fresh profile; resolves with its DevTools port and a stop function. */
+function startChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'orvella-lh-profile-'));
+  const child = spawn(
+    chromiumPath,
+    [
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--disable-gpu',
+      '--disable-extensions',
+      // Chromium refuses to start its sandbox as root (containers, CI); Playwright does the same.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      // Every address outside the machine fails to resolve, whatever the page asks for.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise((done) => child.once('exit', done));
+  const stop = async () => {
+    child.kill('SIGKILL');
+    await exited;
+    // Its helper processes may still be writing for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  };
+  return new Promise((resolvePort, reject) => {
+    let output = '';
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (match) resolvePort({ port: Number(match[1]), stop });
+    });
+    child.on('exit', (code) => reject(new Error(`Chromium exited (${code}) before it listened:\n${output}`)));
+  });
+}
+
+const LIGHTHOUSE_CONFIG = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance'],
+    maxWaitForFcp: 30_000,
+    maxWaitForLoad: 60_000,
+    skipAudits: ['screenshot-thumbnails', 'final-screenshot', 'full-page-screenshot'],
+  },
+};
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} took over ${ms / 1000} s`)), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** gzip size (level 6, what servers commonly send) of a file of a build, by its URL. */
+function gzipOf(dist, url) {
+  const file = join(dist, decodeURIComponent(new URL(url).pathname));
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 6 }).length : 0;
+}
+
+/** The figures of one run; `error` names Lighthouse's runtime error when it could not score. */
+async function measure(target) {
+  let chromium = null;
+  try {
+    chromium = await startChromium();
+    const result = await withTimeout(lighthouse(target.url, { port: chromium.port, output: 'json', logLevel: 'error' }, LIGHTHOUSE_CONFIG), RUN_TIMEOUT_MS, 'A Lighthouse run');
+    const { audits, categories, runtimeError } = result.lhr;
+    const value = (id) => audits[id]?.numericValue ?? null;
+    const observed = audits.metrics?.details?.items?.[0] ?? {};
+    // What the page fetched as script before its largest paint (before load when it has none).
+    const firstScreenEnd = observed.observedLargestContentfulPaint ?? observed.observedLoad ?? Infinity;
+    const requests = audits['network-requests']?.details?.items ?? [];
+    const firstScreenJs = requests
+      .filter((request) => request.resourceType === 'Script' && request.networkRequestTime <= firstScreenEnd)
+      .reduce((total, request) => total + gzipOf(target.dist, request.url), 0);
+    // A metric Lighthouse could not take (NO_LCP, say) leaves the run without a score.
+    const metricError = ['first-contentful-paint', 'largest-contentful-paint'].map((id) => audits[id]?.errorMessage).find(Boolean);
+    return {
+      error: runtimeError?.code ?? metricError ?? (categories.performance?.score == null ? 'no score' : null),
+      score: categories.performance?.score ?? null,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      bytes: value('total-byte-weight'),
+      js: requests.length > 0 ? firstScreenJs : null,
+    };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    await chromium?.stop();
+  }
+}
+
+// --- Interleaved runs ----------------------------------------------------------------------------
+
+const runs = new Map(TARGETS.map((target) => [target, []]));
+const started = Date.now();
+try {
+  for (let round = 0; round < RUNS; round += 1) {
+    // Each round starts one target later, so no target always runs first (or last) after a pause.
+    for (let i = 0; i < TARGETS.length; i += 1) {
+      const target = TARGETS[(round + i) % TARGETS.length];
+      runs.get(target).push(await measure(target));
+    }
+    process.stdout.write(`round ${round + 1} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
+  }
+} finally {
+  await appServer.close();
+  await floorServer.close();
+  rmSync(floorDist, { recursive: true, force: true });
+}
+
+// --- The table -----------------------------------------------------------------------------------
+
+const median = (values) => {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const medianOf = (list, key) => median(list.filter((run) => run[key] != null).map((run) => run[key]));
+const FORMATS = {
+  score: (v) => String(Math.round(v * 100)),
+  fcp: (v) => `${(v / 1000).toFixed(2)} s`,
+  lcp: (v) => `${(v / 1000).toFixed(2)} s`,
+  tbt: (v) => `${Math.round(v)} ms`,
+  bytes: (v) => `${Math.round(v / 1024)} KB`,
+  js: (v) => `${(v / 1024).toFixed(1)} KB`,
+};
+const floorTarget = TARGETS.find((target) => target.floor);
+const floorMedians = Object.fromEntries(Object.keys(FORMATS).map((key) => [key, medianOf(runs.get(floorTarget), key)]));
+
+const rows = TARGETS.map((target) => {
+  const list = runs.get(target);
+  const failed = list.filter((run) => run.error);
+  const cells = Object.entries(FORMATS).map(([key, format]) => {
+    const value = medianOf(list, key);
+    if (value === null) return '—';
+    const floor = floorMedians[key];
+    const ratio = key === 'score' || target.floor || !floor ? '' : ` (${(value / floor).toFixed(2)}×)`;
+    return format(value) + ratio;
+  });
+  const errors = [...new Set(failed.map((run) => run.error))].join(', ');
+  const note = failed.length > 0 ? `no score in ${failed.length} of ${list.length}: ${errors}` : '';
+  return [target.name, ...cells, note];
+});
+
+const header = ['', 'score', 'FCP', 'LCP', 'TBT', 'bytes', 'first-screen JS (gzip)', ''];
+const chromiumVersion = await new Promise((done) => {
+  const child = spawn(chromiumPath, ['--version']);
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  child.on('close', () => done(out.trim()));
+});
+console.log(`\nLighthouse 12.2.3, mobile defaults (simulated 4x CPU, slow 4G), ${chromiumVersion}, median of ${RUNS}, interleaved; ratios to the floor.`);
+console.log('First-screen JS: scripts requested before the largest contentful paint, gzip level 6 of the built files.');
+console.log(`| ${header.join(' | ')} |`);
+console.log(`|${header.map(() => '---').join('|')}|`);
+for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
