@@ -116,7 +116,7 @@ export function MyApp(props: MyAppProps) {
     );
   };
 
-  const navigatorView = <NavigatorView navigator={navigator} buildPage={buildPage} />;
+  const navigatorView = <NavigatorView navigator={navigator} buildPage={buildPage} timers={services.platform.timers} />;
   return (
     <AppModelContext.Provider value={appModel}>
       <AppServicesContext.Provider value={services}>

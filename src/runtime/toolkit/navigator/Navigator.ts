@@ -28,6 +28,8 @@ export class Navigator extends StateHolder<NavigatorState> {
   private readonly guards = new Map<number, BackGuard[]>();
   private appRequestedPops = 0;
   private stopListening: (() => void) | null = null;
+  /** Keys below this were pushed by `start`: the stack a cold start opens with. */
+  private firstPushedKey = 1;
 
   constructor(private readonly options: NavigatorOptions) {
     super({ pages: [] }, (a, b) => a.pages === b.pages);
@@ -47,6 +49,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     if (linked !== initialRoute && routeNames.has(linked)) {
       this.pushPage(linked, true);
     }
+    this.firstPushedKey = this.nextKey;
   }
 
   get pages(): readonly PageRoute[] {
@@ -55,6 +58,11 @@ export class Navigator extends StateHolder<NavigatorState> {
 
   get top(): PageRoute | null {
     return this.pages.at(-1) ?? null;
+  }
+
+  /** Whether `route` belongs to the stack the app opened with (not pushed by a later navigation). */
+  openedAtStart(route: PageRoute): boolean {
+    return route.key < this.firstPushedKey;
   }
 
   canPop(route: PageRoute): boolean {

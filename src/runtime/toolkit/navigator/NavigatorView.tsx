@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Timers } from '../../platform';
 import { useHolder } from '../state';
 import type { Navigator } from './Navigator';
 import type { BackGuard, PageRoute } from './types';
@@ -42,27 +44,67 @@ export function useBackGuard(guard: BackGuard): void {
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
   readonly buildPage: (route: PageRoute) => ReactNode;
+  /**
+   * Ends a leaving page's exit animation should its end never be reported (a hidden tab does not
+   * run animations); without timers a leaving page waits for that report.
+   */
+  readonly timers?: Timers;
 }
+
+/** A popped page animates out over this long; its slot is dropped by this time plus some slack. */
+export const PAGE_EXIT_MS = 200;
+const EXIT_SLACK_MS = 100;
 
 /**
  * Draws every page of the stack on top of each other. Covered pages stay mounted and laid out
- * (hidden and inert), so their state and scroll offsets survive until they are uncovered.
+ * (hidden and inert), so their state and scroll offsets survive until they are uncovered. A page
+ * covered from the start (the initial route under a deep link) is built when first uncovered, so
+ * nothing it shows is fetched or drawn before anyone can see it.
+ *
+ * Pages pushed after the start animate in; a popped page stays drawn over the uncovered one while
+ * it animates out. With reduced motion asked for, pages come and go in one frame.
  */
-export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
+export function NavigatorView({ navigator, buildPage, timers }: NavigatorViewProps) {
   const { pages } = useHolder(navigator, ['pages']);
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const [uncovered, setUncovered] = useState<ReadonlySet<number>>(() => new Set());
+  const [shownPages, setShownPages] = useState(pages);
+  const [leaving, setLeaving] = useState<readonly PageRoute[]>([]);
+
+  const top = pages.at(-1);
+  let uncoveredNow = uncovered;
+  if (top && !uncovered.has(top.key)) {
+    uncoveredNow = new Set(uncovered).add(top.key);
+    setUncovered(uncoveredNow);
+  }
+  if (shownPages !== pages) {
+    // Only the page that was on top is seen leaving; pages popped from under it go at once.
+    const previousTop = shownPages.at(-1);
+    const popped = previousTop && !pages.some((route) => route.key === previousTop.key) ? previousTop : null;
+    setShownPages(pages);
+    if (popped && !reducedMotion) setLeaving([...leaving, popped]);
+  }
+  const done = useCallback((key: number) => setLeaving((list) => list.filter((route) => route.key !== key)), []);
+
+  // One list, so a popped page keeps its element (and everything built in it) while it leaves.
+  const slots = [
+    ...pages.map((route, index) => ({ route, index, leaving: false })),
+    ...leaving.map((route) => ({ route, index: -1, leaving: true })),
+  ];
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="orvella-navigator">
-        {pages.map((route, index) => (
+        {slots.map(({ route, index, leaving: isLeaving }) => (
           <PageSlot
             key={route.key}
             navigator={navigator}
             route={route}
             canPop={index > 0}
             isTop={index === pages.length - 1}
-            animate={index > 0}
+            animate={index > 0 && !reducedMotion && !navigator.openedAtStart(route)}
+            leaving={isLeaving ? { timers, onDone: done } : null}
           >
-            {buildPage(route)}
+            {isLeaving || uncoveredNow.has(route.key) ? buildPage(route) : null}
           </PageSlot>
         ))}
       </div>
@@ -70,21 +112,42 @@ export function NavigatorView({ navigator, buildPage }: NavigatorViewProps) {
   );
 }
 
+interface Leaving {
+  readonly timers: Timers | undefined;
+  readonly onDone: (key: number) => void;
+}
+
 interface PageSlotProps extends PageHandle {
   readonly animate: boolean;
+  /**
+   * Set while the popped page animates out: no longer a page of the stack (hence its own class),
+   * drawn over the uncovered one and out of reach of input and assistive technology.
+   */
+  readonly leaving: Leaving | null;
   readonly children: ReactNode;
 }
 
-function PageSlot({ navigator, route, canPop, isTop, animate, children }: PageSlotProps) {
+function PageSlot({ navigator, route, canPop, isTop, animate, leaving, children }: PageSlotProps) {
   const handle = useMemo<PageHandle>(() => ({ navigator, route, canPop, isTop }), [navigator, route, canPop, isTop]);
+  const timers = leaving?.timers;
+  const onDone = leaving?.onDone;
+  useEffect(() => (onDone ? timers?.setTimeout(() => onDone(route.key), PAGE_EXIT_MS + EXIT_SLACK_MS) : undefined), [timers, onDone, route.key]);
+  const className = leaving ? 'orvella-page-leaving' : animate ? 'orvella-page orvella-page-enter' : 'orvella-page';
   return (
     <PageContext.Provider value={handle}>
       <div
-        className={animate ? 'orvella-page orvella-page-enter' : 'orvella-page'}
+        className={className}
         data-route={route.settings.name}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
-        style={{ visibility: isTop ? 'visible' : 'hidden' }}
+        style={{ visibility: isTop || leaving ? 'visible' : 'hidden' }}
+        onAnimationEnd={
+          onDone
+            ? (event) => {
+                if (event.target === event.currentTarget) onDone(route.key);
+              }
+            : undefined
+        }
       >
         {children}
       </div>

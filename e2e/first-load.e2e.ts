@@ -1,0 +1,107 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, newPhonePage, pageErrors } from './support/browser';
+import { ALBUMS_ID, START_ID, topPage } from './support/tour';
+
+const HELIX_MORNING = '/audioplayeronline_1726270959_4e3eca1642';
+
+/** Every page element the navigator inserts or starts to take out, with whether it was animating then. */
+interface Arrival {
+  readonly route: string | null;
+  readonly className: string;
+  readonly animated: boolean;
+}
+
+declare global {
+  interface Window {
+    __arrivals: Arrival[];
+  }
+}
+
+/**
+ * Records each page element as it is inserted and as it starts leaving (before either is painted),
+ * with its animations at that moment.
+ */
+async function recordArrivals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__arrivals = [];
+    const record = (node: HTMLElement) =>
+      window.__arrivals.push({ route: node.dataset.route ?? null, className: node.className, animated: node.getAnimations().length > 0 });
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        const target = mutation.target;
+        if (mutation.type === 'attributes' && target instanceof HTMLElement && target.matches('.orvella-page-leaving')) record(target);
+        for (const node of mutation.addedNodes) {
+          if (node instanceof HTMLElement && node.matches('.orvella-page')) record(node);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+const LEAVING = 'orvella-page-leaving';
+const arrivals = (page: Page) => page.evaluate((leaving) => window.__arrivals.filter((a) => a.className !== leaving), LEAVING);
+const leavings = (page: Page) => page.evaluate((leaving) => window.__arrivals.filter((a) => a.className === leaving), LEAVING);
+
+describe('the first load', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('does not fetch the picture of the start dashboard under a deep link until Back uncovers it', async () => {
+    const page = await newPhonePage(browser);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.goto(appUrl(ALBUMS_ID), { waitUntil: 'networkidle' });
+    await topPage(page).getByRole('heading', { name: 'Albums' }).waitFor();
+    const startPicture = (list: readonly string[]) => list.filter((p) => p.includes('start-background'));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(startPicture(pictures)).toEqual([]);
+
+    await page.goBack();
+    await topPage(page).getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await topPage(page).getAttribute('data-route')).toBe(START_ID);
+    await expect.poll(() => startPicture(pictures).length).toBeGreaterThan(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    { start: 'the root address', path: '/', first: [START_ID] },
+    { start: 'a deep link', path: HELIX_MORNING, first: [START_ID, HELIX_MORNING] },
+  ])('shows the first pages of a cold start on $start without an enter animation', async ({ path, first }) => {
+    const page = await newPhonePage(browser);
+    await recordArrivals(page);
+    await page.goto(appUrl(path), { waitUntil: 'load' });
+    await expect.poll(async () => (await arrivals(page)).map((a) => a.route)).toEqual(first);
+    expect((await arrivals(page)).filter((a) => a.animated)).toEqual([]);
+    expect(await topPage(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  });
+
+  it('animates a pushed page in and a popped one out; reduced motion turns both off', async () => {
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      const page = await newPhonePage(browser, { reducedMotion });
+      await recordArrivals(page);
+      await page.goto(appUrl('/'), { waitUntil: 'load' });
+      await topPage(page).getByRole('button', { name: 'Albums' }).tap();
+      await topPage(page).getByRole('heading', { name: 'Albums' }).waitFor();
+      const pushed = (await arrivals(page)).find((a) => a.route === ALBUMS_ID);
+      expect({ reducedMotion, animated: pushed?.animated }).toEqual({ reducedMotion, animated: reducedMotion === 'no-preference' });
+
+      await page.goBack();
+      await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(START_ID);
+      const leaving = (await leavings(page)).map((a) => ({ route: a.route, animated: a.animated }));
+      const expected = reducedMotion === 'no-preference' ? [{ route: ALBUMS_ID, animated: true }] : [];
+      expect({ reducedMotion, leaving }).toEqual({ reducedMotion, leaving: expected });
+      // Once it has left, nothing of it stays.
+      await expect.poll(() => page.locator('[data-route="' + ALBUMS_ID + '"]').count()).toBe(0);
+      await page.context().close();
+    }
+  });
+});
