@@ -38,4 +38,25 @@ describe('ActivityTagsSearchRepository', () => {
     const tagless = new ActivityTagsSearchRepository([createActivity(fixtureModel({ id: '/x' }))]);
     expect(await titles('audio', tagless)).toEqual([]);
   });
+
+  it('indexes a list on its first query and reuses it for every query and repository after', async () => {
+    let reads = 0;
+    const counted = (m: ReturnType<typeof fixtureModel>) => ({
+      get model() {
+        reads += 1;
+        return m;
+      },
+      elements: new Map(),
+    });
+    const list = Object.freeze([counted(fixtureModel({ id: '/a', title: 'A', tags: ['audio'] })), counted(fixtureModel({ id: '/b', title: 'B', tags: ['harbor'] }))]);
+    expect(await titles('audio', new ActivityTagsSearchRepository(list))).toEqual(['A']);
+    const afterFirst = reads;
+    expect(await titles('harbor', new ActivityTagsSearchRepository(list))).toEqual(['B']);
+    expect(await titles('audi', new ActivityTagsSearchRepository(list))).toEqual(['A']);
+    expect(reads).toBe(afterFirst);
+
+    // Another list (even with the same activities) is another index.
+    expect(await titles('audio', new ActivityTagsSearchRepository([...list]))).toEqual(['A']);
+    expect(reads).toBeGreaterThan(afterFirst);
+  });
 });
