@@ -184,7 +184,7 @@ async function measure(target) {
     // A metric Lighthouse could not take (NO_LCP, say) leaves the run without a score.
     const metricError = ['first-contentful-paint', 'largest-contentful-paint'].map((id) => audits[id]?.errorMessage).find(Boolean);
     return {
-      error: runtimeError?.code ?? metricError ?? (categories.performance?.score == null ? 'no score' : null),
+      error: runtimeError?.code ?? metricError ?? ((categories.performance?.score ?? null) === null ? 'no score' : null),
       score: categories.performance?.score ?? null,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
@@ -226,7 +226,7 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const medianOf = (list, key) => median(list.filter((run) => run[key] != null).map((run) => run[key]));
+const medianOf = (list, key) => median(list.filter((run) => run[key] !== null && run[key] !== undefined).map((run) => run[key]));
 const FORMATS = {
   score: (v) => String(Math.round(v * 100)),
   fcp: (v) => `${(v / 1000).toFixed(2)} s`,
