@@ -21,7 +21,8 @@ export interface PlaybackEvent {
   readonly currentIndex: number | null;
 }
 
-export type AudioEngineErrorCode = 'network' | 'decode' | 'unsupported' | 'notAllowed' | 'unknown';
+/** `stalled`: the item made no progress while loading or buffering for the engine's stall bound. */
+export type AudioEngineErrorCode = 'network' | 'stalled' | 'decode' | 'unsupported' | 'notAllowed' | 'unknown';
 
 /** A track that could not be loaded or played. */
 export class AudioEngineError extends Error {

@@ -88,7 +88,22 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
     if (this.playIntent === playing) return;
     this.playIntent = playing;
     this.playingSubject.next(playing);
+    this.onTransition();
+    this.emitEvent();
   }
+
+  protected setState(state: ProcessingState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.onTransition();
+    this.emitEvent();
+  }
+
+  /**
+   * Runs after every change of the processing state or the play intent: the one place where an
+   * engine starts or stops what depends on them (a position ticker, a stall watch).
+   */
+  protected onTransition(): void {}
 
   protected reportFailure(error: AudioEngineError): void {
     this.lastFailure = error;

@@ -12,9 +12,10 @@ import { RegularAudioHandler } from './RegularAudioHandler';
 const track = (n: number) => new MediaItem({ id: `asset:///downloaded_assets/a/${n}.mp3`, title: `Track ${n}`, album: '' });
 const queueOf = (count: number) => Array.from({ length: count }, (_, i) => track(i));
 
-async function setup({ count = 3, index = 0, failing = [] as number[], queue = queueOf(count) } = {}) {
+async function setup({ count = 3, index = 0, failing = [] as number[], queue = queueOf(count), knownDuration = true } = {}) {
   const engine = new FakeAudioEngine<MediaItem>();
   for (const i of failing) engine.failingIndexes.add(i);
+  if (!knownDuration) engine.durationOf = () => null;
   const global = new GlobalAudioPlayerCubit();
   const handler = new RegularAudioHandler({ global, index, queue, engine, lifecycle: new FakeLifecycle() });
   const errors: ErrorState[] = [];
@@ -39,10 +40,18 @@ describe('RegularAudioHandler loading', () => {
     expect(engine.calls).toEqual(attempts);
   });
 
-  it('publishes the queue and the engine’s current item', async () => {
+  it('publishes the queue and the engine’s current item, with the duration the engine found', async () => {
     const { handler, queue } = await setup({ index: 1 });
-    expect(handler.queue.value).toEqual(queue);
-    expect(handler.mediaItem.value).toBe(queue[1]);
+    expect(handler.queue.value.map((item) => [item.id, item.duration])).toEqual(queue.map((item, i) => [item.id, i === 1 ? 30_000 : null]));
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+  });
+
+  it('gives each item the duration once the engine knows it, without waiting for the album screen', async () => {
+    const { handler, engine } = await setup({ index: 0 });
+    engine.durationOf = (index) => (index + 1) * 1000;
+    await handler.skipToNext();
+    expect(handler.mediaItem.value?.duration).toBe(2000);
+    expect(handler.queue.value.map((item) => item.duration)).toEqual([30_000, 2000, null]);
   });
 
   it('reports "Player Error" for a track id that is not a URI, and loads nothing', async () => {
@@ -65,6 +74,28 @@ describe('RegularAudioHandler track errors', () => {
     expect(errors.map((e) => e.title)).toEqual(['Track Error']);
   });
 
+  it('reports a start item that stalled at once, without trying the others first', async () => {
+    const engine = new FakeAudioEngine<MediaItem>();
+    engine.failingIndexes.add(0);
+    engine.failureCode = 'stalled';
+    const handler = new RegularAudioHandler({ global: new GlobalAudioPlayerCubit(), index: 0, queue: queueOf(3), engine, lifecycle: new FakeLifecycle() });
+    const errors: ErrorState[] = [];
+    handler.errorStream.subscribe((e) => errors.push(e));
+    await handler.initialised;
+    expect(engine.calls).toEqual(['setSources@0']);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+  });
+
+  it('reports again for every play asked for after a report that fails too', async () => {
+    const { handler, engine, errors } = await setup();
+    await handler.play();
+    engine.emitError();
+    engine.failingIndexes.add(0);
+    await handler.play();
+    await handler.play();
+    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error', 'Track Error']);
+  });
+
   it('reports nothing when a fallback start item loads', async () => {
     const { errors } = await setup({ index: 1, failing: [1] });
     expect(errors).toEqual([]);
@@ -85,6 +116,38 @@ describe('RegularAudioHandler track errors', () => {
     expect(handler.queue.value.map((i) => i.title)).toEqual(['Track 0', 'Track 2']);
     expect(engine.calls.slice(-3)).toEqual(['removeSourceAt(1)', 'pause', 'seek(0,0)']);
     expect(handler.trackErrorArmed).toBe(true);
+  });
+});
+
+describe('RegularAudioHandler disposed while it initialises', () => {
+  it.each([
+    { name: 'while the start item loads', failing: [] as number[] },
+    { name: 'while a start item that fails loads (no retries follow)', failing: [0, 1, 2] },
+  ])('takes nothing when disposed $name', async ({ failing }) => {
+    const engine = new FakeAudioEngine<MediaItem>();
+    for (const i of failing) engine.failingIndexes.add(i);
+    const lifecycle = new FakeLifecycle();
+    const release = engine.holdLoads();
+    const handler = new RegularAudioHandler({ global: new GlobalAudioPlayerCubit(), index: 0, queue: queueOf(3), engine, lifecycle });
+    const errors: ErrorState[] = [];
+    handler.errorStream.subscribe((e) => errors.push(e));
+    await handler.customAction(CustomActions.dispose);
+    release();
+    await handler.initialised;
+
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(engine.calls).toEqual(['setSources@0', 'dispose']);
+    expect(errors).toEqual([]);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
+  it('observes the lifecycle while it lives and lets go on "dispose"', async () => {
+    const lifecycle = new FakeLifecycle();
+    const handler = new RegularAudioHandler({ global: new GlobalAudioPlayerCubit(), index: 0, queue: queueOf(2), engine: new FakeAudioEngine<MediaItem>(), lifecycle });
+    await handler.initialised;
+    expect(lifecycle.listenerCount).toBe(1);
+    await handler.customAction(CustomActions.dispose);
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });
 
@@ -160,7 +223,7 @@ describe('RegularAudioHandler custom actions on the current item', () => {
     { name: 'a fraction is ignored', extras: { duration: 1.5 }, duration: null },
     { name: 'absent extras are ignored', extras: undefined, duration: null },
   ])('"updateTrackDuration": $name', async ({ extras, duration }) => {
-    const { handler } = await setup({ index: 1 });
+    const { handler } = await setup({ index: 1, knownDuration: false });
     await handler.customAction(CustomActions.updateTrackDuration, extras);
     expect(handler.queue.value[1]!.duration).toBe(duration);
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);

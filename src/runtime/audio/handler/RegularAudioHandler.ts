@@ -48,6 +48,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   trackErrorArmed = true;
   private subscriptions: Subscription[] = [];
   private stopObservingLifecycle: (() => void) | null = null;
+  private disposed = false;
   /** Settles when the queue is loaded and the engine is observed. */
   readonly initialised: Promise<void>;
 
@@ -64,6 +65,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   private async initialise(): Promise<void> {
     this.queue.next(this.initialQueue);
     await this.loadQueue();
+    // The next album start may have disposed this handler while the queue loaded; it must then
+    // take nothing more (a listener registered now would outlive it).
+    if (this.disposed) return;
     const engine = this.player;
     this.subscriptions = [
       engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateFor(this.playbackState.value, event, engine))),
@@ -76,7 +80,16 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
         if (sequence.length === 0) return;
         this.queue.next(Object.freeze(sequence.map((source) => source.tag)));
       }),
+      // Every play asked for after a report arms the next one, so a failed retry says so too.
+      engine.playingStream.subscribe((playing) => {
+        if (playing) this.trackErrorArmed = true;
+      }),
       engine.errors.subscribe(() => this.reportTrackError()),
+      // The notification's seek bar needs the duration from the first second, not only once the
+      // album screen pushes it down ("updateTrackDuration").
+      engine.durationStream.subscribe((duration) => {
+        if (duration !== null) this.helper().updateCurrentItem((item) => (item.duration === duration ? item : item.copyWith({ duration })));
+      }),
     ];
     // Lifecycle changes need no reaction yet; observing them keeps the handler's place for one.
     this.stopObservingLifecycle = this.lifecycle.subscribe(() => {});
@@ -93,8 +106,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
     this.concatenatedSource = sources;
     try {
       await this.player.setSources(sources, { initialIndex: this.initialIndex, initialPosition: 0 });
-    } catch {
+    } catch (error) {
+      // A start item that stalled has already kept the user waiting the whole stall bound; each
+      // retry could cost as much again before anything is reported.
+      if (error instanceof AudioEngineError && error.code === 'stalled') return;
       for (let start = 0; start < RETRY_START_ITEMS && start < sources.length; start += 1) {
+        if (this.disposed) return;
         try {
           await this.player.setSources(sources, { initialIndex: start, initialPosition: 0 });
           return;
@@ -191,6 +208,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   }
 
   private async dispose(): Promise<void> {
+    this.disposed = true;
     await this.player.dispose();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];

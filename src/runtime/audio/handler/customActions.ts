@@ -33,6 +33,7 @@ export class CustomActionHelper {
     private readonly mediaItem: BehaviorSubject<MediaItem | null>,
   ) {}
 
+  /** A change that returns the item itself publishes nothing. */
   updateCurrentItem(change: (item: MediaItem) => MediaItem): void {
     const index = this.engine.currentIndex;
     const queue = this.queue.value;
@@ -40,6 +41,7 @@ export class CustomActionHelper {
     const item = queue[index];
     if (!item) return;
     const changed = change(item);
+    if (changed === item) return;
     this.queue.next(Object.freeze(queue.map((existing, i) => (i === index ? changed : existing))));
     this.mediaItem.next(changed);
   }

@@ -1,11 +1,34 @@
 import { AudioEngineError, AudioLoadInterruptedError, type AudioEngineErrorCode } from '../audioEngine';
 
+/** What the engine uses of an audio element; tests hand in fakes of exactly this. */
+export type AudioElement = Pick<
+  HTMLAudioElement,
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'readyState'
+  | 'ended'
+  | 'paused'
+  | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'loop'
+  | 'buffered'
+  | 'load'
+  | 'play'
+  | 'pause'
+  | 'hasAttribute'
+  | 'removeAttribute'
+  | 'remove'
+  | 'addEventListener'
+  | 'removeEventListener'
+> & { readonly error: Pick<MediaError, 'code' | 'message'> | null };
+
 /** Element events the engine follows on the element that is playing. */
-export type SlotEvent = 'waiting' | 'playing' | 'canplay' | 'durationchange' | 'ended' | 'pause' | 'error';
+export type SlotEvent = 'waiting' | 'playing' | 'canplay' | 'progress' | 'durationchange' | 'ended' | 'pause' | 'error';
 
-const FORWARDED: readonly SlotEvent[] = ['waiting', 'playing', 'canplay', 'durationchange', 'ended', 'pause'];
+const FORWARDED: readonly SlotEvent[] = ['waiting', 'playing', 'canplay', 'progress', 'durationchange', 'ended', 'pause'];
 
-function errorCode(element: HTMLMediaElement): AudioEngineErrorCode {
+function errorCode(element: AudioElement): AudioEngineErrorCode {
   switch (element.error?.code) {
     case 2:
       return 'network';
@@ -38,7 +61,7 @@ export class AudioElementSlot {
   private readonly listeners: [string, () => void][] = [];
 
   constructor(
-    readonly element: HTMLAudioElement,
+    readonly element: AudioElement,
     private readonly onEvent: (slot: AudioElementSlot, event: SlotEvent) => void,
   ) {
     const listen = (type: string, listener: () => void) => {
@@ -83,6 +106,18 @@ export class AudioElementSlot {
       this.element.removeAttribute('src');
       this.element.load();
     }
+  }
+
+  /**
+   * Gives up on what the element is fetching: it lets go of its source, and a load still waiting
+   * fails with `error`. Answers whether a load was waiting.
+   */
+  abandon(error: AudioEngineError): boolean {
+    const waiter = this.waiter;
+    this.waiter = null;
+    this.release();
+    waiter?.reject(error);
+    return waiter !== null;
   }
 
   dispose(): void {

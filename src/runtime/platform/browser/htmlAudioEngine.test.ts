@@ -1,68 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioEngineError } from '../audioEngine';
+import { FakeAudioElement } from '../fakes/fakeAudioElement';
 import { FakeTimers } from '../fakes/fakeTimers';
 import { HtmlAudioEngine, POSITION_TICK_MS } from './htmlAudioEngine';
 
-/** Just enough of an audio element: the test decides when metadata arrives, errors or ends. */
-class FakeAudioElement extends EventTarget {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  readyState = 0;
-  playbackRate = 1;
-  defaultPlaybackRate = 1;
-  loop = false;
-  preload = 'auto';
-  error: { code: number; message: string } | null = null;
-  buffered = { length: 0, start: () => 0, end: () => 0 };
-  removed = false;
-  loads = 0;
-
-  load(): void {
-    this.loads += 1;
-    this.readyState = 0;
-    this.error = null;
-    this.ended = false;
-    this.playbackRate = this.defaultPlaybackRate;
-  }
-  async play(): Promise<void> {
-    this.paused = false;
-    this.dispatchEvent(new Event('playing'));
-  }
-  pause(): void {
-    this.paused = true;
-  }
-  hasAttribute(): boolean {
-    return this.src !== '';
-  }
-  removeAttribute(): void {
-    this.src = '';
-  }
-  remove(): void {
-    this.removed = true;
-  }
-
-  metadata(seconds: number): void {
-    this.duration = seconds;
-    this.readyState = 4;
-    this.dispatchEvent(new Event('loadedmetadata'));
-  }
-  fail(code: number): void {
-    this.error = { code, message: 'failed' };
-    this.dispatchEvent(new Event('error'));
-  }
-  finish(): void {
-    this.currentTime = this.duration;
-    this.ended = true;
-    this.paused = true;
-    this.dispatchEvent(new Event('pause'));
-    this.dispatchEvent(new Event('ended'));
-  }
-}
-
 const SOURCES = ['asset:///album/01%20one.mp3', 'asset:///album/02.mp3', 'https://example.org/03.mp3'].map((uri, i) => ({ uri, tag: i }));
+
+const STALL_MS = 15_000;
 
 function setup() {
   const timers = new FakeTimers();
@@ -70,10 +14,11 @@ function setup() {
   const engine = new HtmlAudioEngine<number>({
     assetUrl: (path) => `/app/${path}`,
     timers,
+    stallTimeoutMs: STALL_MS,
     createElement: () => {
       const element = new FakeAudioElement();
       elements.push(element);
-      return element as unknown as HTMLAudioElement;
+      return element;
     },
   });
   const byUrl = (url: string) => elements.find((element) => element.src === url)!;
@@ -196,3 +141,77 @@ describe('HtmlAudioEngine', () => {
     expect(completed).toBe(true);
   });
 });
+
+describe('HtmlAudioEngine stall rule', () => {
+  const FIRST = '/app/album/01 one.mp3';
+
+  it.each([
+    { phase: 'a load that gets no answer', stalls: true, act: async () => {} },
+    {
+      phase: 'a stream that stopped coming while playing',
+      stalls: true,
+      act: async ({ engine, element }: Loaded) => {
+        await engine.play();
+        element.currentTime = 12;
+        element.starve();
+      },
+    },
+    { phase: 'playback with data', stalls: false, act: ({ engine }: Loaded) => engine.play() },
+    {
+      phase: 'a starved stream the user paused',
+      stalls: false,
+      act: async ({ engine, element }: Loaded) => {
+        await engine.play();
+        element.starve();
+        await engine.pause();
+      },
+    },
+  ])('$phase stalls: $stalls', async ({ phase, stalls, act }) => {
+    const { engine, byUrl, timers, flush } = setup();
+    const seen: AudioEngineError[] = [];
+    engine.errors.subscribe((error) => seen.push(error));
+    const loaded = engine.setSources(SOURCES).catch((error: unknown) => error);
+    const element = byUrl(FIRST);
+    if (phase !== 'a load that gets no answer') {
+      element.metadata(30);
+      await loaded;
+    }
+    await act({ engine, element });
+    await flush();
+    timers.advance(STALL_MS - 1);
+    element.progress();
+    timers.advance(STALL_MS - 1);
+    expect(seen).toEqual([]);
+    timers.advance(1);
+    await flush();
+
+    expect(seen.map((error) => [error.code, error.index])).toEqual(stalls ? [['stalled', 0]] : []);
+    if (!stalls) return;
+    expect(engine.processingState).toBe('idle');
+    expect(engine.playing).toBe(false);
+    // The request is let go, and the position kept for the next try.
+    expect(element.src).toBe('');
+    expect(engine.position).toBe(phase === 'a load that gets no answer' ? 0 : 12_000);
+  });
+
+  it('rejects the load that stalled, and a later play loads the item again and plays it', async () => {
+    const { engine, byUrl, timers, flush } = setup();
+    const loaded = engine.setSources(SOURCES, { initialIndex: 2 });
+    await engine.play();
+    timers.advance(STALL_MS);
+    await expect(loaded).rejects.toMatchObject({ code: 'stalled', index: 2 });
+
+    const again = engine.play();
+    byUrl('https://example.org/03.mp3').metadata(40);
+    await again;
+    await flush();
+    expect(engine.processingState).toBe('ready');
+    expect(engine.playing).toBe(true);
+    expect(byUrl('https://example.org/03.mp3').paused).toBe(false);
+  });
+});
+
+interface Loaded {
+  readonly engine: HtmlAudioEngine<number>;
+  readonly element: FakeAudioElement;
+}

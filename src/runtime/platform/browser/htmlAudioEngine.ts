@@ -1,21 +1,27 @@
 import { AudioEngineError, AudioLoadInterruptedError, type AudioEngine, type AudioEngineFactory } from '../audioEngine';
-import type { AudioSource, LoopMode, ProcessingState, SetSourcesOptions } from '../audioEngine';
+import type { AudioSource, LoopMode, SetSourcesOptions } from '../audioEngine';
 import { AudioEngineBase } from '../audioEngineBase';
-import type { Cancel, Timers } from '../clock';
-import { AudioElementSlot, type SlotEvent } from './audioElementSlot';
+import type { Timers } from '../clock';
+import { StallWatch, Ticker } from '../timedLoops';
+import { AudioElementSlot, type AudioElement, type SlotEvent } from './audioElementSlot';
 
 const ASSET_SCHEME = 'asset:///';
 
 /** Often enough that a rule reacting 200 ms before an item's end always sees a position in time. */
 export const POSITION_TICK_MS = 80;
 
+/** How long an item may show no progress while loading or buffering before it counts as failed. */
+export const DEFAULT_STALL_TIMEOUT_MS = 15_000;
+
 const HAVE_FUTURE_DATA = 3;
 
 export interface HtmlAudioEngineEnvironment {
   readonly assetUrl: (bundlePath: string) => string;
   readonly timers: Timers;
+  /** Milliseconds without progress after which a load or a stream is given up (the default otherwise). */
+  readonly stallTimeoutMs?: number;
   /** Makes one audio element (in the page, so that it can be found and inspected). */
-  readonly createElement?: () => HTMLAudioElement;
+  readonly createElement?: () => AudioElement;
 }
 
 const CONTAINER_ID = 'orvella-audio-elements';
@@ -50,10 +56,13 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
   private storedPosition = 0;
   private generation = 0;
   private loading: Promise<number | null> | null = null;
-  private cancelTicker: Cancel | null = null;
+  private readonly ticker: Ticker;
+  private readonly stallWatch: StallWatch;
 
   constructor(private readonly env: HtmlAudioEngineEnvironment) {
     super();
+    this.ticker = new Ticker(env.timers, POSITION_TICK_MS, () => this.positions.next(this.position));
+    this.stallWatch = new StallWatch(env.timers, env.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS, () => this.onStall());
   }
 
   get position(): number {
@@ -93,11 +102,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
 
   async play(): Promise<void> {
     if (this.disposed) return;
-    if (!this.playIntent) {
-      this.setPlayIntent(true);
-      this.emitEvent();
-    }
-    this.updateTicker();
+    this.setPlayIntent(true);
     if (this.index === null || this.state === 'completed' || this.loading) return;
     const slot = this.current;
     if (!slot?.loaded || slot.failure || slot.index !== this.index) {
@@ -112,21 +117,16 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (this.disposed || !this.playIntent) return;
     this.current?.element.pause();
     this.setPlayIntent(false);
-    this.updateTicker();
     this.positions.next(this.position);
-    this.emitEvent();
   }
 
   async stop(): Promise<void> {
     if (this.disposed) return;
     this.storedPosition = this.position;
     this.interruptLoads();
-    if (this.playIntent) {
-      this.setPlayIntent(false);
-    }
+    this.setPlayIntent(false);
     this.current?.release();
     this.spare?.release();
-    this.updateTicker();
     this.setState('idle');
   }
 
@@ -148,7 +148,6 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
       if (this.state === 'completed') {
         this.setState(slot.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
         if (this.playIntent) void this.startElement(slot);
-        this.updateTicker();
       }
     } else {
       this.storedPosition = ms;
@@ -212,8 +211,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (this.disposed) return;
     this.interruptLoads();
     this.playIntent = false;
-    this.updateTicker();
     this.disposed = true;
+    this.onTransition();
     this.current?.dispose();
     this.spare?.dispose();
     this.current = null;
@@ -251,7 +250,6 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
       this.durationSubject.next(this.duration);
       this.positions.next(startAt);
       if (this.playIntent) void this.startElement(slot);
-      this.updateTicker();
       this.preloadNext();
       return this.duration;
     };
@@ -268,11 +266,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     } catch (error) {
       if (slot !== this.current) return;
       // The browser refused to start without a user gesture: report not playing.
-      if (error instanceof DOMException && error.name === 'NotAllowedError' && this.playIntent) {
-        this.setPlayIntent(false);
-        this.updateTicker();
-        this.emitEvent();
-      }
+      if (error instanceof DOMException && error.name === 'NotAllowedError') this.setPlayIntent(false);
       // Anything else (an interrupted play, an unplayable source) arrives as element events.
     }
   }
@@ -287,6 +281,9 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
       case 'canplay':
         if (this.state === 'buffering' && slot.loaded) this.setState('ready');
         break;
+      case 'progress':
+        this.stallWatch.progress();
+        break;
       case 'durationchange':
         if (slot.loaded) this.durationSubject.next(this.duration);
         break;
@@ -295,11 +292,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
         break;
       case 'pause':
         // Paused by the browser itself (another app took audio focus, a headset was unplugged).
-        if (this.playIntent && !slot.element.ended && slot.loaded) {
-          this.setPlayIntent(false);
-          this.updateTicker();
-          this.emitEvent();
-        }
+        // The event comes late: an element that plays again by now was asked to.
+        if (slot.element.paused && !slot.element.ended && slot.loaded) this.setPlayIntent(false);
         break;
       case 'error':
         this.onPlaybackError(slot);
@@ -319,7 +313,6 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
       this.storedPosition = this.duration ?? this.storedPosition;
       this.setState('completed');
       this.positions.next(this.position);
-      this.updateTicker();
       return;
     }
     this.moveTo(next, 0);
@@ -331,12 +324,21 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (slot.failure) this.fail(slot.failure);
   }
 
+  /**
+   * No progress for the stall bound: the item counts as failed to load. A load still waiting
+   * rejects with the failure (and reports it there); a stream that stopped is reported here.
+   */
+  private onStall(): void {
+    const seconds = Math.round((this.env.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS) / 1000);
+    const error = new AudioEngineError('stalled', this.index, `Nothing arrived for ${seconds} s`);
+    this.storedPosition = this.position;
+    if (this.current?.abandon(error)) return;
+    this.fail(error);
+  }
+
   /** Reports a failure of the current item; playback stops there. */
   private fail(error: AudioEngineError): AudioEngineError {
-    if (this.playIntent) {
-      this.setPlayIntent(false);
-    }
-    this.updateTicker();
+    this.setPlayIntent(false);
     this.setState('idle');
     this.reportFailure(error);
     return error;
@@ -391,21 +393,13 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     return null;
   }
 
-  private updateTicker(): void {
-    const shouldTick = this.playIntent && !this.disposed && (this.state === 'ready' || this.state === 'buffering');
-    if (shouldTick && !this.cancelTicker) {
-      this.cancelTicker = this.env.timers.setInterval(() => this.positions.next(this.position), POSITION_TICK_MS);
-    } else if (!shouldTick && this.cancelTicker) {
-      this.cancelTicker();
-      this.cancelTicker = null;
-    }
-  }
-
-  private setState(state: ProcessingState): void {
-    if (this.state === state) return;
-    this.state = state;
-    this.updateTicker();
-    this.emitEvent();
+  protected override onTransition(): void {
+    const live = !this.disposed;
+    const playing = live && this.playIntent;
+    this.ticker.run(playing && (this.state === 'ready' || this.state === 'buffering'));
+    // A load is watched whether or not play was asked for; buffering only while it holds up play.
+    const watched = live && (this.state === 'loading' || (playing && this.state === 'buffering'));
+    this.stallWatch.watch(watched ? this.state : null);
   }
 }
 

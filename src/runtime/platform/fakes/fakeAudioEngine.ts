@@ -1,17 +1,21 @@
-import { AudioEngineError, type AudioEngineFactory, type AudioSource, type LoopMode, type ProcessingState, type SetSourcesOptions } from '../audioEngine';
+import { AudioEngineError, type AudioEngineFactory, type AudioSource, type LoopMode, type SetSourcesOptions } from '../audioEngine';
 import { AudioEngineBase } from '../audioEngineBase';
 
 /**
  * A scriptable engine for tests: loads succeed at once unless the item's index is in
  * `failingIndexes`, time moves only through `emitPosition` and `finishItem`, and every call is
- * recorded in `calls`.
+ * recorded in `calls`. It passes the same contract as the browser engine
+ * (audioEngine.contract.test.ts), so tests above the platform may stand on it.
  */
 export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
   readonly calls: string[] = [];
   readonly failingIndexes = new Set<number>();
+  /** The code a failing load reports. */
+  failureCode: AudioEngineError['code'] = 'unsupported';
   /** Duration in ms that a loaded item reports; null for an unknown one. */
   durationOf: (index: number) => number | null = () => 30_000;
   private pos = 0;
+  private gate: Promise<void> | null = null;
 
   get position(): number {
     return this.pos;
@@ -39,17 +43,19 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
 
   async play(): Promise<void> {
     this.calls.push('play');
-    this.setPlaying(true);
+    this.setPlayIntent(true);
+    // After stop or a failure the item is loaded again, as a real engine must.
+    if (this.index !== null && this.state === 'idle') await this.load().catch(() => undefined);
   }
 
   async pause(): Promise<void> {
     this.calls.push('pause');
-    this.setPlaying(false);
+    this.setPlayIntent(false);
   }
 
   async stop(): Promise<void> {
     this.calls.push('stop');
-    this.setPlaying(false);
+    this.setPlayIntent(false);
     this.setState('idle');
   }
 
@@ -90,14 +96,26 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
     this.completeStreams();
   }
 
+  /** Keeps every load pending until the returned function is called. */
+  holdLoads(): () => void {
+    let open = () => {};
+    this.gate = new Promise<void>((resolve) => (open = resolve));
+    return () => {
+      this.gate = null;
+      open();
+    };
+  }
+
   /** The position stream ticks. */
   emitPosition(ms: number): void {
     this.pos = ms;
     this.positions.next(ms);
   }
 
-  /** A playback failure of the current item (a dropped stream, say). */
+  /** A playback failure of the current item (a dropped stream, say): playback stops there. */
   emitError(code: AudioEngineError['code'] = 'network'): void {
+    this.setPlayIntent(false);
+    this.setState('idle');
     this.reportFailure(new AudioEngineError(code, this.index, 'playback failed'));
   }
 
@@ -105,6 +123,7 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
   async finishItem(): Promise<void> {
     const next = this.loop === 'one' ? this.index : this.nextIndex;
     if (next === null) {
+      this.pos = this.duration ?? this.pos;
       this.setState('completed');
       return;
     }
@@ -116,9 +135,10 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
   private async load(): Promise<number | null> {
     const index = this.index!;
     this.setState('loading');
-    await Promise.resolve();
+    await (this.gate ?? Promise.resolve());
     if (this.failingIndexes.has(index)) {
-      const error = new AudioEngineError('unsupported', index, `item ${index} cannot be loaded`);
+      const error = new AudioEngineError(this.failureCode, index, `item ${index} cannot be loaded`);
+      this.setPlayIntent(false);
       this.setState('idle');
       this.reportFailure(error);
       throw error;
@@ -136,16 +156,6 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
     this.emitEvent();
   }
 
-  private setPlaying(playing: boolean): void {
-    if (this.playIntent === playing) return;
-    this.setPlayIntent(playing);
-    this.emitEvent();
-  }
-
-  private setState(state: ProcessingState): void {
-    this.state = state;
-    this.emitEvent();
-  }
 }
 
 /** Hands out fake engines and keeps them, newest last. */

@@ -54,6 +54,9 @@ export class FakeLifecycle implements AppLifecycle {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
   emit(state: LifecycleState): void {
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
