@@ -56,6 +56,14 @@ export const topPage = (page: Page) => page.locator('.orvella-page:not([aria-hid
 export const control = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
+/** Taps Play once the error's snack bar, which covers the transport row while it shows, has gone. */
+export async function tapPlayAfterTheReport(page: Page): Promise<void> {
+  // A pointer resting on the snack bar holds it open; a finger would have left the screen.
+  await page.mouse.move(0, 0);
+  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await control(page, 'Play').click();
+}
+
 export function playingElements(page: Page): Promise<PlayingElement[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('audio')]

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ALBUMS, control, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, timeline } from './albumPages';
+import { ALBUMS, control, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, tapPlayAfterTheReport, timeline } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
 import { launchBrowser, networkLog, pageErrors } from './support/browser';
 import { longTrack } from './support/longTrack';
@@ -27,6 +27,18 @@ function audioElements(page: Page): Promise<{ file: string; playing: boolean }[]
   );
 }
 
+/** How many `type` listeners `document` holds, as the browser's own debugger counts them. */
+async function documentListeners(page: Page, type: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.filter((listener) => listener.type === type).length;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 describe('playback reliability', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -36,11 +48,12 @@ describe('playback reliability', () => {
     await browser?.close();
   });
 
-  it(`after ${SWITCHES} rapid album switches, one engine plays, owned by the last album`, { timeout: 240_000 }, async () => {
+  it(`after ${SWITCHES} rapid album switches, one engine plays, owned by the last album, and one handler observes the lifecycle`, { timeout: 240_000 }, async () => {
     // Album 9 (packaged) below, album 1 (network) pushed over it and popped again by the back
     // gesture; play is pressed on each the moment it shows, never waiting for the previous start.
     const page = await openAlbum(browser, ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
     await playOn(page, ALBUMS.sessions).waitFor();
+    const lifecycleListenersBefore = await documentListeners(page, 'visibilitychange');
     await page.evaluate(
       async ({ count, below, above }) => {
         const playControl = async (route: string): Promise<HTMLButtonElement> => {
@@ -74,6 +87,9 @@ describe('playback reliability', () => {
         { file: '01-harbor-lights.mp3', playing: true },
         { file: '02-paper-boats.mp3', playing: false },
       ]);
+    // Only the live handler still observes the app's lifecycle: none of the 99 disposed ones
+    // left its listener behind.
+    expect(await documentListeners(page, 'visibilitychange')).toBe(lifecycleListenersBefore + 1);
     // The pause control shows only on the album that owns playback.
     expect(await albumPage(page, ALBUMS.sessions).getByRole('button', { name: 'Pause', exact: true }).isVisible()).toBe(true);
 
@@ -86,7 +102,7 @@ describe('playback reliability', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('reports one "Track Error" for a stream that drops mid-track, and the next album still plays', async () => {
+  it('reports one "Track Error" for a stream that drops mid-track, one more for a second try, and the next album still plays', async () => {
     const file = await longTrack();
     const dropAt = Math.floor(statSync(file).size / 10);
     const page = await openAlbum(browser, ALBUMS.helixMorning, {
@@ -101,11 +117,14 @@ describe('playback reliability', () => {
     await expect.poll(() => alertsSeen(page), { timeout: 20_000 }).toEqual([TRACK_ERROR]);
     await expect.poll(async () => (await playingElements(page)).length).toBe(0);
     expect(networkLog(page).some((entry) => entry.url === SONG_1 && entry.status === 503)).toBe(true);
+    // A second try meets the same drop, and says so too.
+    await tapPlayAfterTheReport(page);
+    await expect.poll(() => alertsSeen(page), { timeout: 20_000 }).toEqual([TRACK_ERROR, TRACK_ERROR]);
 
     await pushRoute(page, ALBUMS.sessions);
     await control(page, 'Play').click();
     await playingOne(page, '01-harbor-lights.mp3');
-    expect(await alertsSeen(page)).toEqual([TRACK_ERROR]);
+    expect(await alertsSeen(page)).toEqual([TRACK_ERROR, TRACK_ERROR]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

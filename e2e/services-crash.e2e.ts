@@ -1,20 +1,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, playingOne, topPage } from './albumPages';
 import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
+import { serveSettingsBuild, type SettingsBuild } from './support/settingsBuild';
 
 // Crash reports of a real build reach a receiver on this machine that speaks the envelope
 // endpoint. The DSN and the sample rate are build-time settings, so this file builds its own
 // copy of the app with them set, into a temporary folder, and serves that copy.
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
 const PROJECT = '4242';
 
@@ -77,32 +72,11 @@ function startReceiver(received: Received[]): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function buildWithSettings(outDir: string, env: Record<string, string>): Promise<void> {
-  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
-      root: repoRoot,
-      // Chunk-size advice is the main build's business, not this copy's.
-      logLevel: 'error',
-      // The app's settings are the ORVELLA_ variables; Vite hands a build only the prefixes it is told.
-      envPrefix: ['VITE_', 'ORVELLA_'],
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
-
 describe('crash reports', () => {
   const received: Received[] = [];
   let receiver: Server;
-  let server: PreviewServer;
+  let app: SettingsBuild;
   let browser: Browser;
-  let outDir: string;
   let baseUrl: string;
   let dsn: string;
 
@@ -110,23 +84,15 @@ describe('crash reports', () => {
     receiver = await startReceiver(received);
     const { port } = receiver.address() as AddressInfo;
     dsn = `http://${PUBLIC_KEY}@127.0.0.1:${port}/${PROJECT}`;
-    outDir = await mkdtemp(path.join(tmpdir(), 'orvella-crash-'));
-    await buildWithSettings(outDir, { ORVELLA_SENTRY_DSN: dsn, ORVELLA_CRASH_SAMPLE_RATE: '1' });
-    server = await preview({
-      root: repoRoot,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
-    });
-    baseUrl = server.resolvedUrls!.local[0]!;
+    app = await serveSettingsBuild('crash', { ORVELLA_SENTRY_DSN: dsn, ORVELLA_CRASH_SAMPLE_RATE: '1' });
+    baseUrl = app.baseUrl;
     browser = await launchBrowser();
   }, 120_000);
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    await app?.close();
     await new Promise((resolve) => receiver?.close(resolve));
-    if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
   const errorEvents = () =>

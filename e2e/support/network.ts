@@ -7,6 +7,7 @@ export type NetworkAnswer =
   | { file: string; contentType?: string }
   | { body: string | Uint8Array; contentType?: string; status?: number }
   | { notFound: true }
+  | { forwardTo: string }
   | DroppingStream;
 
 /**
@@ -142,6 +143,17 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log
   if (method === 'OPTIONS') {
     record(204);
     await route.fulfill({ status: 204, headers: { ...CORS_HEADERS, 'access-control-allow-methods': 'GET, HEAD' } });
+    return;
+  }
+  if ('forwardTo' in answer) {
+    // Relayed to a server on this machine, for as long as it takes (no timeout): a server that
+    // accepts and never answers keeps the browser waiting, as a real one would.
+    log.push({ url: request.url(), method, outcome: 'served', ...(range ? { range } : {}) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: answer.forwardTo, timeout: 0 }) });
+    } catch {
+      await route.abort('connectionfailed').catch(() => undefined);
+    }
     return;
   }
   if ('notFound' in answer) {

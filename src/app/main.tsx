@@ -19,7 +19,7 @@ import { runStartup } from '../runtime/root/startup/runStartup';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
 
-const platform = createBrowserPlatform(import.meta.env.BASE_URL);
+const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs });
 const crashReporter = createCrashReporter(settings.sentryDsn);
 const flurry = new UnavailableFlurryAgent();
 const navigationController = new NavigationController({

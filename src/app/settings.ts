@@ -25,6 +25,8 @@ export const settings = Object.freeze({
   flurryAndroidApiKey: setting(import.meta.env.ORVELLA_FLURRY_ANDROID_API_KEY as Env, 'K7Q2M9X4T1B6N8V3C5RZ'),
   flurryIosApiKey: setting(import.meta.env.ORVELLA_FLURRY_IOS_API_KEY as Env, 'P3W8L1F6H9D2J5G7S4YA'),
   adReporterAppKey: setting(import.meta.env.ORVELLA_AD_REPORTER_APP_KEY as Env, '3f6c2a9e-8b41-4d7f-9c2e-5a1b7d0e4f36'),
+  /** Milliseconds a track may load or buffer with no progress before it counts as failed (15 s when unset). */
+  trackStallMs: optionalNumber(import.meta.env.ORVELLA_TRACK_STALL_MS as Env),
   /** Firebase web options as JSON; without them Firebase does not start and the app runs on without it. */
   firebaseOptions: setting(import.meta.env.ORVELLA_FIREBASE_OPTIONS as Env, ''),
 });

@@ -22,8 +22,13 @@ function mediaSessionPort(): MediaSessionPort {
   return { metadata: null, playbackState: 'none', setActionHandler: () => {}, setPositionState: () => {} };
 }
 
+export interface BrowserPlatformOptions {
+  /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
+  readonly trackStallMs?: number;
+}
+
 /** The browser bindings of every platform service. `baseUrl` is where the app is served ("/" by default). */
-export function createBrowserPlatform(baseUrl = '/'): Platform {
+export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPlatformOptions = {}): Platform {
   const basePath = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
   const tempDirectory = new OpfsTempDirectory();
@@ -39,7 +44,11 @@ export function createBrowserPlatform(baseUrl = '/'): Platform {
     http: new FetchHttpClient(),
     history: new BrowserHistory(basePath),
     document: browserShellDocument,
-    audioEngines: new HtmlAudioEngineFactory({ assetUrl, timers: browserTimers }),
+    audioEngines: new HtmlAudioEngineFactory({
+      assetUrl,
+      timers: browserTimers,
+      ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}),
+    }),
     mediaService: new MediaSessionService(mediaSessionPort(), new TempDirectoryArtwork(tempDirectory, browserTimers), (init) =>
       typeof MediaMetadata === 'function' ? new MediaMetadata(init) : (init as MediaMetadata),
     ),

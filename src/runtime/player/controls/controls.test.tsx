@@ -76,13 +76,14 @@ describe('transport controls', () => {
   });
 
   it.each([
-    [true, 'idle', true],
-    [true, 'loading', true],
-    [true, 'buffering', true],
-    [true, 'ready', false],
-    [true, 'completed', false],
-    [false, 'buffering', false],
-  ] as const)('with this album active %s and the track %s, the ring spins: %s', (isPlayerActive, processingState, spins) => {
-    expect(ringSpins({ isPlayerActive, processingState })).toBe(spins);
+    [true, 'idle', true, true],
+    [true, 'idle', false, false],
+    [true, 'loading', false, true],
+    [true, 'buffering', true, true],
+    [true, 'ready', true, false],
+    [true, 'completed', false, false],
+    [false, 'buffering', true, false],
+  ] as const)('with this album active %s, the track %s and play asked for %s, the ring spins: %s', (isPlayerActive, processingState, playing, spins) => {
+    expect(ringSpins({ isPlayerActive, processingState, playing })).toBe(spins);
   });
 });
