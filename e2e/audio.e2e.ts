@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** The Media Session handlers the app registered, kept by the test so it can fire them. */
     __sessionHandlers?: Record<string, MediaSessionActionHandler>;
+    /** The last position state the app gave the Media Session (undefined: none yet; null: cleared). */
+    __positionState?: MediaPositionState | null;
   }
 }
 
@@ -35,6 +37,11 @@ function openPlayerPage(browser: Browser, route: string): Promise<Page> {
           if (handler) handlers[action] = handler;
           else delete handlers[action];
           register(action, handler);
+        };
+        const setPosition = session.setPositionState.bind(session);
+        session.setPositionState = (state) => {
+          window.__positionState = state ?? null;
+          setPosition(state);
         };
       });
     },
@@ -94,6 +101,16 @@ describe('album playback in Chromium', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it('gives the media session the track’s duration within 2 s of the first play, before any skip', async () => {
+    const page = await openPlayerPage(browser, SESSIONS);
+    await pressPlay(page);
+    await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((audio) => !audio.paused));
+    const sessionDuration = () => page.evaluate(() => window.__positionState?.duration ?? null);
+    await expect.poll(sessionDuration, { timeout: 2000 }).not.toBeNull();
+    const playing = await playingOne(page, '01-harbor-lights.mp3');
+    expect(await sessionDuration()).toBeCloseTo(playing.duration, 1);
   });
 
   it('plays album 9, and track 1’s cover reaches the media session with its title and artist', async () => {
