@@ -51,12 +51,18 @@ describe('WorkerTagReader', () => {
     expect(workers).toHaveLength(1);
   });
 
-  it('sends a copy, so the caller’s bytes survive the transfer', () => {
+  it('sends a copy of the tag alone, so the caller’s bytes survive the transfer', () => {
     const { reader, workers } = setup();
-    const bytes = new Uint8Array([1, 2, 3]);
+    // An ID3v2.4 tag of 4 bytes after its header, with a footer, then audio.
+    const tag = [0x49, 0x44, 0x33, 4, 0, 0x10, 0, 0, 0, 4, 1, 2, 3, 4, 0x33, 0x44, 0x49, 4, 0, 0x10, 0, 0, 0, 4];
+    const bytes = Uint8Array.from([...tag, 0xff, 0xfb, 0x90, 0x64]);
     void reader.readCover(bytes);
-    expect(workers[0]!.requests[0]!.bytes).not.toBe(bytes);
-    expect(bytes).toEqual(new Uint8Array([1, 2, 3]));
+    void reader.readCover(new Uint8Array([1, 2, 3]));
+    const [sent, notATag] = workers[0]!.requests;
+    expect([...sent!.bytes]).toEqual(tag);
+    expect([...notATag!.bytes]).toEqual([1, 2, 3]);
+    expect(sent!.bytes.buffer).not.toBe(bytes.buffer);
+    expect(bytes).toHaveLength(tag.length + 4);
   });
 
   it('rejects a read the worker fails', async () => {

@@ -1,4 +1,5 @@
 import type { Cancel, Timers } from '../clock';
+import { id3v2TagLength } from '../id3/id3v2Header';
 import { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from '../tagReader';
 import type { TagReaderReply, TagReaderRequest } from './tagReaderProtocol';
 
@@ -50,7 +51,8 @@ export class WorkerTagReader implements TagReader {
       return Promise.reject(error instanceof Error ? error : new TagReadError(String(error)));
     }
     const id = this.nextId++;
-    const copy = bytes.slice();
+    // Only the tag goes to the worker: the audio after it is never read.
+    const copy = bytes.slice(0, id3v2TagLength(bytes));
     return new Promise((resolve, reject) => {
       const cancelTimer = this.timers.setTimeout(() => {
         this.pending.delete(id);

@@ -19,6 +19,8 @@ export interface Id3v2Header {
   readonly compressed: boolean;
   /** The tag's bytes after the header, without the footer, cut at the end of the file. */
   readonly body: Uint8Array;
+  /** Bytes of the whole tag, header to footer, cut at the end of the file. */
+  readonly tagLength: number;
 }
 
 /** A 28-bit number stored in four bytes of seven bits each; null when a top bit is set. */
@@ -32,6 +34,18 @@ export function synchsafe(bytes: Uint8Array, at: number): number | null {
   return value;
 }
 
+/**
+ * How many leading bytes of `bytes` a reader of its ID3v2 tag needs: the tag with its footer,
+ * cut at the end of the file, or the first ten bytes when they are no tag header.
+ */
+export function id3v2TagLength(bytes: Uint8Array): number {
+  try {
+    return readId3v2Header(bytes).tagLength;
+  } catch {
+    return Math.min(bytes.length, HEADER_LENGTH);
+  }
+}
+
 /** Reads the header of the first ID3v2 tag of `bytes`; throws when there is none. */
 export function readId3v2Header(bytes: Uint8Array): Id3v2Header {
   if (bytes.length < HEADER_LENGTH) throw new NoId3v2TagError('file shorter than a tag header');
@@ -42,11 +56,13 @@ export function readId3v2Header(bytes: Uint8Array): Id3v2Header {
   if (size === null) throw new NoId3v2TagError('malformed size');
   const flags = bytes[5]!;
   // The footer (v2.4) follows the size the header declares, so the body never includes it.
+  const footer = major === 4 && (flags & 0x10) !== 0 ? HEADER_LENGTH : 0;
   return {
     major,
     unsynchronised: (flags & 0x80) !== 0,
     extendedHeader: major !== 2 && (flags & 0x40) !== 0,
     compressed: major === 2 && (flags & 0x40) !== 0,
     body: bytes.subarray(HEADER_LENGTH, Math.min(bytes.length, HEADER_LENGTH + size)),
+    tagLength: Math.min(bytes.length, HEADER_LENGTH + size + footer),
   };
 }

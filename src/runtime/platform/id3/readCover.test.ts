@@ -15,7 +15,7 @@ const ALBUM = path.resolve(__dirname, '../../../../public/downloaded_assets/audi
 const track = (file: string) => new Uint8Array(readFileSync(path.join(ALBUM, file)));
 const TAGGED = track('01-harbor-lights.mp3');
 const UNTAGGED_PICTURE = track('07-slow-tide.mp3');
-const tagLength = (bytes: Uint8Array) => 10 + readId3v2Header(bytes).body.length;
+const tagLength = (bytes: Uint8Array) => readId3v2Header(bytes).tagLength;
 
 const FRONT = pictureBytes(3);
 const ICON = pictureBytes(1, 40);
@@ -35,6 +35,18 @@ function writtenByTagWriter(pictures: PictureContent[], padding = 0): Uint8Array
 const zlib = (bytes: number[]) => [...deflateSync(Uint8Array.from(bytes))];
 const title = (major: 2 | 3 | 4) => frame(major, { id: major === 2 ? 'TT2' : 'TIT2', content: text('Harbor Lights') });
 const plainApic = (major: 3 | 4, picture: PictureContent = front) => frame(major, { id: 'APIC', content: apic(picture) });
+
+/** Frames of every kind the reader undoes, with plain sizes so the mutations can find them. */
+const MIXED_V24 = tagFile({
+  major: 4,
+  flags: 0x80,
+  frames: [
+    frame(4, { id: 'TIT2', content: text('Harbor Lights'), plainSize: true }),
+    frame(4, { id: 'APIC', format: 0x49, added: [0x41, ...synchsafe32(apic({ type: 4, data: BACK }).length)], content: zlib(apic({ type: 4, data: BACK })), plainSize: true }),
+    frame(4, { id: 'APIC', content: unsynchronise(apic(front)), plainSize: true }),
+  ],
+  padding: 256,
+});
 
 // [variant, file, expected cover]
 const VARIANTS: Array<[string, Uint8Array, Uint8Array | null]> = [
@@ -104,6 +116,7 @@ const VARIANTS: Array<[string, Uint8Array, Uint8Array | null]> = [
     tagFile({ major: 4, frames: [frame(4, { id: 'APIC', format: 0x49, added: [0x41, ...synchsafe32(apic(front).length)], content: zlib(apic(front)) })] }),
     FRONT,
   ],
+  ['v2.4 with plain sizes, a compressed grouped back cover, then the front cover', MIXED_V24, FRONT],
   // No cover to give.
   ['a tag without a picture', tagFile({ major: 3, frames: [title(3)], padding: 32 }), null],
   ['only an encrypted picture', tagFile({ major: 4, frames: [frame(4, { id: 'APIC', format: 0x04, added: [0x80], content: apic(front) })] }), null],
@@ -113,7 +126,7 @@ const VARIANTS: Array<[string, Uint8Array, Uint8Array | null]> = [
   ['a v2.2 tag compressed as a whole', tagFile({ major: 2, flags: 0x40, frames: [frame(2, { id: 'PIC', content: pic(front) })] }), null],
 ];
 
-/** Offsets of the frame headers of an ID3v2.3 tag (plain 32-bit frame sizes). */
+/** Offsets of the frame headers of a tag with plain 32-bit frame sizes. */
 function frameOffsets(tag: Uint8Array): number[] {
   const offsets: number[] = [];
   for (let at = 10; at + 10 <= tag.length && tag[at] !== 0; ) {
@@ -169,9 +182,12 @@ describe('readCover', () => {
     await expect(readCover(bytes)).rejects.toThrow();
   });
 
-  it('gives bytes or "no cover", within the time bound, for 1,000 mutated tags', async () => {
-    const base = TAGGED.subarray(0, tagLength(TAGGED) + 2048);
-    const frames = frameOffsets(TAGGED.subarray(0, tagLength(TAGGED)));
+  it.each([
+    ['a packaged track', TAGGED],
+    ['a v2.4 tag with unsynchronised and compressed pictures', MIXED_V24],
+  ])('gives bytes or "no cover", within the time bound, for 1,000 mutations of %s', async (_base, file) => {
+    const base = file.subarray(0, tagLength(file) + 2048);
+    const frames = frameOffsets(file.subarray(0, tagLength(file)));
     const mutation = fc.oneof(
       fc.record({ kind: fc.constant('overwrite' as const), edits: fc.array(fc.tuple(fc.nat(base.length - 1), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 24 }) }),
       fc.record({ kind: fc.constant('truncate' as const), at: fc.nat(base.length) }),
