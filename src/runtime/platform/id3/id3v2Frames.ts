@@ -35,9 +35,18 @@ function isFrameId(bytes: Uint8Array, at: number, layout: Layout): boolean {
   return true;
 }
 
+/** Zero bytes to see before taking a place for the padding: image data has single zeros. */
+const PADDING_EVIDENCE = 32;
+
+function isPadding(body: Uint8Array, at: number): boolean {
+  if (at >= body.length) return false;
+  for (let i = at; i < Math.min(body.length, at + PADDING_EVIDENCE); i += 1) if (body[i] !== 0) return false;
+  return true;
+}
+
 /** Whether `at` is where a frame, the padding or the end of the frames may begin. */
 function landsOnFrame(body: Uint8Array, at: number, layout: Layout): boolean {
-  return at === body.length || (at < body.length && body[at] === 0) || isFrameId(body, at, layout);
+  return at === body.length || isPadding(body, at) || isFrameId(body, at, layout);
 }
 
 /** The first of the candidate offsets that lands on a frame, or null. */

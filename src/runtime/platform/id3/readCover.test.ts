@@ -36,6 +36,12 @@ const zlib = (bytes: number[]) => [...deflateSync(Uint8Array.from(bytes))];
 const title = (major: 2 | 3 | 4) => frame(major, { id: major === 2 ? 'TT2' : 'TIT2', content: text('Harbor Lights') });
 const plainApic = (major: 3 | 4, picture: PictureContent = front) => frame(major, { id: 'APIC', content: apic(picture) });
 
+/**
+ * A picture whose APIC content is 300 bytes (plain size 00 00 01 2C), with a single zero where
+ * the synchsafe reading of that size (172) would end the frame.
+ */
+const ZERO_AT_SYNCHSAFE_END = pictureBytes(3, 264).map((byte, i) => (i === 172 - apic({ type: 3, data: new Uint8Array() }).length ? 0 : byte));
+
 /** Frames of every kind the reader undoes, with plain sizes so the mutations can find them. */
 const MIXED_V24 = tagFile({
   major: 4,
@@ -106,6 +112,11 @@ const VARIANTS: Array<[string, Uint8Array, Uint8Array | null]> = [
     'v2.4 with plain 32-bit frame sizes, a size byte of 0x80 and above',
     tagFile({ major: 4, frames: [frame(4, { id: 'APIC', content: apic({ type: 3, data: pictureBytes(3, 180) }), plainSize: true }), title(4)] }),
     pictureBytes(3, 180),
+  ],
+  [
+    'v2.4 with plain 32-bit frame sizes, the synchsafe reading landing on a zero inside the picture',
+    tagFile({ major: 4, frames: [frame(4, { id: 'APIC', content: apic({ type: 3, data: ZERO_AT_SYNCHSAFE_END }), plainSize: true })], padding: 64 }),
+    ZERO_AT_SYNCHSAFE_END,
   ],
   ['v2.3 encrypted frame before the picture', tagFile({ major: 3, frames: [frame(3, { id: 'APIC', format: 0x40, added: [0x80], content: apic(front) }), plainApic(3, { type: 0, data: BACK })] }), BACK],
   ['v2.4 encrypted frame before the picture', tagFile({ major: 4, frames: [frame(4, { id: 'PRIV', format: 0x04, added: [0x80], content: [1, 2, 3] }), plainApic(4)] }), FRONT],
