@@ -60,10 +60,13 @@ describe('SeekBar', () => {
     const { onChangeEnd, slider, rerender } = renderSeekBar(100_000, 1_000);
     const root = slider.closest('.MuiSlider-root') as HTMLElement;
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 1000, top: 0, height: 20, bottom: 20, right: 1000, x: 0, y: 0, toJSON: () => ({}) });
-    fireEvent.mouseDown(root, { clientX: 300, button: 0 });
-    fireEvent.mouseMove(document, { clientX: 619.996, buttons: 1 });
+    // jsdom has pointer events but no pointer capture, which the slider asks for.
+    Object.assign(root, { setPointerCapture: () => {}, releasePointerCapture: () => {}, hasPointerCapture: () => false });
+    const pointer = { pointerId: 1, pointerType: 'mouse' };
+    fireEvent.pointerDown(root, { ...pointer, clientX: 300, button: 0, buttons: 1 });
+    fireEvent.pointerMove(document, { ...pointer, clientX: 619.996, buttons: 1 });
     expect(onChangeEnd).not.toHaveBeenCalled();
-    fireEvent.mouseUp(document, { clientX: 619.996 });
+    fireEvent.pointerUp(document, { ...pointer, clientX: 619.996 });
     expect(onChangeEnd.mock.calls).toEqual([[62_000]]);
 
     rerender(1_000);
