@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Generates the packaged demo media: the tracks of the "Orvella Sessions" album with their tags
-// and covers, the card and background pictures and the app icons. Output is deterministic, and a
-// stamp of the inputs skips the work when nothing changed; --force regenerates anyway.
+// and covers, the card and background pictures and the app icons; and the media of the example
+// apps in examples/. Output is deterministic, and a stamp of the inputs skips the work when
+// nothing changed; --force regenerates anyway.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exampleJobs } from './media/examples.mjs';
 import { PICTURES } from './media/pictures.mjs';
 import { runPool } from './media/pool.mjs';
 import { computeStamp } from './media/stamp.mjs';
@@ -24,6 +26,7 @@ for (const track of tracks) {
   if (!/^[a-z0-9-]+\.mp3$/.test(track.file)) throw new Error(`unexpected track file name ${JSON.stringify(track.file)}`);
 }
 
+const examples = exampleJobs(ROOT);
 const jobs = [
   ...PICTURES.map(({ file }) => ({ kind: 'picture', file, path: join(PUBLIC, file) })),
   ...tracks.map((track) => ({
@@ -34,10 +37,11 @@ const jobs = [
     album: ALBUM,
     trackCount: tracks.length,
   })),
+  ...examples.jobs,
 ];
 
 const stamp = computeStamp(ROOT, {
-  sources: [fileURLToPath(import.meta.url)],
+  sources: [fileURLToPath(import.meta.url), ...examples.descriptions],
   sourceDir: fileURLToPath(new URL('./media/', import.meta.url)),
   data: DATA,
 });
@@ -49,10 +53,11 @@ if (upToDate && !force) {
 } else {
   const results = await runPool(jobs);
   const trackCount = jobs.filter((job) => job.kind === 'track').length;
-  const covers = tracks.filter((track) => track.hasCover).length;
+  const pictureCount = jobs.filter((job) => job.kind !== 'track').length;
+  const covers = jobs.filter((job) => job.kind === 'track' && job.track.hasCover).length;
   const megabytes = results.reduce((sum, result) => sum + result.bytes, 0) / 1e6;
   // Written last, so an interrupted run is redone next time.
   mkdirSync(PUBLIC, { recursive: true });
   writeFileSync(STAMP, `${stamp}\n`);
-  console.log(`media: ${trackCount} tracks, ${covers} covers, ${PICTURES.length} pictures, ${megabytes.toFixed(1)} MB (${seconds()} s)`);
+  console.log(`media: ${trackCount} tracks, ${covers} covers, ${pictureCount} pictures, ${megabytes.toFixed(1)} MB (${seconds()} s)`);
 }

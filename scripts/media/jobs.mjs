@@ -22,6 +22,7 @@ export async function runJob(job) {
     const picture = PICTURES.find((p) => p.file === job.file);
     return { bytes: await write(job.path, picture.draw()) };
   }
+  if (job.kind === 'cover') return { bytes: await write(job.path, renderCover(job.seed, job.size)) };
   const { track } = job;
   const style = chooseStyle(track);
   const pcm = renderTrack(style, composeTrack(style), SAMPLE_RATE);
