@@ -19,8 +19,9 @@ function describe(schema: Schema, issue: Issue, base: readonly PathPart[]): Prob
       const known = knownKeys(schema, path);
       return issue.keys.map((key) => {
         const hint = didYouMean(key, known);
-        const list = hint === '' && known.length > 0 ? ` (keys here: ${known.map((k) => JSON.stringify(k)).join(', ')})` : '';
-        return problem([...path, key], `unknown key${hint || list}; remove it or correct its name`);
+        if (hint !== '') return problem([...path, key], `unknown key${hint}`);
+        const list = known.length > 0 ? ` (the keys here are ${known.map((k) => JSON.stringify(k)).join(', ')})` : '';
+        return problem([...path, key], `unknown key; remove it${list}`);
       });
     }
     case 'invalid_union':
