@@ -6,6 +6,7 @@ import {
   type ColorScheme,
   type ThemeRecord,
 } from '../../runtime/toolkit/theme';
+import { MATERIAL_TEXT_SIZES } from './common';
 import { lazy } from './lazy';
 
 export const globalColorScheme = lazy(
@@ -31,7 +32,7 @@ export const globalTheme = lazy(
   (): ThemeRecord =>
     buildGlobalTheme(
       globalColorScheme(),
-      standardTextTheme('Roboto', 300, [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]),
+      standardTextTheme('Roboto', 300, MATERIAL_TEXT_SIZES),
       { color: 0xffb5daea, shape: { radius: 5, borderColor: 0xff15473a } },
     ),
 );

@@ -41,11 +41,14 @@ export function isHttpAddress(text: string): boolean {
 
 const cells = z.int().min(1).max(5);
 
+/** The faces the app carries (so text draws offline). */
+const fontSchema = z.enum(['Roboto', 'Lato']).default('Roboto');
+
 const appBarSchema = z
   .strictObject({
     background: colorSchema,
     icons: colorSchema.meta({ description: 'Colour of the back button and the other icons of the bar.' }),
-    font: z.string().min(1).default('Roboto'),
+    font: fontSchema,
     titleSize: z.number().positive().default(20),
     titleWeight: z.int().min(100).max(900).default(500),
   })
@@ -153,7 +156,7 @@ const colorSchemeSchema = z.strictObject({
 
 const themeSchema = z.strictObject({
   colors: colorSchemeSchema.default(colorSchemeSchema.parse({})),
-  font: z.string().min(1).default('Roboto'),
+  font: fontSchema,
   fontWeight: z.int().min(100).max(900).default(400),
   card: z
     .strictObject({ color: colorSchema.default('#FFFFFFFF'), radius: z.number().min(0).default(5), border: colorSchema.optional() })
