@@ -4,7 +4,7 @@ import { createAboutModel, type AboutModel } from '../../runtime/about';
 import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio';
 import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel, type DashboardWidget } from '../../runtime/dashboard';
 import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
-import { drawerDivider, drawerTile, type DrawerEntry } from '../../runtime/shell/drawer/AppDrawer';
+import { drawerDivider, drawerTile } from '../../runtime/shell/drawer/AppDrawer';
 import {
   createActivity,
   createAppModel,
