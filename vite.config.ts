@@ -1,33 +1,62 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appSourcePlugin } from './src/app/build/appSourcePlugin.js';
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
+import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
+import { FIRST_SCREEN_MODULES } from './src/app/build/firstScreenModules.js';
 import { firstScreenPreloadPlugin } from './src/app/build/firstScreenPreloadPlugin.js';
-import { pwaOptions } from './src/app/build/pwaOptions.js';
+import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
+import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    VitePWA(pwaOptions()),
-    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'ORVELLA_')),
-    // The app starts on a dashboard (and the screens' code is split by kind): its code comes with the entry.
-    firstScreenPreloadPlugin(['src/runtime/dashboard/screen/DashboardActivityWidget.tsx', 'src/runtime/search/index.ts']),
-  ],
-  // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
-  envPrefix: ['VITE_', 'ORVELLA_'],
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 900,
-    // Fonts stay files: inlined into the stylesheet they would weigh on the first screen (every
-    // subset, needed or not), and the policy allows fonts from the app's origin only.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
-  },
-  preview: {
-    // Bound to loopback unless ORVELLA_HOST opens it to the local network (a phone on the same Wi-Fi).
-    host: process.env.ORVELLA_HOST ?? '127.0.0.1',
-    port: Number(process.env.ORVELLA_PORT ?? 4173),
-    strictPort: false,
-  },
-}));
+/** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
+async function describedApp(file: string) {
+  try {
+    return await prepareDescribedApp(file, process.cwd());
+  } catch (error) {
+    if (!(error instanceof DescriptionProblems)) throw error;
+    // The list is the whole message: a stack trace of the build's own code would only bury it.
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+  // ORVELLA_APP names an app description to build instead of the code configuration (src/app/config/).
+  const described = process.env.ORVELLA_APP ? await describedApp(process.env.ORVELLA_APP) : null;
+  const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
+  const installedApp = described?.installedApp ?? INSTALLED_APP;
+  return {
+    plugins: [
+      react(),
+      appSourcePlugin(described?.description ?? null),
+      installedAppHtmlPlugin(installedApp),
+      VitePWA(pwaOptions(installedApp)),
+      contentSecurityPolicyPlugin({
+        ...env,
+        ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || described?.description.services.crashReports?.dsn,
+        httpTrackOrigins: described?.httpTrackOrigins ?? [],
+      }),
+      // The screens' code is split by kind: the first screen's comes with the entry (the demo starts on a dashboard).
+      firstScreenPreloadPlugin(described?.firstScreenModules ?? FIRST_SCREEN_MODULES.dashboard),
+    ],
+    ...(described ? { publicDir: described.publicDir } : {}),
+    // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
+    envPrefix: ['VITE_', 'ORVELLA_'],
+    worker: { format: 'es' as const },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      chunkSizeWarningLimit: 900,
+      // Fonts stay files: inlined into the stylesheet they would weigh on the first screen (every
+      // subset, needed or not), and the policy allows fonts from the app's origin only.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
+    },
+    preview: {
+      // Bound to loopback unless ORVELLA_HOST opens it to the local network (a phone on the same Wi-Fi).
+      host: process.env.ORVELLA_HOST ?? '127.0.0.1',
+      port: Number(process.env.ORVELLA_PORT ?? 4173),
+      strictPort: false,
+    },
+  };
+});

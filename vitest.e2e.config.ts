@@ -1,17 +1,26 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: each file drives its own Chromium against one shared preview
-// server of the production build. The test script builds before running these.
+// Browser tests: each file drives its own Chromium against a preview server of a production
+// build: the demo app's (dist/), or for e2e/example/ the example app's (dist-example/). The test
+// script builds both before running these.
 export default defineConfig({
   test: {
-    include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    globalSetup: ['e2e/support/global-setup.ts'],
     // Every worker runs a whole Chromium; more than a few starve each other and
     // make real-time media flaky.
     maxWorkers: 3,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'demo', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/example/**'], globalSetup: ['e2e/support/global-setup.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'example', include: ['e2e/example/**/*.e2e.ts'], globalSetup: ['e2e/example/global-setup.ts'] },
+      },
+    ],
   },
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Browser tests: makes sure Chromium is there (installing it as root with apt),
-// builds the production bundle they run against, then runs the e2e files.
+// builds the production bundles they run against (the demo app in dist/, the example app of
+// examples/saltmarsh in dist-example/), then runs the e2e files.
 // Extra arguments go to Vitest, e.g. `npm run test:browser -- e2e/smoke.e2e.ts`.
 import { findChromium } from './find-chromium.mjs';
 import { runCommand, runVitest } from './lib/run-vitest.mjs';
@@ -14,10 +15,18 @@ try {
 }
 console.log(`Chromium: ${chromiumPath}`);
 
-const buildCode = await runCommand('npm', ['run', 'build']);
-if (buildCode !== 0) {
-  console.error('The build failed; browser tests were not run.');
-  process.exit(buildCode);
+const demoEnv = { ...process.env };
+delete demoEnv.ORVELLA_APP;
+const builds = [
+  ['npm', ['run', 'build'], demoEnv],
+  [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', 'dist-example'], { ...process.env, ORVELLA_APP: 'examples/saltmarsh/app.json' }],
+];
+for (const [command, args, env] of builds) {
+  const buildCode = await runCommand(command, args, { env });
+  if (buildCode !== 0) {
+    console.error('The build failed; browser tests were not run.');
+    process.exit(buildCode);
+  }
 }
 
 process.exitCode = await runVitest({

@@ -13,13 +13,15 @@ declare module 'vitest' {
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run build` (or `npm run test:browser`) first.');
+/** Serves the build in `outDir` to the project's tests for as long as they run. */
+export async function serveBuild(project: TestProject, outDir: string): Promise<() => Promise<void>> {
+  if (!existsSync(path.join(repoRoot, outDir, 'index.html'))) {
+    throw new Error(`${outDir}/index.html is missing: run \`npm run test:browser\`, which builds it, first.`);
   }
   const server = await preview({
     root: repoRoot,
     logLevel: 'warn',
+    build: { outDir },
     // Port 0 lets parallel runs and a developer's own `npm run serve` coexist.
     preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
   });
@@ -30,4 +32,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   project.provide('baseUrl', baseUrl);
   return () => server.close();
+}
+
+export default function setup(project: TestProject): Promise<() => Promise<void>> {
+  return serveBuild(project, 'dist');
 }

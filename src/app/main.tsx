@@ -16,8 +16,7 @@ import type { AppServices } from '../runtime/shell/AppServices';
 import { MyApp } from '../runtime/root/MyApp';
 import { preloadActivityScreens } from '../runtime/root/routes/activityScreens';
 import { runStartup } from '../runtime/root/startup/runStartup';
-import { buildAppModel } from './config/appModel';
-import { settings } from './settings';
+import { buildAppModel, settings } from 'virtual:orvella/app';
 
 const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs });
 const crashReporter = createCrashReporter(settings.sentryDsn);

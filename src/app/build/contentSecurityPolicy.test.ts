@@ -23,6 +23,12 @@ describe('pagePolicy', () => {
     expect(directives(pagePolicy({ ORVELLA_SENTRY_DSN: dsn }))['connect-src']).toEqual(expected);
   });
 
+  it('lets the app stream and read its plain-http network tracks', () => {
+    const policy = directives(pagePolicy({ httpTrackOrigins: ['http://radio.example.org:8000'] }));
+    expect(policy['media-src']).toEqual(["'self'", 'https:', 'blob:', 'http://radio.example.org:8000']);
+    expect(policy['connect-src']).toEqual(["'self'", 'https:', 'blob:', 'http://radio.example.org:8000']);
+  });
+
   it('lets Firebase Analytics load its tag script only when it is configured', () => {
     expect(directives(pagePolicy({ ORVELLA_FIREBASE_OPTIONS: '' }))['script-src']).toEqual(["'self'"]);
     expect(directives(pagePolicy({ ORVELLA_FIREBASE_OPTIONS: '{"appId":"1"}' }))['script-src']).toEqual([

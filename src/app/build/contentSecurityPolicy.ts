@@ -6,6 +6,8 @@
 export interface PolicySettings {
   readonly ORVELLA_SENTRY_DSN?: string;
   readonly ORVELLA_FIREBASE_OPTIONS?: string;
+  /** Origins of the app's network tracks that are plain http (https is allowed anyway). */
+  readonly httpTrackOrigins?: readonly string[];
 }
 
 // Firebase Analytics loads its tag script from here once options are given.
@@ -25,6 +27,7 @@ function plainHttpCrashReportOrigin(dsn: string | undefined): string | null {
 export function pagePolicy(settings: PolicySettings = {}): string {
   const crashReports = plainHttpCrashReportOrigin(settings.ORVELLA_SENTRY_DSN);
   const analytics = (settings.ORVELLA_FIREBASE_OPTIONS ?? '').trim() !== '';
+  const httpTracks = settings.httpTrackOrigins ?? [];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(analytics ? [ANALYTICS_SCRIPT_ORIGIN] : [])],
@@ -35,10 +38,10 @@ export function pagePolicy(settings: PolicySettings = {}): string {
     // Covers are read from the tracks' tags into blob: addresses.
     'img-src': ["'self'", 'data:', 'blob:'],
     // Network albums stream from any https host the configuration names.
-    'media-src': ["'self'", 'https:', 'blob:'],
+    'media-src': ["'self'", 'https:', 'blob:', ...httpTracks],
     // Crash reports, analytics, the ad-reporter ping, network tracks read by fetch, and the app's
     // own blob: addresses (a cover handed to the media session is read back from one).
-    'connect-src': ["'self'", 'https:', 'blob:', ...(crashReports ? [crashReports] : [])],
+    'connect-src': ["'self'", 'https:', 'blob:', ...(crashReports ? [crashReports] : []), ...httpTracks],
     'font-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

@@ -13,6 +13,7 @@ describe('the installed app', () => {
     const secondDashboard = appModel.activities.find((activity) => activity.model.id === SECOND_DASHBOARD_ID);
     expect(INSTALLED_APP).toEqual({
       name: appModel.appName,
+      description: expect.stringMatching(/^Orvella: /),
       themeColor: argbToCss(secondDashboard!.model.theme!.appBarTheme!.backgroundColor!),
       backgroundColor: argbToCss(globalColorScheme().background),
     });

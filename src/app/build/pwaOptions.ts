@@ -3,9 +3,19 @@
 // below against the configuration.
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
 
-/** The app's name, and the colours of its manifest (as CSS colours of the configuration's ARGB values). */
-export const INSTALLED_APP = Object.freeze({
+/** What the installed app and its page show of the app: its name, one sentence, its colours. */
+export interface InstalledApp {
+  readonly name: string;
+  readonly description: string;
+  /** CSS colours "#rrggbb". */
+  readonly themeColor: string;
+  readonly backgroundColor: string;
+}
+
+/** This app's, with the colours of its manifest as CSS colours of the configuration's ARGB values. */
+export const INSTALLED_APP: InstalledApp = Object.freeze({
   name: 'Orvella',
+  description: 'Orvella: albums to listen to, at home and on the go.',
   /** The second dashboard's app-bar colour, 0xFF55544F. */
   themeColor: '#55544f',
   /** The app's colour-scheme background, 0xFFCEECD2. */
@@ -18,19 +28,19 @@ export const INSTALLED_APP = Object.freeze({
  */
 export const MAX_PRECACHED_FILE_BYTES = 12 * 1024 * 1024;
 
-export function webManifest(): Partial<ManifestOptions> {
+export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<ManifestOptions> {
   return {
-    name: INSTALLED_APP.name,
-    short_name: INSTALLED_APP.name,
-    description: 'Orvella: albums to listen to, at home and on the go.',
+    name: app.name,
+    short_name: app.name,
+    description: app.description,
     lang: 'en',
     // Relative to the manifest, so the app installs the same under any base path.
     start_url: './',
     scope: './',
     display: 'standalone',
     orientation: 'portrait-primary',
-    theme_color: INSTALLED_APP.themeColor,
-    background_color: INSTALLED_APP.backgroundColor,
+    theme_color: app.themeColor,
+    background_color: app.backgroundColor,
     icons: [
       { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -39,7 +49,7 @@ export function webManifest(): Partial<ManifestOptions> {
   };
 }
 
-export function pwaOptions(): Partial<VitePWAOptions> {
+export function pwaOptions(app: InstalledApp = INSTALLED_APP): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -47,7 +57,7 @@ export function pwaOptions(): Partial<VitePWAOptions> {
     // The app registers through its platform layer (virtual:pwa-register), so nothing is injected.
     injectRegister: false,
     registerType: 'prompt',
-    manifest: webManifest(),
+    manifest: webManifest(app),
     injectManifest: {
       // The plugin adds the manifest and its icons itself.
       globPatterns: [

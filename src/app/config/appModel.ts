@@ -1,5 +1,5 @@
 import { createAppModel, type AppModel } from '../../runtime/model';
-import { settings } from '../settings';
+import { settings } from './settings';
 import {
   activityList,
   adReporterModel,

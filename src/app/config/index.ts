@@ -6,7 +6,7 @@ import type {
   NativeAdController,
   RewardedController,
 } from '../../runtime/model';
-import { settings } from '../settings';
+import { settings } from './settings';
 import { aboutActivity } from './about';
 import { albumActivities } from './albums';
 import { secondDashboardActivity, startDashboardActivity } from './dashboards';

@@ -15,6 +15,7 @@ import {
 } from '../../runtime/shell/model';
 import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit/theme';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common';
+import type { SettingDefaults } from '../settings';
 import { packagedTrackPath, picturePath } from './bundlePaths';
 import { argbOf } from './colors';
 import type {
@@ -26,13 +27,6 @@ import type {
   DashboardDescription,
 } from './schema';
 
-/** Settings a build may override (ORVELLA_* variables); the description gives their defaults. */
-export interface DescribedSettings {
-  readonly sentryDsn: string;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly adReporterAppKey: string;
-}
 
 const NAVIGATION: Readonly<Record<AlbumDescription['navigation'], NavigationType>> = { back: 'backButton', drawer: 'drawer', none: 'none' };
 const CAROUSEL_CARD = { columns: 1, rows: 2, margin: 4, radius: 12, titleColor: '#FFFFFFFF' } as const;
@@ -41,7 +35,7 @@ const EXPANDED_HEADER_HEIGHT = 56;
 
 type Screen = AlbumDescription | AboutDescription | DashboardDescription;
 
-export function appModelFromDescription(description: AppDescription, settings: DescribedSettings): AppModel {
+export function appModelFromDescription(description: AppDescription, settings: SettingDefaults): AppModel {
   const { theme: look } = description;
   const scheme = colorScheme(description);
   const globalTheme = buildGlobalTheme(scheme, standardTextTheme(look.font, look.fontWeight, MATERIAL_TEXT_SIZES), {
@@ -123,7 +117,7 @@ export function appModelFromDescription(description: AppDescription, settings: D
 }
 
 /** The settings' defaults as the description gives them: left out, a service stays off. */
-export function describedSettings(description: AppDescription): DescribedSettings {
+export function describedSettings(description: AppDescription): SettingDefaults {
   const { crashReports, analytics, adReporter } = description.services;
   return {
     sentryDsn: crashReports?.dsn ?? '',

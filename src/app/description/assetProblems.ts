@@ -1,7 +1,7 @@
 // Files the description names must be in its assets folder and be what they claim: packaged
 // tracks MP3s, pictures PNG, JPEG or WebP (by their first bytes, whatever their names say).
-import { didYouMean } from './nearest';
-import { problem, type PathPart, type Problem } from './problem';
+import { didYouMean } from './nearest.js';
+import { problem, type PathPart, type Problem } from './problem.js';
 
 /** The assets folder as the checks read it. */
 export interface AssetFolder {

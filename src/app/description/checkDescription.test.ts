@@ -102,9 +102,9 @@ describe('checkDescription', () => {
     });
     expect(problems.map((line) => line.split(':')[0])).toEqual([
       'theme.colors.primary',
+      'activities[0].tracks[0].file',
       'activities[1].tracks[1].url',
       'dashboards[0].cards[2]',
-      'activities[0].tracks[0].file',
     ]);
   });
 });

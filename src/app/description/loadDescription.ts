@@ -1,10 +1,10 @@
 // Reads a description file and its assets folder from disk, for the build. Node only.
 import { closeSync, existsSync, openSync, readFileSync, readSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { AssetFolder } from './assetProblems';
-import { checkDescription } from './checkDescription';
-import { problem, problemLine, type Problem } from './problem';
-import type { AppDescription } from './schema';
+import type { AssetFolder } from './assetProblems.js';
+import { checkDescription } from './checkDescription.js';
+import { problem, problemLine, type Problem } from './problem.js';
+import type { AppDescription } from './schema.js';
 
 export type LoadedDescription =
   | { readonly ok: true; readonly description: AppDescription; readonly assetsDir: string }

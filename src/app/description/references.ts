@@ -1,8 +1,8 @@
 // What the schema cannot see: ids that must be unique and references that must lead somewhere.
 // These run on the file as written, also when its shape is wrong elsewhere, so that one run tells
 // every problem; values of the wrong shape are skipped here (the schema reports them).
-import { didYouMean } from './nearest';
-import { formatPath, problem, type PathPart, type Problem } from './problem';
+import { didYouMean } from './nearest.js';
+import { formatPath, problem, type PathPart, type Problem } from './problem.js';
 
 type Json = Record<string, unknown>;
 

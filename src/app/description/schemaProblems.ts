@@ -1,8 +1,8 @@
 // Zod's issues, told as a person writing the file needs them: one line per wrong value, the key
 // that is wrong in the path, and for a misspelt key the nearest key that would fit.
 import type { z } from 'zod';
-import { didYouMean } from './nearest';
-import { problem, type PathPart, type Problem } from './problem';
+import { didYouMean } from './nearest.js';
+import { problem, type PathPart, type Problem } from './problem.js';
 
 type Issue = z.core.$ZodIssue;
 type Schema = z.core.$ZodType;

@@ -1,0 +1,90 @@
+// Prepares the build of an app from its description (ORVELLA_APP): checks it, and lays out its
+// tracks, pictures and icons as the public folder of the build. Node only; Vite runs it with its
+// configuration.
+import { copyFile, mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+import { packagedTrackPath, picturePath } from '../description/bundlePaths.js';
+import { cssColorOf } from '../description/colors.js';
+import { loadDescription, problemReport } from '../description/loadDescription.js';
+import type { AppDescription } from '../description/schema.js';
+import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
+import type { InstalledApp } from './pwaOptions.js';
+
+export interface DescribedApp {
+  readonly description: AppDescription;
+  /** The folder Vite copies into the build as it is. */
+  readonly publicDir: string;
+  readonly installedApp: InstalledApp;
+  readonly httpTrackOrigins: readonly string[];
+  readonly firstScreenModules: readonly string[];
+}
+
+/** A description that does not fit; the message lists every problem. */
+export class DescriptionProblems extends Error {
+  override name = 'DescriptionProblems';
+}
+
+/** Only the app's own icons go in: their names and sizes are the ones the manifest lists. */
+const ICONS = [
+  { file: 'icons/icon-192.png', size: 192, inset: 0 },
+  { file: 'icons/icon-512.png', size: 512, inset: 0 },
+  // Launchers crop maskable icons to a shape inside the middle 80 %.
+  { file: 'icons/maskable-512.png', size: 512, inset: 51 },
+];
+
+/** Checks and lays out the app described by `file`; a description with problems fails with all of them. */
+export async function prepareDescribedApp(file: string, root: string): Promise<DescribedApp> {
+  const loaded = loadDescription(path.resolve(root, file));
+  if (!loaded.ok) throw new DescriptionProblems(problemReport(file, loaded.problems));
+  const { description, assetsDir } = loaded;
+  const publicDir = path.join(root, 'node_modules/.orvella/app-public');
+  await rm(publicDir, { recursive: true, force: true });
+
+  const copy = async (from: string, to: string) => {
+    await mkdir(path.dirname(path.join(publicDir, to)), { recursive: true });
+    await copyFile(path.join(assetsDir, from), path.join(publicDir, to));
+  };
+  const albums = description.activities.flatMap((activity) => (activity.kind === 'album' ? [activity] : []));
+  const tracks = albums.flatMap((album) => album.tracks);
+  const pictures = [
+    ...description.activities.map((activity) => activity.picture),
+    ...description.dashboards.flatMap((dashboard) => [dashboard.picture, dashboard.background, ...dashboard.cards.map((card) => ('picture' in card ? card.picture : undefined))]),
+  ].filter((picture): picture is string => picture !== undefined);
+  await Promise.all([
+    ...tracks.flatMap((track) => ('file' in track ? [copy(track.file, packagedTrackPath(track.file))] : [])),
+    ...[...new Set(pictures)].map((picture) => copy(picture, picturePath(picture))),
+  ]);
+
+  const colors = description.theme.colors;
+  const background = cssColorOf(colors.background);
+  await mkdir(path.join(publicDir, 'icons'), { recursive: true });
+  await Promise.all(
+    ICONS.map(({ file: icon, size, inset }) =>
+      sharp(path.join(assetsDir, description.app.icon))
+        .resize(size - 2 * inset, size - 2 * inset, { fit: 'cover' })
+        .extend({ top: inset, bottom: inset, left: inset, right: inset, background })
+        .flatten({ background })
+        .png()
+        .toFile(path.join(publicDir, icon)),
+    ),
+  );
+
+  const httpTrackOrigins = [
+    ...new Set(tracks.flatMap((track) => ('url' in track && track.url.startsWith('http:') ? [new URL(track.url).origin] : []))),
+  ];
+  const start = [...description.activities, ...description.dashboards].find((screen) => screen.id === description.start);
+  const startKind = start === undefined || !('kind' in start) ? 'dashboard' : start.kind;
+  return {
+    description,
+    publicDir,
+    installedApp: {
+      name: description.app.name,
+      description: description.app.description,
+      themeColor: cssColorOf(description.app.themeColor ?? colors.primary),
+      backgroundColor: background,
+    },
+    httpTrackOrigins,
+    firstScreenModules: FIRST_SCREEN_MODULES[startKind],
+  };
+}
