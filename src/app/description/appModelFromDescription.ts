@@ -4,7 +4,7 @@ import { createAboutModel, type AboutModel } from '../../runtime/about';
 import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio';
 import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel, type DashboardWidget } from '../../runtime/dashboard';
 import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
-import { drawerDivider, drawerTile } from '../../runtime/shell/drawer/AppDrawer';
+import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer';
 import {
   createActivity,
   createAppModel,
@@ -12,7 +12,7 @@ import {
   type AppModel,
   type BaseActivityModel,
   type NavigationType,
-} from '../../runtime/shell/model';
+} from '../../runtime/model';
 import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit/theme';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common';
 import type { SettingDefaults } from '../settings';
