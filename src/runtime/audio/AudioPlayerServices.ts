@@ -4,6 +4,7 @@ import { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit';
 import { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
 import { AudioHandlerSingleton } from './handler/AudioHandlerSingleton';
 import { audioServiceConfig } from './handler/mediaServiceConfig';
+import { PlayerHolders } from './owner/PlayerHolders';
 import type { PlayerEnvironment } from './player/PlayerEnvironment';
 import { AudioPlayerAudiosListRepository } from './track/AudioPlayerRepository';
 
@@ -20,6 +21,7 @@ export class AudioPlayerServices {
   private global: GlobalAudioPlayerCubit | null = null;
   private singleton: AudioHandlerSingleton | null = null;
   private playerEnvironment: PlayerEnvironment | null = null;
+  private holders: PlayerHolders | null = null;
   readonly navigatorObserver = new PlayerNavigatorObserver(() => this.global);
 
   constructor(
@@ -30,6 +32,12 @@ export class AudioPlayerServices {
   get globalPlayer(): GlobalAudioPlayerCubit {
     this.global ??= new GlobalAudioPlayerCubit();
     return this.global;
+  }
+
+  /** The albums' player state holders, the owner's among them. */
+  get players(): PlayerHolders {
+    this.holders ??= new PlayerHolders(this.globalPlayer);
+    return this.holders;
   }
 
   get handlers(): AudioHandlerSingleton {

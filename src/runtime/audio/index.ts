@@ -11,7 +11,8 @@ export { coverFileName } from './cover/coverFileName';
 export { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit';
 export { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './global/GlobalAudioPlayerState';
 export { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
-export { ActivePlayerCubit, type ActiveAudioPlayerRxState, type AudioPlayerType } from './player/ActivePlayerCubit';
+export { ActivePlayerCubit, type ActiveAudioPlayerRxState, type AudioPlayerType, type StartOptions } from './player/ActivePlayerCubit';
+export { startOrResume, togglePlayback } from './player/playbackToggle';
 export {
   ActivePlayerStateRecord,
   activePlayerStatesEqual,

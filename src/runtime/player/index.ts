@@ -1,5 +1,5 @@
 export * from './model/AudioPlayerModel';
-export { AudioPlayerCubit } from './state/AudioPlayerCubit';
+export { AudioPlayerCubit, createAlbumPlayer } from './state/AudioPlayerCubit';
 export {
   OnBoardingSoundboardCubit,
   OnBoardingSoundboardEnabledState,

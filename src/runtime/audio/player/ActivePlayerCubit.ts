@@ -8,6 +8,7 @@ import { CoverImageRepository } from '../cover/CoverImageRepository';
 import { runCoverStep } from '../cover/coverStep';
 import { setDefaultNotificationArt } from '../cover/notificationArt';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
+import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState';
 import type { AudioHandlerSingleton } from '../handler/AudioHandlerSingleton';
 import { CustomActions } from '../handler/customActions';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
@@ -25,6 +26,13 @@ export interface ActiveAudioPlayerRxState {
   readonly mediaItem: MediaItem | null;
   readonly queue: readonly MediaItem[];
   readonly playbackState: PlaybackState;
+}
+
+/** How a start begins: playing (the play control) or paused at a position (resuming a session). */
+export interface StartOptions {
+  readonly autoplay?: boolean;
+  /** Milliseconds into the start track. */
+  readonly position?: number;
 }
 
 type SubscriptionKind = 'global' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'covers';
@@ -73,7 +81,7 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   }
 
   /** Makes this album the owner and plays `queue` from `index` in a new handler. */
-  async startPlayer(activityId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+  async startPlayer(activityId: string, index: number, queue: readonly MediaItem[], options: StartOptions = {}): Promise<void> {
     const start = queue[index];
     // The play control offers no start without tracks; an index outside the list starts nothing.
     if (!start) return;
@@ -85,10 +93,10 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
       queue,
       currentMediaItem: new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true }),
     });
-    await this.initAudioHandler(activityId, index, queue);
+    await this.initAudioHandler(activityId, index, queue, options);
   }
 
-  private async initAudioHandler(activityId: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+  private async initAudioHandler(activityId: string, index: number, queue: readonly MediaItem[], options: StartOptions): Promise<void> {
     const holder = this.env.handlers;
     const started = await holder.exclusive(async () => {
       const previous = holder.audioHandler;
@@ -117,7 +125,13 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.subscribeDuration(started);
     this.subscribePosition(started);
     this.subscribeErrors(started);
-    this.play();
+    const { autoplay = true, position = 0 } = options;
+    if (position > 0) {
+      // The engine places a seek only once the queue is in it.
+      await started.initialised;
+      await started.player.seek(position, index);
+    }
+    if (autoplay) this.play();
     this.subscribePlaying(started);
     this.cancel('covers');
     await this.showDefaultArt(started);
@@ -171,6 +185,16 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
       void handler?.setRepeatMode('none');
       this.emitWith({ loopMode: 'off' });
     }
+  }
+
+  /**
+   * Ends playback as the notification's stop does: the handler stops and ownership goes to
+   * "stopped". Without a handler there is nothing to stop, only the ownership to give up.
+   */
+  async stopPlayer(): Promise<void> {
+    const handler = this.handler;
+    if (handler) await handler.stop();
+    else if (this.global.getState().activePlayerId === this.activityId) this.global.setActivePlayer(STOPPED_PLAYER_ID);
   }
 
   async seekTo(position: number): Promise<void> {

@@ -1,10 +1,10 @@
+import { startOrResume } from '../../audio';
 import type { MediaItem } from '../../platform/mediaItem';
 import type { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { ShowPlaylistButton } from '../playlist/ShowPlaylistButton';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { AudioPlayPauseButton } from './AudioPlayPauseButton';
 import { LoopButton } from './LoopButton';
-import { startOrResume } from './playAction';
 import { NextTrackButton, PreviousTrackButton } from './SkipTrackButton';
 
 interface PlaybackControlButtonsProps {

@@ -11,7 +11,7 @@ import { setAsAppBarActions } from '../ringtone/setAsActions';
 import { SetAsMenuController } from '../ringtone/SetAsMenuController';
 import { SetAsPopupMenu } from '../ringtone/SetAsPopupMenu';
 import { useSetTrackAs } from '../ringtone/useSetTrackAs';
-import { AudioPlayerCubit } from '../state/AudioPlayerCubit';
+import { createAlbumPlayer } from '../state/AudioPlayerCubit';
 import { OnBoardingSoundboardCubit } from '../state/OnBoardingSoundboardCubit';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerScope, OnBoardingSoundboardScope } from './playerScopes';
@@ -31,14 +31,12 @@ export function AudioPlayerActivityWidget({ model }: { readonly model: AudioPlay
 
 function AlbumHolders({ model }: { readonly model: AudioPlayerModel }) {
   const audio = useAudioPlayerServices();
-  const createPlayer = () => {
-    const cubit = new AudioPlayerCubit(model.id, audio.globalPlayer, audio.environment);
-    void cubit.loadTracks(model.contentSource);
-    return cubit;
-  };
+  // The album that owns playback keeps its holder after its screen closed: a screen opened
+  // again shows that same state.
+  const leasePlayer = () => audio.players.acquire(model.id, () => createAlbumPlayer(model, audio));
   return (
     <OnBoardingSoundboardScope.Provider create={() => new OnBoardingSoundboardCubit()}>
-      <AudioPlayerScope.Provider create={createPlayer}>
+      <AudioPlayerScope.Provider create={leasePlayer} release={(cubit) => audio.players.release(cubit)}>
         <SnackBarScope.Provider create={() => new SnackBarHost()}>
           <AlbumFrame model={model} />
         </SnackBarScope.Provider>

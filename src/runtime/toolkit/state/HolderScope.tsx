@@ -4,22 +4,30 @@ interface Closable {
   close(): void;
 }
 
+const closeHolder = (holder: Closable) => holder.close();
+
 class LazyBox<H extends Closable> {
   private value: H | null = null;
-  constructor(private readonly create: () => H) {}
+  constructor(
+    private readonly create: () => H,
+    private readonly release: (holder: H) => void,
+  ) {}
   get(): H {
     this.value ??= this.create();
     return this.value;
   }
   dispose(): void {
-    this.value?.close();
+    if (this.value) this.release(this.value);
     this.value = null;
   }
 }
 
 export interface HolderScope<H extends Closable> {
-  /** Provides a holder to its subtree: created on first lookup, closed when the provider goes away. */
-  Provider(props: { create: () => H; children: ReactNode }): ReactNode;
+  /**
+   * Provides a holder to its subtree: created on first lookup and, when the provider goes away,
+   * closed, or handed to `release` when it is shared beyond the subtree.
+   */
+  Provider(props: { create: () => H; release?: (holder: H) => void; children: ReactNode }): ReactNode;
   /** The nearest provided holder; throws outside a provider, which is a wiring mistake. */
   use(): H;
   /** The nearest provided holder, or null outside a provider. */
@@ -29,8 +37,8 @@ export interface HolderScope<H extends Closable> {
 export function createHolderScope<H extends Closable>(name: string): HolderScope<H> {
   const Context = createContext<LazyBox<H> | null>(null);
 
-  function Provider({ create, children }: { create: () => H; children: ReactNode }) {
-    const [box] = useState(() => new LazyBox(create));
+  function Provider({ create, release = closeHolder, children }: { create: () => H; release?: (holder: H) => void; children: ReactNode }) {
+    const [box] = useState(() => new LazyBox(create, release));
     useEffect(() => () => box.dispose(), [box]);
     return <Context.Provider value={box}>{children}</Context.Provider>;
   }

@@ -1,5 +1,5 @@
-import type { ActivePlayerCubit } from '../../audio';
 import type { MediaItem } from '../../platform/mediaItem';
+import type { ActivePlayerCubit } from './ActivePlayerCubit';
 
 /**
  * What the play control does when playback is not running: start this album where it would
