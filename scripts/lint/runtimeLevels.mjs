@@ -8,7 +8,7 @@ import path from 'node:path';
 export const RUNTIME_LEVELS = [
   ['root'],
   ['search', 'about'],
-  ['dashboard', 'player'],
+  ['dashboard', 'player', 'nowPlaying'],
   ['audio'],
   ['shell'],
   ['services'],

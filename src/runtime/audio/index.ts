@@ -13,6 +13,7 @@ export { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './global/GlobalA
 export { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
 export { ActivePlayerCubit, type ActiveAudioPlayerRxState, type AudioPlayerType, type StartOptions } from './player/ActivePlayerCubit';
 export { startOrResume, togglePlayback } from './player/playbackToggle';
+export { canSkipToNext, canSkipToPrevious } from './player/trackSkipping';
 export {
   ActivePlayerStateRecord,
   activePlayerStatesEqual,

@@ -4,6 +4,9 @@ import { InterstitialPopNavigatorObserver } from '../services/ads/InterstitialPo
 import { AgreementScope } from '../services/agreement/AgreementScope';
 import { AudioPlayerServices } from '../audio/AudioPlayerServices';
 import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
+import { PlaybackResume } from '../audio/resume/PlaybackResume';
+import { NowPlayingArea } from '../nowPlaying';
+import { createAlbumPlayer, isAudioPlayerModel, type AudioPlayerModel } from '../player';
 import type { AppointmentRepository } from '../services/appointment/AppointmentRepository';
 import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appointment/GlobalAppointmentCubit';
 import { reportError, textForm } from '../services/crash/reportError';
@@ -41,7 +44,29 @@ interface RootState {
   readonly html5GameObserver: Html5GameNavigationObserver;
   readonly gamification: GamificationCubit;
   readonly audioPlayer: AudioPlayerServices;
+  readonly resume: PlaybackResume;
   readonly locale: ShellLocale;
+}
+
+/** The configured album of `id`, if there is one. */
+function albumModel(appModel: AppModel, id: string): AudioPlayerModel | null {
+  const model = appModel.activities.find((activity) => activity.model.id === id)?.model;
+  return model && isAudioPlayerModel(model) ? model : null;
+}
+
+function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
+  const { preferences, timers, lifecycle } = services.platform;
+  return new PlaybackResume({
+    preferences,
+    timers,
+    lifecycle,
+    players: audioPlayer.players,
+    global: audioPlayer.globalPlayer,
+    albums: {
+      trackCount: (id) => albumModel(appModel, id)?.contentSource.audios.length ?? null,
+      createPlayer: (id) => createAlbumPlayer(albumModel(appModel, id)!, audioPlayer),
+    },
+  });
 }
 
 /** The observer list, in its fixed order: player ownership, crash breadcrumbs, ad back-replay, game routes. */
@@ -84,6 +109,7 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
     html5GameObserver,
     gamification,
     audioPlayer,
+    resume: playbackResume(appModel, services, audioPlayer),
     locale: { locale: localeTag, direction: isRightToLeft(localeTag) ? 'rtl' : 'ltr' },
   };
 }
@@ -92,7 +118,7 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
 export function MyApp(props: MyAppProps) {
   const { appModel, services } = props;
   const [root] = useState(() => createRootState(props));
-  const { navigator, locale, routes, gamification, audioPlayer } = root;
+  const { navigator, locale, routes, gamification, audioPlayer, resume } = root;
 
   useEffect(() => {
     services.platform.document.setTitle(appModel.appName);
@@ -101,6 +127,11 @@ export function MyApp(props: MyAppProps) {
   }, [appModel.appName, locale, navigator, services.platform.document]);
 
   useEffect(() => () => navigator.dispose(), [navigator]);
+
+  useEffect(() => {
+    resume.start();
+    return () => resume.dispose();
+  }, [resume]);
 
   const buildPage = (route: PageRoute) => {
     const activity = routes.get(route.settings.name);
@@ -126,7 +157,9 @@ export function MyApp(props: MyAppProps) {
             <AudioPlayerServicesContext.Provider value={audioPlayer}>
               <GlobalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
                 <GamificationScope.Provider create={() => gamification}>
-                  <AgreementScope>{navigatorView}</AgreementScope>
+                  <AgreementScope>
+                    <NowPlayingArea navigator={navigator}>{navigatorView}</NowPlayingArea>
+                  </AgreementScope>
                 </GamificationScope.Provider>
               </GlobalAppointmentScope.Provider>
             </AudioPlayerServicesContext.Provider>

@@ -1,10 +1,9 @@
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import IconButton from '@mui/material/IconButton';
-import type { ActivePlayerState } from '../../audio';
+import { canSkipToNext, canSkipToPrevious, type ActivePlayerState } from '../../audio';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
-import { canSkipToNext, canSkipToPrevious } from './trackSkipping';
 
 const SKIP_FIELDS = ['currentMediaItem', 'isPlayerActive', 'duration', 'queue'] as const satisfies readonly (keyof ActivePlayerState)[];
 const SKIP_ICON_SIZE = 26;

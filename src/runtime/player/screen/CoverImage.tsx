@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
 import { AudioPlayerScope } from './playerScopes';
 import { useHolderWhen } from './useHolderWhen';
-import { useObjectUrl } from './useObjectUrl';
+import { useObjectUrl } from '../../toolkit/image';
 
 const COVER_STATUSES: ReadonlySet<ActivePlayerStatus> = new Set(['imageChanged', 'imageLoading', 'imageError']);
 

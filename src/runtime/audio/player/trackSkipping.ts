@@ -1,4 +1,4 @@
-import type { ActivePlayerState } from '../../audio';
+import type { ActivePlayerState } from './ActivePlayerState';
 
 type SkipFields = Pick<ActivePlayerState, 'isPlayerActive' | 'currentMediaItem' | 'queue'>;
 

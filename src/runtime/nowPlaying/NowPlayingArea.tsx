@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ActivePlayerStateRecord, useAudioPlayerServices, type ActivePlayerState } from '../audio';
+import { useAppModel, useAppServices } from '../shell/contexts';
+import type { Navigator } from '../toolkit/navigator';
+import { StateHolder, useHolder } from '../toolkit/state';
+import { NOW_PLAYING_BAR_HEIGHT, NowPlayingBar } from './NowPlayingBar';
+
+const OWNER_FIELDS = ['owner'] as const;
+const SHOWN_FIELDS = ['isPlayerActive', 'currentMediaItem'] as const satisfies readonly (keyof ActivePlayerState)[];
+const PAGES_FIELDS = ['pages'] as const;
+
+/** Stands in for the owner's holder while no album owns playback. */
+const NO_PLAYER = new StateHolder<ActivePlayerState>(ActivePlayerStateRecord.create());
+
+// The pages end above the bar, so nothing of theirs hides behind it; the bar takes the
+// bottom safe-area inset, which the pages then leave out.
+const MAKE_ROOM = {
+  '--orvella-bottom-bar': `calc(${NOW_PLAYING_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+  '--orvella-page-safe-bottom': '0px',
+} as CSSProperties;
+
+/**
+ * The screens, with the now-playing bar below them while an album owns playback and a screen
+ * other than that album's own is on top.
+ */
+export function NowPlayingArea({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }) {
+  const appModel = useAppModel();
+  const { navigationController } = useAppServices();
+  const { owner } = useHolder(useAudioPlayerServices().players, OWNER_FIELDS);
+  const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
+  useHolder(navigator, PAGES_FIELDS);
+  const album = owner ? appModel.activities.find((activity) => activity.model.id === owner.activityId) : undefined;
+  const onOwnScreen = navigator.top?.settings.name === owner?.activityId;
+  const shown = owner && album && isPlayerActive && currentMediaItem && !onOwnScreen;
+  return (
+    <div style={shown ? MAKE_ROOM : undefined}>
+      {children}
+      {shown ? <NowPlayingBar player={owner} album={album} onOpen={() => void navigationController.openActivity(album.model, navigator)} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import CloseIcon from '@mui/icons-material/Close';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { canSkipToNext, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
+import type { BaseActivity } from '../model/BaseActivity';
+import { useHolder } from '../toolkit/state';
+import { albumCardPicture, barArt } from './barArt';
+import { BarArtView } from './BarArtView';
+import { useSwipeDown } from './useSwipeDown';
+
+/** The bar's height above the safe-area inset: the content row plus the progress line. */
+export const NOW_PLAYING_BAR_HEIGHT = 66;
+const PROGRESS_HEIGHT = 2;
+
+const BAR_FIELDS = [
+  'currentMediaItem',
+  'playing',
+  'position',
+  'duration',
+  'queue',
+  'isPlayerActive',
+  'activePlayerStatus',
+  'coverImage',
+] as const satisfies readonly (keyof ActivePlayerState)[];
+
+// Long titles fade out at the line's end instead of wrapping or pushing the controls.
+const fadingLine = {
+  maskImage: 'linear-gradient(to right, #000 calc(100% - 24px), transparent)',
+  '[dir="rtl"] &': { maskImage: 'linear-gradient(to left, #000 calc(100% - 24px), transparent)' },
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'clip',
+} as const;
+
+interface NowPlayingBarProps {
+  readonly player: ActivePlayerCubit;
+  readonly album: BaseActivity;
+  readonly onOpen: () => void;
+}
+
+function progressPercent({ position, duration }: Pick<ActivePlayerState, 'position' | 'duration'>): number {
+  return duration > 0 ? Math.min(100, Math.max(0, (position / duration) * 100)) : 0;
+}
+
+/**
+ * The owner album's playback, at the bottom of every other screen: art, title and artist (a tap
+ * opens the album), play/pause, next and close; a swipe down closes it too. Closing stops
+ * playback, as the notification's stop does.
+ */
+export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
+  const state = useHolder(player, BAR_FIELDS);
+  const item = state.currentMediaItem;
+  const stop = () => void player.stopPlayer();
+  const swipe = useSwipeDown(stop);
+  const title = item?.title ?? '';
+  const artist = item?.artist ?? item?.displaySubtitle ?? '';
+  const art = barArt(state, albumCardPicture(album));
+  const trackLabel = artist ? `${title} by ${artist}` : title;
+
+  return (
+    <Paper
+      component="section"
+      square
+      elevation={8}
+      aria-label="Now playing bar"
+      className="orvella-now-playing"
+      {...swipe}
+      sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 'appBar', pb: 'env(safe-area-inset-bottom)', touchAction: 'none' }}
+    >
+      <LinearProgress
+        aria-hidden
+        variant="determinate"
+        color="secondary"
+        value={progressPercent(state)}
+        sx={{ height: PROGRESS_HEIGHT, '& .MuiLinearProgress-bar': { transition: 'none' } }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
+        <ButtonBase
+          onClick={onOpen}
+          aria-label={`Open ${album.model.title}: ${trackLabel}`}
+          sx={{ flex: 1, minWidth: 0, height: 56, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start' }}
+        >
+          <BarArtView art={art} />
+          <span style={{ display: 'block', minWidth: 0, flex: 1 }}>
+            <Typography variant="body1" component="span" display="block" sx={{ ...fadingLine, fontWeight: 500 }}>
+              {title}
+            </Typography>
+            <Typography variant="body2" component="span" display="block" color="text.secondary" sx={fadingLine}>
+              {artist}
+            </Typography>
+          </span>
+        </ButtonBase>
+        <IconButton
+          aria-label={state.playing ? 'Pause' : 'Play'}
+          onClick={() => togglePlayback(player, player.activityId)}
+          sx={{ width: 48, height: 48, color: 'text.primary' }}
+        >
+          {state.playing ? <PauseIcon /> : <PlayArrowIcon />}
+        </IconButton>
+        <IconButton
+          aria-label="Next track"
+          disabled={!canSkipToNext(state)}
+          onClick={() => void player.nextTrackAction()?.()}
+          sx={{ width: 48, height: 48, color: 'text.primary' }}
+        >
+          <SkipNextIcon />
+        </IconButton>
+        <IconButton aria-label="Stop and close" onClick={stop} sx={{ width: 48, height: 48, color: 'text.primary' }}>
+          <CloseIcon />
+        </IconButton>
+      </div>
+    </Paper>
+  );
+}

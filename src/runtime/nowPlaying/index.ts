@@ -1,0 +1,1 @@
+export { NowPlayingArea } from './NowPlayingArea';
