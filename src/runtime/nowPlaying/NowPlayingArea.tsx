@@ -5,7 +5,6 @@ import type { Navigator } from '../toolkit/navigator';
 import { StateHolder, useHolder } from '../toolkit/state';
 import { NOW_PLAYING_BAR_HEIGHT, NowPlayingBar } from './NowPlayingBar';
 
-const OWNER_FIELDS = ['owner'] as const;
 const SHOWN_FIELDS = ['isPlayerActive', 'currentMediaItem'] as const satisfies readonly (keyof ActivePlayerState)[];
 const PAGES_FIELDS = ['pages'] as const;
 
@@ -26,7 +25,9 @@ const MAKE_ROOM = {
 export function NowPlayingArea({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }) {
   const appModel = useAppModel();
   const { navigationController } = useAppServices();
-  const { owner } = useHolder(useAudioPlayerServices().players, OWNER_FIELDS);
+  // Every published owner is a new one (holders publish only a change of holder), and holders
+  // are not values to compare field by field.
+  const { owner } = useHolder(useAudioPlayerServices().players, 'all');
   const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
   useHolder(navigator, PAGES_FIELDS);
   const album = owner ? appModel.activities.find((activity) => activity.model.id === owner.activityId) : undefined;

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { setTimeout as nextTask } from 'node:timers/promises';
+import { describe, expect, it } from 'vitest';
+import { AudioPlayerServices } from '../audio/AudioPlayerServices';
+import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
+import { activityCard, type DashboardWidget } from '../model/dashboardElements';
+import { createActivity } from '../model/BaseActivity';
+import { imageAsset } from '../model/ImageAsset';
+import { bytesResponse } from '../platform/fakes/fakeAssets';
+import { createFakePlatform } from '../platform/fakes/fakePlatform';
+import { albumModel, track } from '../player/testing/albumScreenFixture';
+import { createAlbumPlayer } from '../player';
+import { AppModelContext, AppServicesContext } from '../shell/contexts';
+import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture';
+import { Navigator } from '../toolkit/navigator';
+import { albumCardPicture, barArt } from './barArt';
+import { NowPlayingArea } from './NowPlayingArea';
+
+const ALBUM = '/audioplayeronline_9_sessions';
+const HOME = '/dashboard_1_home';
+const OTHER = '/audioplayeronline_1_helix';
+const PICTURE = imageAsset('images/album-09.png');
+const COVER = new Uint8Array([1, 2, 3]);
+
+const card = (image: typeof PICTURE | null): DashboardWidget =>
+  activityCard({
+    key: 'card',
+    target: albumModel(ALBUM),
+    crossAxisCells: 3,
+    mainAxisCells: 2,
+    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+    shape: { radius: 0, borderColor: null },
+    color: 0,
+    image,
+    title: 'Sessions',
+    titleStyle: {},
+    secondaryTextStyle: {},
+    iconTheme: { size: 20, opacity: 1, color: 0 },
+});
+
+describe('barArt', () => {
+  it.each([
+    ['the cover, once read', 'imageChanged', COVER, PICTURE, { kind: 'cover', bytes: COVER }],
+    ['the card picture while the cover is read', 'imageLoading', COVER, PICTURE, { kind: 'picture', asset: PICTURE }],
+    ['the card picture for a track without a cover, not the last track’s', 'imageError', COVER, PICTURE, { kind: 'picture', asset: PICTURE }],
+    ['the card picture after a player error', 'error', null, PICTURE, { kind: 'picture', asset: PICTURE }],
+    ['nothing without either', 'imageError', null, null, { kind: 'none' }],
+  ] as const)('shows %s', (_, activePlayerStatus, coverImage, picture, expected) => {
+    expect(barArt({ activePlayerStatus, coverImage }, picture)).toEqual(expected);
+  });
+
+  it('takes the picture of the album’s first card that has one', () => {
+    const activity = createActivity(albumModel(ALBUM), [
+      ['carouselGroup1', card(null)],
+      ['/dashboard', card(PICTURE)],
+    ]);
+    expect(albumCardPicture(activity)).toEqual(PICTURE);
+    expect(albumCardPicture(createActivity(albumModel(ALBUM)))).toBeNull();
+  });
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await nextTask(0);
+  });
+}
+
+async function setup() {
+  const platform = createFakePlatform();
+  platform.http.handler = () => bytesResponse(new Uint8Array([0]));
+  const audio = new AudioPlayerServices(platform, 'com.example.albums');
+  const services = fixtureServices(platform);
+  const album = albumModel(ALBUM, { title: 'Sessions', audios: [track('Harbor Lights', 'Mira Solen'), track('Paper Boats')] });
+  const other = albumModel(OTHER, { title: 'Helix', audios: [track('Song One', 'T. S.')] });
+  const home = albumModel(HOME);
+  const appModel = {
+    ...fixtureAppModel([home, album, other], HOME),
+    activities: [createActivity(home), createActivity(album, [[HOME, card(PICTURE)]]), createActivity(other)],
+  };
+  const navigator = new Navigator({ routeNames: new Set([HOME, ALBUM, OTHER]), initialRoute: HOME, history: platform.history });
+  navigator.start();
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <AppServicesContext.Provider value={services}>
+        <AudioPlayerServicesContext.Provider value={audio}>
+          <NowPlayingArea navigator={navigator}>
+            <p>pages</p>
+          </NowPlayingArea>
+        </AudioPlayerServicesContext.Provider>
+      </AppServicesContext.Provider>
+    </AppModelContext.Provider>,
+  );
+  // As an album screen that started playback and was closed again.
+  const player = audio.players.acquire(ALBUM, () => createAlbumPlayer(album, audio));
+  await settle();
+  const play = async () => {
+    await act(() => player.startPlayer(ALBUM, 0, player.getState().inactiveQueue));
+    await settle();
+    audio.players.release(player);
+  };
+  const bar = () => screen.queryByRole('region', { name: 'Now playing bar' });
+  const button = (name: string) => within(bar()!).getByRole('button', { name });
+  const engine = () => platform.audioEngines.latest!;
+  const playOther = async () => {
+    const otherPlayer = audio.players.acquire(OTHER, () => createAlbumPlayer(other, audio));
+    await settle();
+    await act(() => otherPlayer.startPlayer(OTHER, 0, otherPlayer.getState().inactiveQueue));
+    await settle();
+    audio.players.release(otherPlayer);
+  };
+  return { platform, audio, navigator, player, play, playOther, bar, button, engine };
+}
+
+describe('NowPlayingArea', () => {
+  it('shows the owner album below the pages while it plays or pauses; play/pause and next act on it', async () => {
+    const { play, bar, button, engine, player } = await setup();
+    expect(bar()).toBeNull();
+    await play();
+
+    expect(bar()!.textContent).toContain('Harbor Lights');
+    expect(bar()!.textContent).toContain('Mira Solen');
+    expect(bar()!.querySelector('[data-bar-art]')!.getAttribute('data-bar-art')).toBe('picture');
+    expect(bar()!.parentElement!.style.getPropertyValue('--orvella-bottom-bar')).toContain('66px');
+
+    fireEvent.click(button('Pause'));
+    await settle();
+    expect(engine().playing).toBe(false);
+    expect(bar()).not.toBeNull();
+    fireEvent.click(button('Play'));
+    await settle();
+    expect(engine().playing).toBe(true);
+
+    fireEvent.click(button('Next track'));
+    await settle();
+    expect(player.getState().currentIndex).toBe(1);
+    expect(bar()!.textContent).toContain('Paper Boats');
+    expect((button('Next track') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('follows the next owner when another album starts playing', async () => {
+    const { play, playOther, bar, player, platform } = await setup();
+    await play();
+    await playOther();
+    expect(bar()!.textContent).toContain('Song One');
+    expect(player.isClosed).toBe(true);
+    expect(platform.audioEngines.engines.filter((engine) => engine.playing && !engine.disposed)).toHaveLength(1);
+  });
+
+  it('hides on the owner album’s own screen and opens it on a tap', async () => {
+    const { play, bar, button, navigator } = await setup();
+    await play();
+    fireEvent.click(button('Open Sessions: Harbor Lights by Mira Solen'));
+    await settle();
+    expect(navigator.top?.settings.name).toBe(ALBUM);
+    expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['the close control', (bar: HTMLElement) => fireEvent.click(within(bar).getByRole('button', { name: 'Stop and close' }))],
+    [
+      'a swipe down',
+      (bar: HTMLElement) => {
+        fireEvent.pointerDown(bar, { pointerId: 1, clientY: 800 });
+        fireEvent.pointerUp(bar, { pointerId: 1, clientY: 850 });
+      },
+    ],
+  ])('stops playback and goes away on %s', async (_, gesture) => {
+    const { play, bar, engine, audio, player } = await setup();
+    await play();
+    gesture(bar()!);
+    await settle();
+    expect(audio.globalPlayer.getState().activePlayerId).toBe('stopped');
+    expect(engine().playing).toBe(false);
+    expect(bar()).toBeNull();
+    expect(player.isClosed).toBe(true);
+  });
+
+  it('takes a short drag for a tap, not a dismissal', async () => {
+    const { play, bar, audio } = await setup();
+    await play();
+    fireEvent.pointerDown(bar()!, { pointerId: 1, clientY: 800 });
+    fireEvent.pointerUp(bar()!, { pointerId: 1, clientY: 810 });
+    await settle();
+    expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM);
+  });
+
+  it('shows nothing for an owner without a current track', async () => {
+    const { bar, audio, player } = await setup();
+    act(() => audio.globalPlayer.setActivePlayer(ALBUM));
+    expect(player.getState()).toMatchObject({ isPlayerActive: true, currentMediaItem: null });
+    expect(bar()).toBeNull();
+  });
+});
