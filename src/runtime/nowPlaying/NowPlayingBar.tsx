@@ -38,6 +38,15 @@ const fadingLine = {
   textOverflow: 'clip',
 } as const;
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 interface NowPlayingBarProps {
   readonly player: ActivePlayerCubit;
   readonly album: BaseActivity;
@@ -61,7 +70,6 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
   const title = item?.title ?? '';
   const artist = item?.artist ?? item?.displaySubtitle ?? '';
   const art = barArt(state, albumCardPicture(album));
-  const trackLabel = artist ? `${title} by ${artist}` : title;
 
   return (
     <Paper
@@ -83,7 +91,6 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
         <ButtonBase
           onClick={onOpen}
-          aria-label={`Open ${album.model.title}: ${trackLabel}`}
           sx={{ flex: 1, minWidth: 0, height: 56, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start' }}
         >
           <BarArtView art={art} />
@@ -95,6 +102,8 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
               {artist}
             </Typography>
           </span>
+          {/* Named by what it shows, so the name a person reads is the one voice control takes. */}
+          <span style={visuallyHidden}>, open {album.model.title}</span>
         </ButtonBase>
         <IconButton
           aria-label={state.playing ? 'Pause' : 'Play'}

@@ -99,7 +99,7 @@ async function setup() {
     audio.players.release(player);
   };
   const bar = () => screen.queryByRole('region', { name: 'Now playing bar' });
-  const button = (name: string) => within(bar()!).getByRole('button', { name });
+  const button = (name: string | RegExp) => within(bar()!).getByRole('button', { name });
   const engine = () => platform.audioEngines.latest!;
   const playOther = async () => {
     const otherPlayer = audio.players.acquire(OTHER, () => createAlbumPlayer(other, audio));
@@ -149,7 +149,7 @@ describe('NowPlayingArea', () => {
   it('hides on the owner album’s own screen and opens it on a tap', async () => {
     const { play, bar, button, navigator } = await setup();
     await play();
-    fireEvent.click(button('Open Sessions: Harbor Lights by Mira Solen'));
+    fireEvent.click(button(/^Harbor Lights.*Mira Solen.*, open Sessions$/));
     await settle();
     expect(navigator.top?.settings.name).toBe(ALBUM);
     expect(bar()).toBeNull();
