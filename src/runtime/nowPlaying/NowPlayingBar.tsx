@@ -33,6 +33,7 @@ const BAR_FIELDS = [
 const fadingLine = {
   maskImage: 'linear-gradient(to right, #000 calc(100% - 24px), transparent)',
   '[dir="rtl"] &': { maskImage: 'linear-gradient(to left, #000 calc(100% - 24px), transparent)' },
+  display: 'block',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'clip',
@@ -95,10 +96,10 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
         >
           <BarArtView art={art} />
           <span style={{ display: 'block', minWidth: 0, flex: 1 }}>
-            <Typography variant="body1" component="span" display="block" sx={{ ...fadingLine, fontWeight: 500 }}>
+            <Typography variant="body1" component="span" sx={{ ...fadingLine, fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" component="span" display="block" color="text.secondary" sx={fadingLine}>
+            <Typography variant="body2" component="span" sx={{ ...fadingLine, color: 'text.secondary' }}>
               {artist}
             </Typography>
           </span>
