@@ -28,6 +28,8 @@ export function readAttachedPicture(id: string, content: Uint8Array): AttachedPi
   // APIC names the image by a zero-terminated MIME type, PIC by a three-letter format.
   const typeAt = id === 'PIC' ? 4 : content.indexOf(0, 1) + 1;
   if (typeAt < 1 || typeAt >= content.length) return null;
+  // "-->" in place of the image kind: the data is the address of a picture, not one.
+  if (content[1] === 0x2d && content[2] === 0x2d && content[3] === 0x3e) return null;
   const dataAt = afterText(content, typeAt + 1, encoding);
   if (dataAt === -1 || dataAt >= content.length) return null;
   return { type: content[typeAt]!, data: content.subarray(dataAt) };

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { TAG_READ_TIME_BOUND_MS } from '../tagReader';
 import { readId3v2Header } from './id3v2Header';
 import { readCover } from './readCover';
-import { apic, frame, pic, pictureBytes, synchsafe32, tagFile, text, unsynchronise, type PictureContent } from './testing/tagBytes';
+import { apic, ascii, frame, pic, pictureBytes, synchsafe32, tagFile, text, unsynchronise, type PictureContent } from './testing/tagBytes';
 
 const ALBUM = path.resolve(__dirname, '../../../../public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
 const track = (file: string) => new Uint8Array(readFileSync(path.join(ALBUM, file)));
@@ -34,7 +34,7 @@ function writtenByTagWriter(pictures: PictureContent[], padding = 0): Uint8Array
 
 const zlib = (bytes: number[]) => [...deflateSync(Uint8Array.from(bytes))];
 const title = (major: 2 | 3 | 4) => frame(major, { id: major === 2 ? 'TT2' : 'TIT2', content: text('Harbor Lights') });
-const plainApic = (major: 3 | 4, picture: PictureContent = front) => frame(major, { id: 'APIC', content: apic(picture) });
+const plainApic = (major: 3 | 4, picture: PictureContent = front, mime?: string) => frame(major, { id: 'APIC', content: apic(picture, mime) });
 
 /**
  * A picture whose APIC content is 300 bytes (plain size 00 00 01 2C), with a single zero where
@@ -128,6 +128,7 @@ const VARIANTS: Array<[string, Uint8Array, Uint8Array | null]> = [
     FRONT,
   ],
   ['v2.4 with plain sizes, a compressed grouped back cover, then the front cover', MIXED_V24, FRONT],
+  ['a linked picture ("-->") before the picture', tagFile({ major: 3, frames: [plainApic(3, { type: 3, data: Uint8Array.from(ascii('https://example.com/front.png')) }, '-->'), plainApic(3, { type: 0, data: BACK })] }), BACK],
   // No cover to give.
   ['a tag without a picture', tagFile({ major: 3, frames: [title(3)], padding: 32 }), null],
   ['only an encrypted picture', tagFile({ major: 4, frames: [frame(4, { id: 'APIC', format: 0x04, added: [0x80], content: apic(front) })] }), null],

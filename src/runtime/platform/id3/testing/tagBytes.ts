@@ -39,7 +39,7 @@ const description = ({ encoding = 0, description: text = 'Cover' }: PictureConte
   encoding === 1 ? utf16le(text) : [...ascii(text), 0];
 
 /** The content of a v2.3/v2.4 APIC frame. */
-export const apic = (picture: PictureContent): number[] => [picture.encoding ?? 0, ...ascii('image/png'), 0, picture.type, ...description(picture), ...picture.data];
+export const apic = (picture: PictureContent, mime = 'image/png'): number[] => [picture.encoding ?? 0, ...ascii(mime), 0, picture.type, ...description(picture), ...picture.data];
 
 /** The content of a v2.2 PIC frame. */
 export const pic = (picture: PictureContent): number[] => [picture.encoding ?? 0, ...ascii('PNG'), picture.type, ...description(picture), ...picture.data];
