@@ -2,7 +2,9 @@
 // Memory of the app in headless Chromium against the production build: the JS heap (after a
 // forced garbage collection), DOM nodes, event listeners and audio elements at the start
 // dashboard, then after opening and playing all ten albums one after another (network tracks
-// served locally), once and three times over. Prints figures; asserts nothing.
+// served locally), once and three times over; then, in a fresh page, after 0/50/100/200 rapid
+// album switches (album 1 over album 9 and back, play tapped the moment it shows, never waiting),
+// with the `visibilitychange` listeners on `document`. Prints figures; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -109,6 +111,76 @@ console.table(
   })),
 );
 console.log(`  ${PASSES * albums.length} album openings in ${(elapsed / 1000).toFixed(1)} s; album 10 has no tracks, so album 9's engine is the live one.`);
+
+// Rapid switches, as a hurried person makes them: album 1 (network) pushed over album 9
+// (packaged) and popped again, play tapped on each as soon as it shows.
+const SWITCH_MARKS = [0, 50, 100, 200];
+const below = albums.find((album) => album.networkTracks.length === 0 && album.hasTracks).id;
+const above = albums.find((album) => album.networkTracks.length === 1).id;
+const switchPage = await context.newPage();
+serveNetworkAudio(switchPage, networkAnswers);
+const switchCdp = await context.newCDPSession(switchPage);
+await switchCdp.send('Performance.enable');
+await switchPage.goto(new URL(below.slice(1), baseUrl).href, { waitUntil: 'load' });
+await switchPage.locator(`.orvella-page[data-route="${below}"] button[aria-label="Play"]`).waitFor();
+
+async function switchFigures() {
+  await switchCdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await switchCdp.send('Runtime.getHeapUsage');
+  const { metrics } = await switchCdp.send('Performance.getMetrics');
+  const { result } = await switchCdp.send('Runtime.evaluate', { expression: 'document' });
+  const { listeners } = await switchCdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+  const playing = await switchPage.evaluate(() => [...document.querySelectorAll('audio')].filter((audio) => !audio.paused).length);
+  return {
+    heapMB: usedSize / 1e6,
+    listeners: metrics.find((entry) => entry.name === 'JSEventListeners')?.value ?? NaN,
+    visibility: listeners.filter((listener) => listener.type === 'visibilitychange').length,
+    playing,
+  };
+}
+
+const switchRows = [];
+let done = 0;
+for (const mark of SWITCH_MARKS) {
+  await switchPage.evaluate(
+    async ({ from, to, below, above }) => {
+      const playControl = async (route) => {
+        for (;;) {
+          const top = document.querySelector(`.orvella-page[data-route="${route}"]:not([aria-hidden])`);
+          const button = top?.querySelector('button[aria-label="Play"]');
+          if (button) return button;
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      };
+      for (let i = from + 1; i <= to; i += 1) {
+        if (i % 2 === 1) {
+          history.pushState(null, '', above);
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+          (await playControl(above)).click();
+        } else {
+          history.back();
+          (await playControl(below)).click();
+        }
+      }
+    },
+    { from: done, to: mark, below, above },
+  );
+  done = mark;
+  // The last start settles before the figures: a handler still loading is not a leak.
+  await switchPage.waitForTimeout(mark === 0 ? 0 : 2500);
+  switchRows.push({ switches: mark, ...(await switchFigures()) });
+}
+
+console.log('After rapid album switches (forced garbage collection before each row)');
+console.table(
+  switchRows.map((row) => ({
+    switches: row.switches,
+    'JS heap MB': row.heapMB.toFixed(1),
+    listeners: row.listeners,
+    'visibilitychange on document': row.visibility,
+    'playing elements': row.playing,
+  })),
+);
 
 await browser.close();
 await server.close();

@@ -2,6 +2,8 @@
 export interface HistoryEntry {
   readonly path: string;
   readonly depth: number | null;
+  /** The entry's query string ("?…"), when it has one. */
+  readonly query?: string;
 }
 
 /**
@@ -10,8 +12,9 @@ export interface HistoryEntry {
  */
 export interface HistoryPort {
   current(): HistoryEntry;
-  push(path: string, depth: number): void;
-  replace(path: string, depth: number): void;
+  /** Adds an entry; `query` ("?…") goes on this entry only. */
+  push(path: string, depth: number, query?: string): void;
+  replace(path: string, depth: number, query?: string): void;
   /** Asks the host to go back one entry; the result arrives through `onPop`. */
   back(): void;
   onPop(listener: (entry: HistoryEntry) => void): () => void;

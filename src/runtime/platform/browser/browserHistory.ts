@@ -17,15 +17,15 @@ export class BrowserHistory implements HistoryPort {
   constructor(readonly basePath: string) {}
 
   current(): HistoryEntry {
-    return { path: this.relative(location.pathname), depth: depthOf(history.state) };
+    return this.entry(history.state);
   }
 
-  push(path: string, depth: number): void {
-    history.pushState({ orvellaDepth: depth } satisfies AppHistoryState, '', this.absolute(path));
+  push(path: string, depth: number, query?: string): void {
+    history.pushState({ orvellaDepth: depth } satisfies AppHistoryState, '', this.absolute(path, query));
   }
 
-  replace(path: string, depth: number): void {
-    history.replaceState({ orvellaDepth: depth } satisfies AppHistoryState, '', this.absolute(path));
+  replace(path: string, depth: number, query?: string): void {
+    history.replaceState({ orvellaDepth: depth } satisfies AppHistoryState, '', this.absolute(path, query));
   }
 
   back(): void {
@@ -34,14 +34,19 @@ export class BrowserHistory implements HistoryPort {
 
   onPop(listener: (entry: HistoryEntry) => void): () => void {
     const onPopState = (event: PopStateEvent) => {
-      listener({ path: this.relative(location.pathname), depth: depthOf(event.state) });
+      listener(this.entry(event.state));
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }
 
-  private absolute(path: string): string {
-    return this.basePath + path.replace(/^\/+/, '') + location.search;
+  private entry(state: unknown): HistoryEntry {
+    const entry = { path: this.relative(location.pathname), depth: depthOf(state) };
+    return location.search ? { ...entry, query: location.search } : entry;
+  }
+
+  private absolute(path: string, query = ''): string {
+    return this.basePath + path.replace(/^\/+/, '') + query;
   }
 
   private relative(pathname: string): string {

@@ -117,14 +117,18 @@ export class FakeHttpClient implements HttpClient {
 }
 
 /** An in-memory session history with the browser's asynchronous `back`. */
+function entry(path: string, depth: number | null, query?: string): HistoryEntry {
+  return query ? { path, depth, query } : { path, depth };
+}
+
 export class MemoryHistory implements HistoryPort {
   readonly basePath = '/';
   private entries: HistoryEntry[];
   private index = 0;
   private listeners = new Set<(entry: HistoryEntry) => void>();
 
-  constructor(initialPath = '/') {
-    this.entries = [{ path: initialPath, depth: null }];
+  constructor(initialPath = '/', initialQuery?: string) {
+    this.entries = [entry(initialPath, null, initialQuery)];
   }
   current(): HistoryEntry {
     return this.entries[this.index]!;
@@ -132,12 +136,22 @@ export class MemoryHistory implements HistoryPort {
   get length(): number {
     return this.index + 1;
   }
-  push(path: string, depth: number): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), { path, depth }];
+  push(path: string, depth: number, query?: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry(path, depth, query)];
     this.index = this.entries.length - 1;
   }
-  replace(path: string, depth: number): void {
-    this.entries[this.index] = { path, depth };
+  replace(path: string, depth: number, query?: string): void {
+    this.entries[this.index] = entry(path, depth, query);
+  }
+  /** Every entry up to the current one, oldest first. */
+  get visited(): readonly HistoryEntry[] {
+    return this.entries.slice(0, this.index + 1);
+  }
+  /** An address arrives from outside the app (a link, the address bar) as a new entry, and the app is told. */
+  visit(path: string, query?: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry(path, null, query)];
+    this.index = this.entries.length - 1;
+    this.tell();
   }
   back(): void {
     queueMicrotask(() => this.systemBack());
@@ -146,8 +160,11 @@ export class MemoryHistory implements HistoryPort {
   systemBack(): void {
     if (this.index === 0) return;
     this.index -= 1;
-    const entry = this.current();
-    for (const listener of [...this.listeners]) listener(entry);
+    this.tell();
+  }
+  private tell(): void {
+    const current = this.current();
+    for (const listener of [...this.listeners]) listener(current);
   }
   onPop(listener: (entry: HistoryEntry) => void): () => void {
     this.listeners.add(listener);

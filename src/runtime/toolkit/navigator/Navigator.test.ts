@@ -7,8 +7,8 @@ const START = '/dashboard_1';
 const ALBUM = '/audioplayeronline_1';
 const ABOUT = '/about';
 
-function setup({ path = '/' }: { path?: string } = {}) {
-  const history = new MemoryHistory(path);
+function setup({ path = '/', query }: { path?: string; query?: string } = {}) {
+  const history = new MemoryHistory(path, query);
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (route, previous) => events.push(`push ${route.settings.name} over ${previous?.settings.name ?? '-'}`),
@@ -88,6 +88,42 @@ describe('Navigator', () => {
   ])('%s', (_name, path, expected) => {
     const { names } = setup({ path });
     expect(names()).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'on the start page', path: '/', entries: [`${START}?utm=1`, ALBUM] },
+    { name: 'on the deep-linked page', path: ABOUT, entries: [START, `${ABOUT}?utm=1`, ALBUM] },
+    { name: 'on the start page that replaces an unknown address', path: '/audioplayeronline_0000', entries: [`${START}?utm=1`, ALBUM] },
+  ])('keeps the query of the opening address $name only', ({ path, entries }) => {
+    const { navigator, history } = setup({ path, query: '?utm=1' });
+    navigator.pushNamed(ALBUM);
+    expect(history.visited.map((entry) => entry.path + (entry.query ?? ''))).toEqual(entries);
+  });
+
+  it.each([
+    { name: 'an unknown address', path: '/audioplayeronline_0000' },
+    { name: 'the address of the page on top', path: ALBUM },
+  ])('leaves no entry behind for $name arriving in the running app', async ({ path }) => {
+    const { navigator, history, names } = setup();
+    navigator.pushNamed(ALBUM);
+    history.visit(path, '?x=1');
+    await flush();
+    expect(names()).toEqual([START, ALBUM]);
+    expect(history.visited).toEqual([
+      { path: START, depth: 0 },
+      { path: ALBUM, depth: 1 },
+    ]);
+    // So one Back leaves the album.
+    history.systemBack();
+    expect(names()).toEqual([START]);
+  });
+
+  it('opens a known address arriving in the running app above the top page, with its query', () => {
+    const { navigator, history, names } = setup();
+    navigator.pushNamed(ALBUM);
+    history.visit(ABOUT, '?x=1');
+    expect(names()).toEqual([START, ALBUM, ABOUT]);
+    expect(history.current()).toEqual({ path: ABOUT, depth: 2, query: '?x=1' });
   });
 
   it('a deep-linked page goes back to the start route', () => {

@@ -26,6 +26,8 @@ export interface NavigatorOptions {
 export class Navigator extends StateHolder<NavigatorState> {
   private nextKey = 1;
   private readonly guards = new Map<number, BackGuard[]>();
+  /** The query string each page's entry came with, kept only on that entry. */
+  private readonly queries = new Map<number, string>();
   private appRequestedPops = 0;
   private stopListening: (() => void) | null = null;
   /** Keys below this were pushed by `start`: the stack a cold start opens with. */
@@ -42,13 +44,14 @@ export class Navigator extends StateHolder<NavigatorState> {
   start(): void {
     if (this.stopListening) return;
     const { history, initialRoute, routeNames } = this.options;
-    const linked = history.current().path;
+    const linked = history.current();
     this.stopListening = history.onPop((entry) => this.onHostPop(entry));
-    history.replace(initialRoute, 0);
-    this.pushPage(initialRoute, false);
-    if (linked !== initialRoute && routeNames.has(linked)) {
-      this.pushPage(linked, true);
-    }
+    // The address's query belongs to the page the address names: the deep-linked page, or else
+    // the start page that replaces an address naming no page.
+    const deepLink = linked.path !== initialRoute && routeNames.has(linked.path);
+    history.replace(initialRoute, 0, deepLink ? undefined : linked.query);
+    this.pushPage(initialRoute, false, deepLink ? undefined : linked.query);
+    if (deepLink) this.pushPage(linked.path, true, linked.query);
     this.firstPushedKey = this.nextKey;
   }
 
@@ -118,17 +121,22 @@ export class Navigator extends StateHolder<NavigatorState> {
     if (target === null || target > depth) {
       // Forward navigation, or an entry from before a reload: treat the address as a push.
       if (this.options.routeNames.has(entry.path) && entry.path !== this.top?.settings.name) {
-        this.options.history.replace(entry.path, depth + 1);
-        this.pushPage(entry.path, false);
+        this.options.history.replace(entry.path, depth + 1, entry.query);
+        this.pushPage(entry.path, false, entry.query);
       } else {
+        // An address that names no page (or the page already on top) shows nothing new; left
+        // standing, its entry would be one that Back walks through with no visible change. It
+        // takes the top page's address and the app steps back over it.
         this.options.history.replace(this.top?.settings.name ?? this.options.initialRoute, depth);
+        this.appRequestedPops += 1;
+        this.options.history.back();
       }
       return;
     }
     if (target === depth) return;
     if (!fromApp && this.guardHandles()) {
       // The page kept the back request (e.g. an open search bar closed instead): restore its entry.
-      this.options.history.push(this.top!.settings.name, depth);
+      this.options.history.push(this.top!.settings.name, depth, this.queries.get(this.top!.key));
       return;
     }
     while (this.pages.length - 1 > Math.max(0, target)) this.popPage();
@@ -144,11 +152,12 @@ export class Navigator extends StateHolder<NavigatorState> {
     return false;
   }
 
-  private pushPage(name: string, writeHistory: boolean): PageRoute {
+  private pushPage(name: string, writeHistory: boolean, query?: string): PageRoute {
     const previous = this.top;
     const route: PageRoute = Object.freeze({ key: this.nextKey++, settings: Object.freeze({ name }) });
+    if (query) this.queries.set(route.key, query);
     this.emit({ pages: Object.freeze([...this.pages, route]) });
-    if (writeHistory) this.options.history.push(name, this.pages.length - 1);
+    if (writeHistory) this.options.history.push(name, this.pages.length - 1, query);
     this.notify((observer) => observer.didPush?.(route, previous));
     return route;
   }
@@ -157,6 +166,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     const route = this.top;
     if (!route) return;
     this.guards.delete(route.key);
+    this.queries.delete(route.key);
     this.emit({ pages: Object.freeze(this.pages.slice(0, -1)) });
     const below = this.top;
     this.notify((observer) => observer.didPop?.(route, below));
