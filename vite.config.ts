@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSourcePlugin } from './src/app/build/appSourcePlugin.js';
+import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js';
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
 import { FIRST_SCREEN_MODULES } from './src/app/build/firstScreenModules.js';
@@ -32,10 +33,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appSourcePlugin(described?.description ?? null),
       installedAppHtmlPlugin(installedApp),
       VitePWA(pwaOptions(installedApp)),
-      contentSecurityPolicyPlugin({
-        ...env,
-        ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || described?.description.services.crashReports?.dsn,
-        httpTrackOrigins: described?.httpTrackOrigins ?? [],
+      // The page may reach exactly the hosts its configuration names (read when a page is built).
+      contentSecurityPolicyPlugin(async () => {
+        const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
+        return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
       // The screens' code is split by kind: the first screen's comes with the entry (the demo starts on a dashboard).
       firstScreenPreloadPlugin(described?.firstScreenModules ?? FIRST_SCREEN_MODULES.dashboard),

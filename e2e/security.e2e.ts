@@ -46,9 +46,16 @@ describe('security', () => {
     const page = await newPhonePage(browser);
     const violations = await recordViolations(page);
     const response = await page.goto(appUrl('/'), { waitUntil: 'load' });
-    const header = response!.headers()['content-security-policy'] ?? '';
+    const headers = response!.headers();
+    const header = headers['content-security-policy'] ?? '';
     expect(header).toContain("script-src 'self';");
     expect(header).toContain("frame-ancestors 'none'");
+    // Media and connections go to the hosts the configuration names, not to any https host.
+    expect(header).toContain("media-src 'self' blob: https://storage.googleapis.com https://www.soundhelix.com;");
+    expect(header).toMatch(/connect-src 'self' blob: [^;]*https:\/\/report\.velmora\.app/);
+    expect(header).not.toMatch(/ https:[; ]/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("object-src 'none'");
 
     await openStart(page);

@@ -15,18 +15,32 @@ describe('pagePolicy', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
+  const TRACKS = ['https://tracks.example/a.mp3', ' https://tracks.example/b.mp3 ', 'http://127.0.0.1:8080/c.mp3', 'not an address', 'file:///etc/passwd'];
+  const REPORTER = 'https://report.example';
+
   it.each([
-    ['the default https DSN adds nothing', 'https://key@o1.ingest.example/42', ["'self'", 'https:', 'blob:']],
-    ['an http receiver is allowed by its origin', 'http://key@127.0.0.1:9000/42', ["'self'", 'https:', 'blob:', 'http://127.0.0.1:9000']],
-    ['an unreadable DSN adds nothing', 'not a url', ["'self'", 'https:', 'blob:']],
-  ])('connect-src: %s', (_case, dsn, expected) => {
-    expect(directives(pagePolicy({ ORVELLA_SENTRY_DSN: dsn }))['connect-src']).toEqual(expected);
+    { name: 'a DSN allows its own origin, http (a local receiver) too', dsn: 'http://key@127.0.0.1:9000/42', crash: ['http://127.0.0.1:9000'] },
+    { name: 'an https DSN allows its host only, without the key', dsn: 'https://key@o1.ingest.example/42', crash: ['https://o1.ingest.example'] },
+    { name: 'no DSN (crash reports off) allows no crash-report host', dsn: undefined, crash: [] },
+  ])('connect-src and media-src name only the configured hosts: $name', ({ dsn, crash }) => {
+    const policy = directives(pagePolicy({ ...(dsn ? { ORVELLA_SENTRY_DSN: dsn } : {}), trackUrls: TRACKS, adReporterEndpoint: REPORTER }));
+    const tracks = ['http://127.0.0.1:8080', 'https://tracks.example'];
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', ...tracks]);
+    expect(new Set(policy['connect-src'])).toEqual(new Set(["'self'", 'blob:', ...crash, REPORTER, ...tracks]));
+    expect(Object.values(policy).flat()).not.toContain('https:');
+  });
+
+  it('lets analytics send its events only when Firebase is configured', () => {
+    const analyticsHosts = (options: string) =>
+      directives(pagePolicy({ ORVELLA_FIREBASE_OPTIONS: options }))['connect-src']!.filter((source: string) => source.includes('google'));
+    expect(analyticsHosts('')).toEqual([]);
+    expect(analyticsHosts('{"appId":"1"}')).toContain('https://*.google-analytics.com');
   });
 
   it('lets the app stream and read its plain-http network tracks', () => {
-    const policy = directives(pagePolicy({ httpTrackOrigins: ['http://radio.example.org:8000'] }));
-    expect(policy['media-src']).toEqual(["'self'", 'https:', 'blob:', 'http://radio.example.org:8000']);
-    expect(policy['connect-src']).toEqual(["'self'", 'https:', 'blob:', 'http://radio.example.org:8000']);
+    const policy = directives(pagePolicy({ trackUrls: ['http://radio.example.org:8000/live.mp3'] }));
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', 'http://radio.example.org:8000']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://radio.example.org:8000']);
   });
 
   it('lets Firebase Analytics load its tag script only when it is configured', () => {

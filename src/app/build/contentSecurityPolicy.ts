@@ -1,33 +1,57 @@
 // The Content-Security-Policy of the served app. No inline script runs anywhere in the build, so
-// scripts come from the app's own origin only. Vite loads this with its configuration, so it
-// imports no app code.
+// scripts come from the app's own origin only, and the configuration is known when the app is
+// built, so the page may reach exactly the hosts it names. Vite loads this with its
+// configuration, so it imports no app code.
 
-/** The build-time settings that widen the policy (the ORVELLA_* variables of the build). */
+/** The addresses outside the app that a configuration makes it reach. */
+export interface NetworkAddresses {
+  readonly trackUrls: readonly string[];
+  readonly adReporterEndpoint: string | null;
+  /** The app's own crash-report address (a build setting may name another). */
+  readonly crashReportDsn: string | null;
+}
+
+/** What widens the policy: the ORVELLA_* variables of the build and the configuration's addresses. */
 export interface PolicySettings {
-  readonly ORVELLA_SENTRY_DSN?: string;
+  /** Where crash reports go; none leaves the service off. */
+  readonly ORVELLA_SENTRY_DSN?: string | undefined;
   readonly ORVELLA_FIREBASE_OPTIONS?: string;
-  /** Origins of the app's network tracks that are plain http (https is allowed anyway). */
-  readonly httpTrackOrigins?: readonly string[];
+  /** Addresses of the configuration's network tracks. */
+  readonly trackUrls?: readonly string[];
+  /** Where the ad reporter pings, when it is on. */
+  readonly adReporterEndpoint?: string | null;
 }
 
 // Firebase Analytics loads its tag script from here once options are given.
 const ANALYTICS_SCRIPT_ORIGIN = 'https://www.googletagmanager.com';
+// ...and then reads its configuration and installation id and sends its events to these.
+const ANALYTICS_CONNECT_ORIGINS = [
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+];
 
-/** The crash-report origin when it is plain http (a local receiver); https is allowed anyway. */
-function plainHttpCrashReportOrigin(dsn: string | undefined): string | null {
+/** The http(s) origin of an address, or null for anything else (an unreadable one included). */
+function webOrigin(address: string | null | undefined): string | null {
   try {
-    const url = new URL((dsn ?? '').trim());
-    return url.protocol === 'http:' ? url.origin : null;
+    const url = new URL((address ?? '').trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
     return null;
   }
 }
 
+function origins(addresses: readonly (string | null | undefined)[]): string[] {
+  return [...new Set(addresses.map(webOrigin).filter((origin): origin is string => origin !== null))].sort();
+}
+
 /** The policy for the page itself, as a meta tag carries it (`frame-ancestors` needs a header). */
 export function pagePolicy(settings: PolicySettings = {}): string {
-  const crashReports = plainHttpCrashReportOrigin(settings.ORVELLA_SENTRY_DSN);
+  const dsn = settings.ORVELLA_SENTRY_DSN;
   const analytics = (settings.ORVELLA_FIREBASE_OPTIONS ?? '').trim() !== '';
-  const httpTracks = settings.httpTrackOrigins ?? [];
+  const tracks = origins(settings.trackUrls ?? []);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...(analytics ? [ANALYTICS_SCRIPT_ORIGIN] : [])],
@@ -37,11 +61,20 @@ export function pagePolicy(settings: PolicySettings = {}): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     // Covers are read from the tracks' tags into blob: addresses.
     'img-src': ["'self'", 'data:', 'blob:'],
-    // Network albums stream from any https host the configuration names.
-    'media-src': ["'self'", 'https:', 'blob:', ...httpTracks],
-    // Crash reports, analytics, the ad-reporter ping, network tracks read by fetch, and the app's
-    // own blob: addresses (a cover handed to the media session is read back from one).
-    'connect-src': ["'self'", 'https:', 'blob:', ...(crashReports ? [crashReports] : []), ...httpTracks],
+    // Network albums stream from the hosts of their tracks.
+    'media-src': ["'self'", 'blob:', ...tracks],
+    // Crash reports, analytics, the ad-reporter ping, network tracks read by fetch (a ringtone
+    // download), and the app's own blob: addresses (a cover handed to the media session is read
+    // back from one).
+    'connect-src': [
+      "'self'",
+      'blob:',
+      ...new Set([
+        ...origins([dsn, settings.adReporterEndpoint]),
+        ...tracks,
+        ...(analytics ? ANALYTICS_CONNECT_ORIGINS : []),
+      ]),
+    ],
     'font-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

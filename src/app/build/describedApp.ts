@@ -9,6 +9,7 @@ import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
 import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
+import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
 
 export interface DescribedApp {
@@ -16,7 +17,7 @@ export interface DescribedApp {
   /** The folder Vite copies into the build as it is. */
   readonly publicDir: string;
   readonly installedApp: InstalledApp;
-  readonly httpTrackOrigins: readonly string[];
+  readonly networkAddresses: NetworkAddresses;
   readonly firstScreenModules: readonly string[];
 }
 
@@ -70,9 +71,12 @@ export async function prepareDescribedApp(file: string, root: string): Promise<D
     ),
   );
 
-  const httpTrackOrigins = [
-    ...new Set(tracks.flatMap((track) => ('url' in track && track.url.startsWith('http:') ? [new URL(track.url).origin] : []))),
-  ];
+  const { adReporter } = description.services;
+  const networkAddresses: NetworkAddresses = {
+    trackUrls: tracks.flatMap((track) => ('url' in track ? [track.url] : [])),
+    adReporterEndpoint: adReporter && adReporter.enabled ? adReporter.endpoint : null,
+    crashReportDsn: description.services.crashReports?.dsn ?? null,
+  };
   const start = [...description.activities, ...description.dashboards].find((screen) => screen.id === description.start);
   const startKind = start === undefined || !('kind' in start) ? 'dashboard' : start.kind;
   return {
@@ -84,7 +88,7 @@ export async function prepareDescribedApp(file: string, root: string): Promise<D
       themeColor: cssColorOf(description.app.themeColor ?? colors.primary),
       backgroundColor: background,
     },
-    httpTrackOrigins,
+    networkAddresses,
     firstScreenModules: FIRST_SCREEN_MODULES[startKind],
   };
 }

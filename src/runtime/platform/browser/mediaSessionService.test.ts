@@ -2,7 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../mediaItem';
 import { copyPlaybackState, DEFAULT_PLAYBACK_STATE, MediaControls, type MediaServiceConfig, type MediaServiceHandler, type PlaybackState } from '../mediaService';
-import { MediaSessionService, sniffImageType, type ArtworkUrls, type MediaSessionPort } from './mediaSessionService';
+import type { ArtworkUrls } from './mediaArtwork';
+import { MediaSessionService, type MediaSessionPort } from './mediaSessionService';
 
 class FakeSession implements MediaSessionPort {
   metadata: MediaMetadata | null = null;
@@ -126,16 +127,5 @@ describe('MediaSessionService', () => {
     session.fire('play');
     expect(second.play).toHaveBeenCalled();
     expect(first.play).not.toHaveBeenCalled();
-  });
-});
-
-describe('sniffImageType', () => {
-  it.each([
-    [[0x89, 0x50, 0x4e, 0x47, 0x0d], 'image/png'],
-    [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
-    [[0x47, 0x49, 0x46, 0x38, 0x39], 'image/gif'],
-    [[1, 2, 3], 'application/octet-stream'],
-  ])('reads %j as %s', (bytes, type) => {
-    expect(sniffImageType(new Uint8Array(bytes))).toBe(type);
   });
 });
