@@ -166,14 +166,19 @@ describe('the installable app', () => {
 
     it('keeps the service worker’s own requests to other hosts on this machine', async () => {
       const [worker] = page.context().serviceWorkers();
-      const outcome = await worker!.evaluate(() =>
-        fetch('https://example.com/from-the-worker').then(
-          () => 'reached',
-          () => 'failed',
-        ),
+      // A host the content policy lets through (a configured track host), so that the request
+      // reaches the network layer this test checks.
+      const address = 'https://www.soundhelix.com/from-the-worker';
+      const outcome = await worker!.evaluate(
+        (target) =>
+          fetch(target).then(
+            () => 'reached',
+            () => 'failed',
+          ),
+        address,
       );
       expect(outcome).toBe('failed');
-      expect(networkLog(page)).toContainEqual({ url: 'https://example.com/from-the-worker', method: 'GET', outcome: 'aborted' });
+      expect(networkLog(page)).toContainEqual({ url: address, method: 'GET', outcome: 'aborted' });
     });
 
     it('opens again with the network off, at the start and at a deep link, and answers a track’s byte ranges, clamped or refused as HTTP says', async () => {
