@@ -75,14 +75,15 @@ describe('dashboards', () => {
     const page = await openApp(browser);
     const main = topPage(page).getByRole('main', { name: 'Dashboard page' });
     expect(await box(main)).toEqual({ x: 0, y: 0, width: W, height: 844 });
-    const background = await main.evaluate((el) => getComputedStyle(el.parentElement!).backgroundImage);
-    expect(background).toContain('images/start-background.png');
-    expect(await page.evaluate(() => new Promise((resolve) => {
-      const img = new Image();
-      img.onload = () => resolve(img.naturalWidth);
-      img.onerror = () => resolve(0);
-      img.src = 'images/start-background.png';
-    }))).toBe(1080);
+    // The picture fills the screen behind the content, at the width a 3x phone screen needs.
+    await settled(page);
+    const background = await main.evaluate((el) => {
+      const img = el.parentElement!.querySelector<HTMLImageElement>(':scope > picture > img')!;
+      const r = img.getBoundingClientRect();
+      return { file: new URL(img.currentSrc).pathname, naturalWidth: img.naturalWidth, box: [r.x, r.y, r.width, r.height], fit: getComputedStyle(img).objectFit };
+    });
+    // The natural width counts CSS pixels: the 1170 pixels of the file at 3 per pixel.
+    expect(background).toEqual({ file: '/images/start-background-1170.avif', naturalWidth: W, box: [0, 0, W, 844], fit: 'cover' });
 
     // 5 × 5 cells, clamped to the 2 columns: the full width and 5 × W/2 high.
     const card = topPage(page).getByRole('button', { name: 'Albums' });

@@ -151,7 +151,7 @@ describe('the installable app', () => {
 
     it('precaches the app shell, fonts, pictures and all of album 9’s tracks, whole', async () => {
       const cached = await cachedUrls(page);
-      expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/images/album-01.png', '/icons/icon-192.png']));
+      expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/images/album-01-855.avif', '/images/album-01-285.webp', '/icons/icon-192.png']));
       expect(cached.some((file) => /^\/assets\/index-[\w-]+\.js$/.test(file))).toBe(true);
       expect(cached.some((file) => /^\/assets\/roboto-latin-400-normal-[\w-]+\.woff2$/.test(file))).toBe(true);
       expect(cached.filter((file) => file.startsWith(`/downloaded_assets/${SESSIONS}/`)).sort()).toEqual(

@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exampleJobs } from './media/examples.mjs';
-import { PICTURES } from './media/pictures.mjs';
+import { MANIFEST_PATH, PICTURES } from './media/pictures.mjs';
 import { runPool } from './media/pool.mjs';
 import { computeStamp } from './media/stamp.mjs';
 
@@ -28,7 +28,7 @@ for (const track of tracks) {
 
 const examples = exampleJobs(ROOT);
 const jobs = [
-  ...PICTURES.map(({ file }) => ({ kind: 'picture', file, path: join(PUBLIC, file) })),
+  ...PICTURES.map(({ name, outputs }) => ({ kind: 'picture', name, file: name, paths: outputs.map(({ file }) => join(PUBLIC, file)) })),
   ...tracks.map((track) => ({
     kind: 'track',
     file: `${ALBUM_DIR}/${track.file}`,
@@ -43,10 +43,10 @@ const jobs = [
 const stamp = computeStamp(ROOT, {
   sources: [fileURLToPath(import.meta.url), ...examples.descriptions],
   sourceDir: fileURLToPath(new URL('./media/', import.meta.url)),
-  data: DATA,
+  data: [DATA, fileURLToPath(MANIFEST_PATH)],
 });
 const seconds = () => ((performance.now() - started) / 1000).toFixed(1);
-const upToDate = existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === stamp && jobs.every((job) => existsSync(job.path));
+const upToDate = existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === stamp && jobs.every((job) => (job.paths ?? [job.path]).every((path) => existsSync(path)));
 
 if (upToDate && !force) {
   console.log(`media: up to date (${seconds()} s)`);
@@ -56,8 +56,21 @@ if (upToDate && !force) {
   const pictureCount = jobs.filter((job) => job.kind !== 'track').length;
   const covers = jobs.filter((job) => job.kind === 'track' && job.track.hasCover).length;
   const megabytes = results.reduce((sum, result) => sum + result.bytes, 0) / 1e6;
+  warnAboutFormats(results.flatMap((result) => result.files ?? []));
   // Written last, so an interrupted run is redone next time.
   mkdirSync(PUBLIC, { recursive: true });
   writeFileSync(STAMP, `${stamp}\n`);
-  console.log(`media: ${trackCount} tracks, ${covers} covers, ${pictureCount} pictures, ${megabytes.toFixed(1)} MB (${seconds()} s)`);
+  const files = results.reduce((sum, result) => sum + (result.files?.length ?? 0), 0);
+  console.log(`media: ${trackCount} tracks, ${covers} covers, ${pictureCount} pictures in ${files} files, ${megabytes.toFixed(1)} MB (${seconds()} s)`);
+}
+
+/** AVIF is listed for a picture because it comes out smaller; say so when an encoder change undoes that. */
+function warnAboutFormats(files) {
+  const webp = new Map(files.filter((f) => f.format === 'webp').map((f) => [f.file.replace(/\.webp$/, ''), f.bytes]));
+  for (const { file, format, bytes } of files) {
+    const other = webp.get(file.replace(/\.avif$/, ''));
+    if (format === 'avif' && other !== undefined && bytes >= other) {
+      console.warn(`media: ${file} (${bytes} B) is not smaller than its WebP (${other} B); take "avif" out of its formats in src/app/content/pictures.json`);
+    }
+  }
 }

@@ -1,11 +1,15 @@
 // Cover pictures of the packaged tracks: one seeded palette and one of five motifs per track,
-// with the track number in blocks so covers stay tellable apart at thumbnail size.
+// the album and track titles at the top as on real covers, and the track number in blocks so
+// covers stay tellable apart at thumbnail size.
+import { encode, flatten } from './encode.mjs';
 import { createRandom, seedFrom } from './random.mjs';
-import { capsule, circle, createCanvas, drawNumber, fillLinearGradient, glow, hsl, paint, polygon, ring, roundRect, toPng } from './raster.mjs';
+import { capsule, circle, createCanvas, drawNumber, fillLinearGradient, glow, hsl, paint, polygon, ring, roundRect } from './raster.mjs';
+import { fitSize, textPath } from './text.mjs';
 
 const MOTIFS = [sunset, rings, waves, dots, hills];
 
-export function renderCover(track, size = 300) {
+/** PNG bytes (the form every tag reader takes); the titles are drawn when the album is given. */
+export async function renderCover(track, { album = null, size = 300 } = {}) {
   const random = createRandom(seedFrom(`cover:${track.number}:${track.title}`));
   // Golden-angle steps keep neighbouring tracks far apart on the colour wheel.
   const hue = (track.number * 137.5 + random.range(-12, 12)) % 360;
@@ -26,7 +30,21 @@ export function renderCover(track, size = 300) {
   // A dark plate keeps the number readable over busy motifs.
   paint(canvas, roundRect(cell, size - cell * 8, cell * 9, cell * 7, cell * 1.5), palette.deep, 0.55);
   drawNumber(canvas, number, cell * 2, size - cell * 7, cell, palette.light, 0.95);
-  return toPng(canvas);
+  return encode(await flatten(canvas, album ? { overlay: titles(size, album, track.title) } : {}), 'png');
+}
+
+function titles(size, album, title) {
+  const margin = size * 0.06;
+  const maxWidth = size - margin * 2;
+  const albumSize = fitSize(album.toUpperCase(), { size: size * 0.05, maxWidth, weight: 500, tracking: 0.12 });
+  const titleSize = fitSize(title, { size: size * 0.1, maxWidth });
+  return (
+    '<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs>' +
+    `<rect width="${size}" height="${size * 0.36}" fill="url(#shade)"/>` +
+    `<path fill="#fff" fill-opacity="0.85" d="${textPath(album.toUpperCase(), { x: margin, y: margin + albumSize, size: albumSize, weight: 500, tracking: 0.12 })}"/>` +
+    `<path fill="#fff" d="${textPath(title, { x: margin, y: margin + albumSize + titleSize * 1.25, size: titleSize })}"/>`
+  );
 }
 
 function sunset(canvas, random, { accent, deep }) {

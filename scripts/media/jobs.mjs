@@ -1,7 +1,9 @@
-// The unit of work the pool runs: one track (audio, cover, tag) or one picture, written to disk.
+// The unit of work the pool runs: one track (audio, cover, tag) or one picture (all its files),
+// written to disk.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { renderCover } from './cover.mjs';
+import { encode, flatten } from './encode.mjs';
 import { chooseStyle, composeTrack } from './melody.mjs';
 import { encodeMp3, tagMp3 } from './mp3.mjs';
 import { PICTURES } from './pictures.mjs';
@@ -19,10 +21,16 @@ async function write(path, bytes) {
 
 export async function runJob(job) {
   if (job.kind === 'picture') {
-    const picture = PICTURES.find((p) => p.file === job.file);
-    return { bytes: await write(job.path, picture.draw()) };
+    const picture = PICTURES.find((p) => p.name === job.name);
+    const flat = await flatten(...drawn(picture));
+    const files = [];
+    for (const [i, output] of picture.outputs.entries()) {
+      const bytes = await encode(flat, output.format, output.width);
+      files.push({ file: output.file, format: output.format, width: output.width, bytes: await write(job.paths[i], bytes) });
+    }
+    return { bytes: files.reduce((sum, file) => sum + file.bytes, 0), files };
   }
-  if (job.kind === 'cover') return { bytes: await write(job.path, renderCover(job.seed, job.size)) };
+  if (job.kind === 'cover') return { bytes: await write(job.path, await renderCover(job.seed, { size: job.size })) };
   const { track } = job;
   const style = chooseStyle(track);
   const pcm = renderTrack(style, composeTrack(style), SAMPLE_RATE);
@@ -33,7 +41,12 @@ export async function runJob(job) {
     album: job.album,
     trackNumber: track.number,
     trackCount: job.trackCount,
-    cover: track.hasCover ? renderCover(track) : null,
+    cover: track.hasCover ? await renderCover(track, { album: job.album }) : null,
   });
   return { bytes: await write(job.path, tagged), seconds: pcm.length / SAMPLE_RATE };
+}
+
+function drawn(picture) {
+  const { canvas, overlay, mask } = picture.draw(picture.width, picture.height);
+  return [canvas, { overlay, mask }];
 }

@@ -1,9 +1,16 @@
-// The word-free pictures of the app: album cards, the link card, the start background,
-// the default notification art and the installable-app icons.
+// The pictures of the app: album cards and the link card (which carry their titles, as real
+// album art does), the start background, the default notification art and the app icons.
+// Cards and the background are drawn at the shapes and sizes the layout shows them at
+// (content/pictures.json); the designs below are in fixed coordinates that each shape crops.
+import { readFileSync } from 'node:fs';
 import { createRandom, seedFrom } from './random.mjs';
 import {
-  capsule, circle, createCanvas, ellipse, fill, fillLinearGradient, glow, hex, mix, paint, playTriangle, polygon, ring, roundRect, star, toPng,
+  capsule, circle, createCanvas, ellipse, fill, fillLinearGradient, glow, hex, mix, paint, playTriangle, polygon, ring, roundRect, star, visibleBox,
 } from './raster.mjs';
+import { fitSize, textPath, textWidth } from './text.mjs';
+
+export const MANIFEST_PATH = new URL('../../src/app/content/pictures.json', import.meta.url);
+const MANIFEST = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8'));
 
 const WHITE = [1, 1, 1];
 
@@ -21,14 +28,35 @@ const ALBUMS = [
   { stops: [0x9aa0a6, 0xc9ccd1], angle: 90, helix: null, extra: comingSoon },
 ];
 
-function albumCard(index) {
+function albumCard(index, pixelWidth, pixelHeight, { title }) {
   const album = ALBUMS[index];
   const random = createRandom(seedFrom(`album:${index + 1}`));
-  const canvas = createCanvas(600, 400);
+  const canvas = createCanvas(600, 400, pixelWidth, pixelHeight);
   fillLinearGradient(canvas, album.angle, [[0, hex(album.stops[0])], [1, hex(album.stops[1])]]);
   album.extra(canvas, random);
   if (album.helix !== null) helix(canvas, random, hex(album.helix));
-  return toPng(canvas);
+  return { canvas, overlay: titleBand(canvas, title) };
+}
+
+/**
+ * The title in white at the bottom left, over a shade that darkens towards the edge so the words
+ * stay readable on the palest of the card colours.
+ */
+function titleBand(canvas, title) {
+  const [left, top, right, bottom] = visibleBox(canvas);
+  const width = right - left;
+  const height = bottom - top;
+  const wanted = Math.min(height * 0.16, width * 0.068);
+  const margin = wanted * 0.6;
+  const size = fitSize(title, { size: wanted, maxWidth: width - margin * 2 });
+  const shadeTop = bottom - wanted * 2.8;
+  return (
+    '<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="0.45" stop-color="#000" stop-opacity="0.38"/>' +
+    '<stop offset="1" stop-color="#000" stop-opacity="0.62"/></linearGradient></defs>' +
+    `<rect x="${left}" y="${shadeTop}" width="${width}" height="${bottom - shadeTop}" fill="url(#shade)"/>` +
+    `<path fill="#fff" d="${textPath(title, { x: left + margin, y: bottom - margin, size })}"/>`
+  );
 }
 
 /** Two dotted strands winding round each other: the mark of the numbered series. */
@@ -135,23 +163,41 @@ function comingSoon(canvas) {
   for (let i = -1; i <= 1; i++) paint(canvas, circle(cx + i * 34, cy, 11), WHITE, 0.75);
 }
 
-function storeLink() {
-  const canvas = createCanvas(900, 300);
+/** Lays `text` out in at most two lines of `maxWidth`, breaking between words. */
+function twoLines(text, { size, maxWidth, weight }) {
+  const words = text.split(' ');
+  for (let split = words.length; split > 0; split--) {
+    const first = words.slice(0, split).join(' ');
+    if (textWidth(first, { size, weight }) <= maxWidth || split === 1) return [first, words.slice(split).join(' ')].filter(Boolean);
+  }
+  return [text];
+}
+
+/** The store badge: the app mark, the card's text in two lines, rating stars and an arrow. */
+function storeLink(pixelWidth, pixelHeight, { title }) {
+  const canvas = createCanvas(900, 300, pixelWidth, pixelHeight);
   fillLinearGradient(canvas, 10, [[0, hex(0x0d3b66)], [0.6, hex(0x1b998b)], [1, hex(0x8bd3c7)]]);
   glow(canvas, 180, 150, 260, hex(0x9ff2e4), 0.35);
   paint(canvas, roundRect(80, 50, 200, 200, 44), WHITE, 0.96);
   paint(canvas, playTriangle(184, 150, 92, 8), hex(0x1b998b));
-  for (let i = 0; i < 5; i++) paint(canvas, star(380 + i * 70, 115, 26, 11), hex(0xffd166), 0.95);
-  for (let i = 0; i < 3; i++) paint(canvas, roundRect(355, 170 + i * 26, 380 - i * 90, 12, 6), WHITE, 0.55 - i * 0.12);
+  for (let i = 0; i < 5; i++) paint(canvas, star(370 + i * 42, 226, 15, 6.5), hex(0xffd166), 0.95);
   paint(canvas, circle(820, 150, 34), WHITE, 0.9);
   paint(canvas, capsule(806, 150, 832, 150, 4), hex(0x1b998b));
   paint(canvas, capsule(822, 138, 834, 150, 4), hex(0x1b998b));
   paint(canvas, capsule(822, 162, 834, 150, 4), hex(0x1b998b));
-  return toPng(canvas);
+  // The words end short of the arrow; a second line takes what the first cannot hold.
+  const maxWidth = 770 - 355;
+  const [first, second = ''] = twoLines(title, { size: 56, maxWidth, weight: 700 });
+  const firstSize = fitSize(first, { size: 56, maxWidth, weight: 700 });
+  const secondSize = fitSize(second, { size: 40, maxWidth, weight: 500 });
+  const overlay =
+    `<path fill="#fff" d="${textPath(first, { x: 355, y: 118, size: firstSize })}"/>` +
+    (second ? `<path fill="#fff" fill-opacity="0.92" d="${textPath(second, { x: 355, y: 174, size: secondSize, weight: 500 })}"/>` : '');
+  return { canvas, overlay };
 }
 
-function startBackground() {
-  const canvas = createCanvas(1080, 1920);
+function startBackground(pixelWidth, pixelHeight) {
+  const canvas = createCanvas(1080, 1920, pixelWidth, pixelHeight);
   const random = createRandom(seedFrom('start-background'));
   fillLinearGradient(canvas, 90, [[0, hex(0x150f3a)], [0.45, hex(0x2b2d7c)], [0.8, hex(0x16727f)], [1, hex(0x2fb7a0)]]);
   glow(canvas, 200, 380, 700, hex(0x7b61ff), 0.35);
@@ -164,7 +210,7 @@ function startBackground() {
   paint(canvas, circle(540, 960, 200), WHITE, 0.14);
   paint(canvas, ring(540, 960, 200, 8), WHITE, 0.85);
   paint(canvas, playTriangle(552, 960, 190, 14), WHITE, 0.95);
-  return toPng(canvas);
+  return { canvas };
 }
 
 /** A beamed pair of eighth notes centred in a square of side `s`. */
@@ -189,7 +235,7 @@ function musicIcon() {
   const canvas = createCanvas(512, 512);
   fill(canvas, hex(0x3949ab));
   noteMotif(canvas, 256, 256, 300, WHITE);
-  return toPng(canvas);
+  return { canvas };
 }
 
 /** The app mark: a play triangle in a ring over the start-screen gradient. `scale` shrinks it for safe zones. */
@@ -202,16 +248,40 @@ function appIcon(size, scale, masked) {
   paint(canvas, circle(c, c, r), WHITE, 0.14);
   paint(canvas, ring(c, c, r, size * 0.035 * scale), WHITE);
   paint(canvas, playTriangle(c + r * 0.06, c, r * 0.95, size * 0.02 * scale), WHITE);
-  return toPng(canvas, masked ? roundRect(0, 0, size, size, size * 0.22) : null);
+  return { canvas, mask: masked ? roundRect(0, 0, size, size, size * 0.22) : null };
 }
 
+const DRAW = {
+  'start-background': startBackground,
+  ...Object.fromEntries(ALBUMS.map((_, i) => [`album-${String(i + 1).padStart(2, '0')}`, (w, h, spec) => albumCard(i, w, h, spec)])),
+  'store-link': storeLink,
+};
+
+/** Where a generated picture's file lives; the app's configuration names the same files. */
+export const pictureFile = (name, width, format) => `images/${name}-${width}.${format}`;
+
+/** A picture in files of one size and one format, for platforms that take PNG only. */
+const fixed = (file, size, draw) => ({ name: file, width: size, height: size, outputs: [{ file, format: 'png', width: size }], draw });
+
+/**
+ * Every picture: drawn once at its largest size, then each output is that picture in one format
+ * at one width (the shown size at each screen density).
+ */
 export const PICTURES = [
-  { file: 'images/start-background.png', draw: startBackground },
-  ...ALBUMS.map((_, i) => ({ file: `images/album-${String(i + 1).padStart(2, '0')}.png`, draw: () => albumCard(i) })),
-  { file: 'images/store-link.png', draw: storeLink },
-  { file: 'images/music-icon.png', draw: musicIcon },
-  { file: 'icons/icon-192.png', draw: () => appIcon(192, 1, true) },
-  { file: 'icons/icon-512.png', draw: () => appIcon(512, 1, true) },
+  ...Object.entries(MANIFEST.pictures).map(([name, spec]) => {
+    const largest = Math.max(...MANIFEST.densities);
+    const widths = MANIFEST.densities.map((density) => Math.round(spec.width * density));
+    return {
+      name,
+      width: Math.round(spec.width * largest),
+      height: Math.round(spec.height * largest),
+      outputs: widths.flatMap((width) => spec.formats.map((format) => ({ file: pictureFile(name, width, format), format, width }))),
+      draw: (width, height) => DRAW[name](width, height, spec),
+    };
+  }),
+  fixed('images/music-icon.png', 512, musicIcon),
+  fixed('icons/icon-192.png', 192, () => appIcon(192, 1, true)),
+  fixed('icons/icon-512.png', 512, () => appIcon(512, 1, true)),
   // Maskable icons may be cropped to a circle of 80 % of the side, so the mark stays inside it.
-  { file: 'icons/maskable-512.png', draw: () => appIcon(512, 0.85, false) },
+  fixed('icons/maskable-512.png', 512, () => appIcon(512, 0.85, false)),
 ];

@@ -1,9 +1,40 @@
 // A tiny float RGB canvas painted with signed-distance shapes, so edges come out anti-aliased
-// without a graphics library.
-import { PNG } from 'pngjs';
+// at any output size without a graphics library.
 
-export function createCanvas(width, height) {
-  return { width, height, rgb: new Float32Array(width * height * 3) };
+/**
+ * A canvas whose drawing coordinates are a `width` × `height` design, shown on `pixelWidth` ×
+ * `pixelHeight` pixels the way a centred "cover" shows it: scaled to fill, the overflow cut off.
+ * So one design serves every shape a picture is shown at, drawn sharp at each size.
+ */
+export function createCanvas(width, height, pixelWidth = width, pixelHeight = height) {
+  const scale = Math.max(pixelWidth / width, pixelHeight / height);
+  return {
+    width,
+    height,
+    pixelWidth,
+    pixelHeight,
+    scale,
+    left: (width - pixelWidth / scale) / 2,
+    top: (height - pixelHeight / scale) / 2,
+    rgb: new Float32Array(pixelWidth * pixelHeight * 3),
+  };
+}
+
+/** The part of the design that shows, as [left, top, right, bottom] in design coordinates. */
+export function visibleBox(canvas) {
+  const { left, top, scale, pixelWidth, pixelHeight } = canvas;
+  return [left, top, left + pixelWidth / scale, top + pixelHeight / scale];
+}
+
+/** Pixel bounds of a design-space box, clipped to the canvas, widened by `margin` pixels. */
+function pixelBounds(canvas, [x0, y0, x1, y1], margin) {
+  const { left, top, scale, pixelWidth, pixelHeight } = canvas;
+  return [
+    Math.max(0, Math.floor((x0 - left) * scale - margin)),
+    Math.max(0, Math.floor((y0 - top) * scale - margin)),
+    Math.min(pixelWidth, Math.ceil((x1 - left) * scale + margin)),
+    Math.min(pixelHeight, Math.ceil((y1 - top) * scale + margin)),
+  ];
 }
 
 export function hsl(hue, saturation, lightness) {
@@ -43,15 +74,15 @@ export function fill(canvas, color) {
 
 /** Fills the canvas; `stops` are [position 0..1, colour] pairs along the direction `angle` (degrees). */
 export function fillLinearGradient(canvas, angle, stops) {
-  const { width, height, rgb } = canvas;
+  const { width, height, pixelWidth, pixelHeight, scale, left, top, rgb } = canvas;
   const dx = Math.cos((angle * Math.PI) / 180);
   const dy = Math.sin((angle * Math.PI) / 180);
   const extent = Math.abs(dx) * width + Math.abs(dy) * height;
   const origin = -(Math.min(0, dx * width) + Math.min(0, dy * height));
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const color = colorAt(stops, (origin + (x + 0.5) * dx + (y + 0.5) * dy) / extent);
-      const i = (y * width + x) * 3;
+  for (let y = 0; y < pixelHeight; y++) {
+    for (let x = 0; x < pixelWidth; x++) {
+      const color = colorAt(stops, (origin + (left + (x + 0.5) / scale) * dx + (top + (y + 0.5) / scale) * dy) / extent);
+      const i = (y * pixelWidth + x) * 3;
       rgb[i] = color[0];
       rgb[i + 1] = color[1];
       rgb[i + 2] = color[2];
@@ -66,32 +97,27 @@ function blendPixel(rgb, i, color, alpha, additive) {
 }
 
 /** Paints `shape` ({ distance(x, y), box }) with the given colour; coverage comes from the distance. */
+// `blur` is the width of the anti-aliased edge in output pixels.
 export function paint(canvas, shape, color, opacity = 1, { additive = false, blur = 1 } = {}) {
-  const { width, height, rgb } = canvas;
-  const [x0, y0, x1, y1] = shape.box;
-  const left = Math.max(0, Math.floor(x0 - blur));
-  const top = Math.max(0, Math.floor(y0 - blur));
-  const right = Math.min(width, Math.ceil(x1 + blur));
-  const bottom = Math.min(height, Math.ceil(y1 + blur));
+  const { pixelWidth, scale, left: ox, top: oy, rgb } = canvas;
+  const [left, top, right, bottom] = pixelBounds(canvas, shape.box, blur);
   for (let y = top; y < bottom; y++) {
     for (let x = left; x < right; x++) {
-      const coverage = Math.max(0, Math.min(1, 0.5 - shape.distance(x + 0.5, y + 0.5) / blur));
-      if (coverage > 0) blendPixel(rgb, (y * width + x) * 3, color, coverage * opacity, additive);
+      const distance = shape.distance(ox + (x + 0.5) / scale, oy + (y + 0.5) / scale) * scale;
+      const coverage = Math.max(0, Math.min(1, 0.5 - distance / blur));
+      if (coverage > 0) blendPixel(rgb, (y * pixelWidth + x) * 3, color, coverage * opacity, additive);
     }
   }
 }
 
 /** A soft light blob fading out towards `radius`, added on top. */
 export function glow(canvas, cx, cy, radius, color, opacity) {
-  const { width, height, rgb } = canvas;
-  const left = Math.max(0, Math.floor(cx - radius));
-  const top = Math.max(0, Math.floor(cy - radius));
-  const right = Math.min(width, Math.ceil(cx + radius));
-  const bottom = Math.min(height, Math.ceil(cy + radius));
+  const { pixelWidth, scale, left: ox, top: oy, rgb } = canvas;
+  const [left, top, right, bottom] = pixelBounds(canvas, [cx - radius, cy - radius, cx + radius, cy + radius], 0);
   for (let y = top; y < bottom; y++) {
     for (let x = left; x < right; x++) {
-      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / radius;
-      if (d < 1) blendPixel(rgb, (y * width + x) * 3, color, opacity * (1 - d) * (1 - d), true);
+      const d = Math.hypot(ox + (x + 0.5) / scale - cx, oy + (y + 0.5) / scale - cy) / radius;
+      if (d < 1) blendPixel(rgb, (y * pixelWidth + x) * 3, color, opacity * (1 - d) * (1 - d), true);
     }
   }
 }
@@ -212,17 +238,17 @@ export function drawNumber(canvas, text, x, y, cell, color, opacity) {
   }
 }
 
-/** Encodes the canvas; `mask` (a shape) cuts it out with transparent surroundings. */
-export function toPng(canvas, mask = null) {
-  const { width, height, rgb } = canvas;
-  const png = new PNG({ width, height });
+/** The canvas as 8-bit RGBA; `mask` (a shape) cuts it out with transparent surroundings. */
+export function toRgba(canvas, mask = null) {
+  const { pixelWidth: width, pixelHeight: height, scale, left, top, rgb } = canvas;
+  const data = Buffer.alloc(width * height * 4);
   const toByte = (v) => Math.max(0, Math.min(255, Math.round(v * 255)));
   for (let p = 0; p < width * height; p++) {
-    png.data[p * 4] = toByte(rgb[p * 3]);
-    png.data[p * 4 + 1] = toByte(rgb[p * 3 + 1]);
-    png.data[p * 4 + 2] = toByte(rgb[p * 3 + 2]);
-    const alpha = mask ? Math.max(0, Math.min(1, 0.5 - mask.distance((p % width) + 0.5, Math.floor(p / width) + 0.5))) : 1;
-    png.data[p * 4 + 3] = Math.round(alpha * 255);
+    data[p * 4] = toByte(rgb[p * 3]);
+    data[p * 4 + 1] = toByte(rgb[p * 3 + 1]);
+    data[p * 4 + 2] = toByte(rgb[p * 3 + 2]);
+    const distance = mask ? mask.distance(left + ((p % width) + 0.5) / scale, top + (Math.floor(p / width) + 0.5) / scale) * scale : -1;
+    data[p * 4 + 3] = Math.round(Math.max(0, Math.min(1, 0.5 - distance)) * 255);
   }
-  return PNG.sync.write(png, { colorType: mask ? 6 : 2 });
+  return data;
 }

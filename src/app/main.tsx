@@ -2,6 +2,7 @@ import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
+import { leadPicture } from '../runtime/dashboard';
 import { AdServices } from '../runtime/services/ads/initializeAds';
 import { Analytics } from '../runtime/services/analytics/Analytics';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
@@ -10,6 +11,7 @@ import { createCrashReporter } from '../runtime/services/crash/createCrashReport
 import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
+import { preloadAssetPicture } from '../runtime/shell/frame/AssetPicture';
 import { findActivity } from '../runtime/model/AppModel';
 import { NavigationController } from '../runtime/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/AppServices';
@@ -43,6 +45,10 @@ void runStartup(
     const first = [appModel.initialRoute, platform.history.current().path].map((id) => findActivity(appModel, id));
     const kinds = first.flatMap((activity) => (activity ? [activity.model.kind] : []));
     firstScreens = preloadActivityScreens(kinds).catch(() => undefined);
+    // The picture of the screen that shows first is fetched alongside that screen's code.
+    const shown = first[1] ?? first[0];
+    const picture = shown ? leadPicture(shown.model, appModel) : null;
+    if (picture) preloadAssetPicture(picture, platform.assetUrl);
     return appModel;
   },
   {

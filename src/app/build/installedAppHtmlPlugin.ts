@@ -13,6 +13,19 @@ export function installedAppHtml(html: string, app: InstalledApp): string {
   return replaced;
 }
 
+/** The page's first-frame colour (src/app/page.css, linked from the page's head), from the app being built. */
+export function installedAppPageCss(css: string, app: InstalledApp): string {
+  return css.replace(/(background-color:\s*)#[0-9a-f]{3,8}\b/gi, `$1${app.backgroundColor}`);
+}
+
 export function installedAppHtmlPlugin(app: InstalledApp): Plugin {
-  return { name: 'orvella:installed-app-html', transformIndexHtml: { order: 'pre', handler: (html) => installedAppHtml(html, app) } };
+  return {
+    name: 'orvella:installed-app-html',
+    // Before Vite's own CSS handling, so the colour is set in the source it reads.
+    enforce: 'pre',
+    transformIndexHtml: { order: 'pre', handler: (html) => installedAppHtml(html, app) },
+    transform(code, id) {
+      return id.replace(/\?.*$/, '').endsWith('/src/app/page.css') ? installedAppPageCss(code, app) : undefined;
+    },
+  };
 }

@@ -2,10 +2,11 @@ import { audioModel, audiosListContentSource, type AudioModel } from '../../runt
 import { activityCard, type DashboardWidget } from '../../runtime/dashboard';
 // The model alone: the player's index also carries its screen, which is fetched when an album opens.
 import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
-import { createActivity, imageAsset, type BaseActivity } from '../../runtime/model';
+import { createActivity, type BaseActivity } from '../../runtime/model';
 import sessionsTracks from '../content/sessions-tracks.json';
 import { AUDIO_PLAYER_ICON, CAROUSEL_GROUP_1, CAROUSEL_GROUP_2, SECOND_DASHBOARD_ID, UNSET_ACTIVITY_FIELDS } from './common';
 import { lazy } from './lazy';
+import { generatedPicture } from './pictures';
 import { albumTheme } from './themes';
 
 const ONLINE_TAGS = Object.freeze(['audio', 'player', 'online', 'audio', 'player', 'online']);
@@ -116,7 +117,7 @@ function buildAlbumCard(spec: AlbumSpec, index: number, target: AudioPlayerModel
     margin: { left: 4, top: 4, right: 4, bottom: 4 },
     shape: { radius: 12, borderColor: null },
     color: spec.card.color,
-    image: imageAsset(`images/album-${number}.png`),
+    image: generatedPicture(`album-${number}`),
     title: spec.title,
     // Invisible on the card; it still names the card for screen readers.
     titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: 0x00ffffff },

@@ -4,6 +4,7 @@ import { isDashboardModel } from '../../runtime/dashboard';
 import { appBarElevation } from '../../runtime/toolkit/theme';
 import { buildAppModel } from './appModel';
 import { ABOUT_ID, SECOND_DASHBOARD_ID, START_DASHBOARD_ID } from './index';
+import { GENERATED_PICTURES } from './pictures';
 
 const app = buildAppModel();
 const byId = (id: string) => app.activities.find((a) => a.model.id === id)!;
@@ -47,6 +48,17 @@ describe('the configuration', () => {
     expect(isDashboardModel(second) && second.elementFactories.map((f) => f.elementKey)).toEqual([
       SECOND_DASHBOARD_ID, 'carouselGroup1', SECOND_DASHBOARD_ID, 'carouselGroup2', 'linkCard',
     ]);
+  });
+
+  it('shows each generated picture once, on the card whose title it carries', () => {
+    const cards = app.activities.flatMap((a) => [...a.elements.values()]).flatMap((element) => (element.kind === 'carousel' ? [] : [element]));
+    const shown = [
+      ...cards.flatMap((card) => (card.image ? [[card.image, card.title] as const] : [])),
+      [byId(START_DASHBOARD_ID).model.backgroundImage!, undefined] as const,
+    ];
+    const drawn = shown.map(([image, title]) => [image.assetPath.replace(/^images\/(.+)-\d+\.webp$/, '$1'), title] as const);
+    expect(drawn.map(([name]) => name).sort()).toEqual(Object.keys(GENERATED_PICTURES).sort());
+    expect(drawn.map(([name]) => [name, GENERATED_PICTURES[name]!.title])).toEqual(drawn);
   });
 
   it('uses a translucent app bar without shadow for album 5 and the default elsewhere', () => {

@@ -1,5 +1,5 @@
 import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel } from '../../runtime/dashboard';
-import { createActivity, imageAsset, type BaseActivity } from '../../runtime/model';
+import { createActivity, type BaseActivity } from '../../runtime/model';
 import { albumIds } from './albums';
 import {
   CAROUSEL_GROUP_1,
@@ -10,6 +10,7 @@ import {
   UNSET_ACTIVITY_FIELDS,
 } from './common';
 import { lazy } from './lazy';
+import { generatedPicture } from './pictures';
 import { secondDashboardTheme, startDashboardTheme } from './themes';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvella.albums';
@@ -57,7 +58,7 @@ export const startDashboardModel = lazy(
       showTitle: false,
       showAppBar: false,
       theme: startDashboardTheme(),
-      backgroundImage: imageAsset('images/start-background.png'),
+      backgroundImage: generatedPicture('start-background'),
       ...UNSET_ACTIVITY_FIELDS,
       columnCount: 2,
       expandedHeaderHeight: 56,
@@ -98,9 +99,11 @@ export const secondDashboardActivity = lazy((): BaseActivity<DashboardModel> =>
         margin: { left: 4, top: 4, right: 4, bottom: 4 },
         shape: { radius: 12, borderColor: null },
         color: TRANSPARENT,
-        image: imageAsset('images/store-link.png'),
+        image: generatedPicture('store-link'),
         title: 'Get Orvella on Google Play',
-        titleStyle: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 500, color: 0x0dffffff },
+        // The picture carries these words; drawn again at 5 % white they only smudged it. The
+        // title still names the card for screen readers.
+        titleStyle: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 500, color: 0x00ffffff },
         titleBackgroundColor: TRANSPARENT,
         secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0x0dffffff },
         iconTheme: { size: 20, opacity: 1, color: 0xff000000 },

@@ -4,5 +4,6 @@ export * from './model/DashboardModel';
 export * from '../model/dashboardElements';
 export { dashboardWidgets } from './model/dashboardWidgets';
 export { resolveElements, type UnresolvedReport } from './model/resolveElements';
+export { leadPicture } from './model/leadPicture';
 export { tileOf, type StaggeredTile } from './elements/tile';
 export type { AdCardErrorNotification } from './layout/adCardErrors';

@@ -2,8 +2,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { argbToCss } from '../../toolkit/color';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
-import { useAppServices } from '../../shell/contexts';
 import type { DashboardCardFields } from '../../model/dashboardElements';
+import type { ImageAsset } from '../../model/ImageAsset';
+import { AssetPicture } from '../../shell/frame/AssetPicture';
+import { useIsLeadPicture } from './leadPictureContext';
 
 export const TITLE_PANEL_MIN_HEIGHT = 67;
 
@@ -18,7 +20,6 @@ export interface DashboardCardViewProps {
  * the title is drawn in a transparent colour.
  */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
-  const { platform } = useAppServices();
   const { margin, shape } = card;
   return (
     <div
@@ -48,18 +49,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
           onClick={onTap}
           sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         >
-          {card.image ? (
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                backgroundImage: `url("${platform.assetUrl(card.image.assetPath)}")`,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-              }}
-            />
-          ) : null}
+          {card.image ? <CardPicture image={card.image} /> : null}
           <span
             style={{
               position: 'relative',
@@ -78,4 +68,8 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
       </Card>
     </div>
   );
+}
+
+function CardPicture({ image }: { readonly image: ImageAsset }) {
+  return <AssetPicture image={image} lead={useIsLeadPicture(image)} />;
 }

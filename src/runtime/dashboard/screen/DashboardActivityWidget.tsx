@@ -1,18 +1,26 @@
+import { useMemo } from 'react';
 import type { BaseActivityModel } from '../../model/ActivityModel';
+import { useAppModel } from '../../shell/contexts';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
+import { LeadPictureContext } from '../elements/leadPictureContext';
 import { NestedScrollViewContainer } from '../layout/NestedScrollViewContainer';
 import { isDashboardModel, type DashboardModel } from '../model/DashboardModel';
+import { leadPicture } from '../model/leadPicture';
 
 export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
 
 /** A dashboard screen: the activity frame around the scrolling grid of cards and its header. */
 export function DashboardActivityWidget({ model }: { readonly model: DashboardModel }) {
+  const appModel = useAppModel();
+  const lead = useMemo(() => leadPicture(model, appModel), [model, appModel]);
   return (
     <BaseActivityWidget
       model={model}
       label={DASHBOARD_PAGE_LABEL}
       layout={({ theme, hasDrawer, onOpenDrawer, search }) => (
-        <NestedScrollViewContainer model={model} theme={theme} search={search} hasDrawer={hasDrawer} onOpenDrawer={onOpenDrawer} />
+        <LeadPictureContext.Provider value={lead}>
+          <NestedScrollViewContainer model={model} theme={theme} search={search} hasDrawer={hasDrawer} onOpenDrawer={onOpenDrawer} />
+        </LeadPictureContext.Provider>
       )}
     />
   );

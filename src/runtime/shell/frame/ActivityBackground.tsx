@@ -2,9 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../toolkit/color';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import type { ImageAsset } from '../../model/ImageAsset';
-import { useAppServices } from '../contexts';
+import { AssetPicture } from './AssetPicture';
 
-/** The box behind an activity: the scaffold colour, and the background picture scaled to cover. */
+/**
+ * The box behind an activity: the scaffold colour, and the background picture scaled to cover,
+ * which is the screen's lead picture. The box isolates its stacking so the picture, kept below
+ * the content, still paints above the colour.
+ */
 export function ActivityBackground({
   theme,
   image,
@@ -14,17 +18,19 @@ export function ActivityBackground({
   image: ImageAsset | null;
   children: ReactNode;
 }) {
-  const { platform } = useAppServices();
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
     display: 'flex',
     flexDirection: 'column',
     backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-    backgroundImage: image ? `url("${platform.assetUrl(image.assetPath)}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
     overflow: 'hidden',
+    isolation: 'isolate',
   };
-  return <div style={style}>{children}</div>;
+  return (
+    <div style={style}>
+      {image ? <AssetPicture image={image} lead style={{ zIndex: -1 }} /> : null}
+      {children}
+    </div>
+  );
 }

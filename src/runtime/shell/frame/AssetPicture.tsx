@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { preload } from 'react-dom';
+import type { ImageAsset, ImageSource } from '../../model/ImageAsset';
+import { useAppServices } from '../contexts';
+
+type AssetUrl = (assetPath: string) => string;
+
+const srcSet = (source: ImageSource, url: AssetUrl) => source.files.map((file) => `${url(file.assetPath)} ${file.width}w`).join(', ');
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
+
+/**
+ * A decorative picture filling its positioned box the way a "cover" background does, in the best
+ * format and width the browser takes. `lead` marks the most important picture of a screen, fetched
+ * ahead of the rest; the others wait until they come near the viewport.
+ */
+export function AssetPicture({ image, lead, style }: { readonly image: ImageAsset; readonly lead: boolean; readonly style?: CSSProperties }) {
+  const { platform } = useAppServices();
+  const url = platform.assetUrl;
+  return (
+    <picture>
+      {image.sources.map((source) => (
+        <source key={source.type} type={source.type} srcSet={srcSet(source, url)} sizes={image.sizes ?? undefined} />
+      ))}
+      <img
+        alt=""
+        src={url(image.assetPath)}
+        width={image.width ?? undefined}
+        height={image.height ?? undefined}
+        loading={lead ? 'eager' : 'lazy'}
+        fetchPriority={lead ? 'high' : 'auto'}
+        decoding="async"
+        draggable={false}
+        style={{ ...FILL, ...style }}
+      />
+    </picture>
+  );
+}
+
+/**
+ * Starts fetching a screen's lead picture before its code has loaded, in the format and width the
+ * picture itself will ask for, so the request is shared. Only the preferred format is named: a
+ * browser that cannot take it skips the hint and fetches the fallback when the picture renders.
+ */
+export function preloadAssetPicture(image: ImageAsset, url: AssetUrl): void {
+  const [preferred] = image.sources;
+  if (!preferred) {
+    preload(url(image.assetPath), { as: 'image', fetchPriority: 'high' });
+    return;
+  }
+  preload(url(image.assetPath), {
+    as: 'image',
+    type: preferred.type,
+    imageSrcSet: srcSet(preferred, url),
+    imageSizes: image.sizes ?? undefined,
+    fetchPriority: 'high',
+  });
+}
