@@ -14,17 +14,20 @@ describe('the example app built from its description', () => {
     await browser?.close();
   });
 
-  it('starts on its dashboard, opens an album, plays its first packaged track and comes back', async () => {
+  it('starts on its dashboard, opens an album, plays its first packaged track with the cover from its tag, and comes back', async () => {
     const page = await newPhonePage(browser);
     await page.goto(inject('baseUrl'), { waitUntil: 'load' });
     expect(await page.title()).toBe('Saltmarsh');
     expect(await topPage(page).getAttribute('data-route')).toBe('/home');
+    await saveScreenshot(page, 'example-start');
 
     await topPage(page).getByRole('button', { name: 'Tide Songs' }).click();
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/tide_songs');
     await control(page, 'Play').click();
     await playingOne(page, '/downloaded_assets/tracks/01-low-water.mp3');
-    await expect.poll(() => topPage(page).getByText('Low Water', { exact: true }).count()).toBeGreaterThan(0);
+    // The cover comes from the packaged track's own tag.
+    const cover = topPage(page).getByRole('img', { name: 'Cover of Low Water' });
+    await expect.poll(() => cover.evaluate((img) => getComputedStyle(img).opacity), { timeout: 10_000 }).toBe('1');
     await saveScreenshot(page, 'example-album-playing');
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
