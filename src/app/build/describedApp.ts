@@ -35,11 +35,14 @@ const ICONS = [
 ];
 
 /** Checks and lays out the app described by `file`; a description with problems fails with all of them. */
-export async function prepareDescribedApp(file: string, root: string): Promise<DescribedApp> {
+export async function prepareDescribedApp(
+  file: string,
+  root: string,
+  publicDir = path.join(root, 'node_modules/.orvella/app-public'),
+): Promise<DescribedApp> {
   const loaded = loadDescription(path.resolve(root, file));
   if (!loaded.ok) throw new DescriptionProblems(problemReport(file, loaded.problems));
   const { description, assetsDir } = loaded;
-  const publicDir = path.join(root, 'node_modules/.orvella/app-public');
   await rm(publicDir, { recursive: true, force: true });
 
   const copy = async (from: string, to: string) => {

@@ -1,0 +1,50 @@
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { DescriptionProblems, prepareDescribedApp } from './describedApp';
+
+const root = path.resolve(import.meta.dirname, '../../..');
+const EXAMPLE = 'examples/saltmarsh/app.json';
+
+describe('prepareDescribedApp', () => {
+  it('lays out the example: its tracks as they are, its pictures, and icons of the listed sizes', async () => {
+    const publicDir = mkdtempSync(path.join(tmpdir(), 'described-app-'));
+    const app = await prepareDescribedApp(EXAMPLE, root, publicDir);
+    const files = readdirSync(publicDir, { recursive: true, encoding: 'utf8' }).filter((file) => file.includes('.')).sort();
+    expect(files).toEqual([
+      'downloaded_assets/tracks/01-low-water.mp3',
+      'downloaded_assets/tracks/02-reed-light.mp3',
+      'downloaded_assets/tracks/03-ebb.mp3',
+      'downloaded_assets/tracks/04-heron-call.mp3',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/maskable-512.png',
+      'images/pictures/marsh-radio.png',
+      'images/pictures/tide-songs.png',
+    ].map((file) => file.split('/').join(path.sep)));
+    const track = (dir: string) => readFileSync(path.join(dir, 'tracks/01-low-water.mp3'));
+    expect(track(path.join(publicDir, 'downloaded_assets')).equals(track(path.join(root, 'examples/saltmarsh/assets')))).toBe(true);
+
+    const icon = (file: string) => sharp(path.join(publicDir, 'icons', file));
+    expect(await Promise.all(['icon-192.png', 'icon-512.png'].map(async (file) => (await icon(file).metadata()).width))).toEqual([192, 512]);
+    // The maskable icon's corner, outside the launcher's crop, is the app's background colour.
+    const corner = await icon('maskable-512.png').extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer();
+    expect([...corner.subarray(0, 3)]).toEqual([0xf4, 0xf1, 0xea]);
+
+    expect(app.installedApp).toEqual({
+      name: 'Saltmarsh',
+      description: 'Saltmarsh: two small albums of coastal melodies.',
+      themeColor: '#1f4e5f',
+      backgroundColor: '#f4f1ea',
+    });
+    expect(app.httpTrackOrigins).toEqual([]);
+  });
+
+  it('fails with the report of every problem, building nothing', async () => {
+    const publicDir = mkdtempSync(path.join(tmpdir(), 'described-app-'));
+    await expect(prepareDescribedApp('examples/missing/app.json', root, publicDir)).rejects.toThrow(DescriptionProblems);
+    expect(readdirSync(publicDir)).toEqual([]);
+  });
+});
