@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -13,7 +14,8 @@ import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
 async function describedApp(file: string) {
   try {
-    return await prepareDescribedApp(file, process.cwd());
+    // npm runs scripts from the project root; a relative path is meant from where npm was run.
+    return await prepareDescribedApp(path.resolve(process.env.INIT_CWD ?? process.cwd(), file), process.cwd());
   } catch (error) {
     if (!(error instanceof DescriptionProblems)) throw error;
     // The list is the whole message: a stack trace of the build's own code would only bury it.

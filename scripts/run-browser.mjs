@@ -4,7 +4,8 @@
 // examples/saltmarsh in dist-example/), then runs the e2e files.
 // Extra arguments go to Vitest, e.g. `npm run test:browser -- e2e/smoke.e2e.ts`.
 import { findChromium } from './find-chromium.mjs';
-import { runCommand, runVitest } from './lib/run-vitest.mjs';
+import path from 'node:path';
+import { repoRoot, runCommand, runVitest } from './lib/run-vitest.mjs';
 
 let chromiumPath;
 try {
@@ -19,7 +20,7 @@ const demoEnv = { ...process.env };
 delete demoEnv.ORVELLA_APP;
 const builds = [
   ['npm', ['run', 'build'], demoEnv],
-  [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', 'dist-example'], { ...process.env, ORVELLA_APP: 'examples/saltmarsh/app.json' }],
+  [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', 'dist-example'], { ...process.env, ORVELLA_APP: path.join(repoRoot, 'examples/saltmarsh/app.json') }],
 ];
 for (const [command, args, env] of builds) {
   const buildCode = await runCommand(command, args, { env });

@@ -6,11 +6,10 @@ const escapeHtml = (text: string) =>
 
 /** The page's title, description and theme colour, from the app being built. */
 export function installedAppHtml(html: string, app: InstalledApp): string {
-  const replaced = html
+  return html
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(app.name)}</title>`)
     .replace(/(<meta name="description" content=")[^"]*(")/, `$1${escapeHtml(app.description)}$2`)
     .replace(/(<meta name="theme-color" content=")[^"]*(")/, `$1${app.themeColor}$2`);
-  return replaced;
 }
 
 /** The page's first-frame colour (src/app/page.css, linked from the page's head), from the app being built. */
