@@ -39,7 +39,11 @@ describe('prepareDescribedApp', () => {
       themeColor: '#1f4e5f',
       backgroundColor: '#f4f1ea',
     });
-    expect(app.httpTrackOrigins).toEqual([]);
+    expect(app.networkAddresses).toEqual({
+      trackUrls: ['https://audio.example.org/saltmarsh/evening-broadcast.mp3'],
+      adReporterEndpoint: null,
+      crashReportDsn: null,
+    });
   });
 
   it('fails with the report of every problem, building nothing', async () => {
