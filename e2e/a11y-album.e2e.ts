@@ -1,38 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, playingOne, topPage } from './albumPages';
 import { seriousFindings } from './support/axe';
-import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
-import { appUrl } from './support/tour';
+import { appUrl, browserForTests, newPhonePage, pageErrors } from './support/browser';
+import { settled } from './support/tour';
 
 // axe-core over album 9's screen in each of its states; serious and critical findings fail.
 // Space and the arrow keys on this screen are covered with the album's own tests.
 
-/**
- * Page transitions and fades have ended and pictures are decoded. The seek bar glides with the
- * playback position, and a spinning ring loops: those go on.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      const endless = animation.effect?.getComputedTiming().iterations === Infinity;
-      return animation.playState !== 'running' || endless || Boolean(target?.closest('.MuiSlider-root'));
-    }) && [...document.images].every((image) => image.complete),
-  );
-}
-
 describe('album screen accessibility', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   async function openSessions(): Promise<Page> {
-    const page = await newPhonePage(browser, { bypassCSP: true });
+    const page = await newPhonePage(browser(), { bypassCSP: true });
     await page.goto(appUrl(ALBUMS.sessions), { waitUntil: 'load' });
     await control(page, 'Play').waitFor();
     await settled(page);

@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousFindings } from './support/axe';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { browserForTests, newPhonePage } from './support/browser';
 import { openAbout, openAlbums, openStart, searchFor } from './support/tour';
 
 // axe-core over the screens of a first look around the app; serious and critical findings fail.
 
 describe('accessibility', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   // axe is put into the page as a script of its own, which the app's policy rightly refuses.
-  const openPage = () => newPhonePage(browser, { bypassCSP: true });
+  const openPage = () => newPhonePage(browser(), { bypassCSP: true });
 
   it('finds nothing serious on the start dashboard, "Albums" and its search results', async () => {
     const page = await openPage();

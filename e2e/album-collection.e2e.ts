@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, openAlbum, playingOne, sessionsFile, timeline, topPage } from './albumPages';
-import { launchBrowser, networkLog, pageErrors, saveScreenshot } from './support/browser';
+import { browserForTests, networkLog, pageErrors, saveScreenshot } from './support/browser';
 
 const helix = (n: number) => `https://www.soundhelix.com/examples/mp3/SoundHelix-Song-${n}.mp3`;
 const SCORES = ['sintel/snow-fight.mp3', 'big-buck-bunny/prelude.mp3', 'elephants-dream/the-wires.mp3', 'caminandes/original-score.mp3'].map(
@@ -11,17 +10,11 @@ const TRACKS = [...[8, 9, 10, 11, 12, 13, 14].map(helix), ...SCORES];
 const LOCAL = ['01-harbor-lights', '02-paper-boats', '03-quiet-orbit', '04-copper-fields', '05-night-ferry', '06-glass-meadow', '07-slow-tide', '08-amber-hours', '09-north-window', '10-lantern-road', '11-salt-and-cedar'];
 
 describe('album 8, network tracks', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('streams its tracks: plays, skips, follows a playlist pick, and draws no cover', async () => {
     const network = Object.fromEntries(TRACKS.map((url, i) => [url, sessionsFile(`${LOCAL[i]}.mp3`)]));
-    const page = await openAlbum(browser, ALBUMS.helixCollection, { network });
+    const page = await openAlbum(browser(), ALBUMS.helixCollection, { network });
     expect(await nowPlaying(page)).toBe('SoundHelix Song 8T. Schürger');
     await control(page, 'Play').click();
     await playingOne(page, TRACKS[0]!);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, timeline, topPage } from './albumPages';
-import { launchBrowser, pageErrors, saveScreenshot } from './support/browser';
+import { browserForTests, pageErrors, saveScreenshot } from './support/browser';
 
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
 
@@ -16,16 +16,10 @@ async function startSessions(browser: Browser, beforeStart?: (page: Page) => Pro
 const ringSpins = (page: Page) => topPage(page).locator('[data-spinning]').getAttribute('data-spinning');
 
 describe('album 9, packaged tracks', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('plays: the cover fades in, the ring stops spinning, elapsed time grows as remaining time shrinks', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     const cover = topPage(page).getByRole('img', { name: 'Cover of Harbor Lights' });
     await expect.poll(() => cover.evaluate((img) => getComputedStyle(img).opacity), { timeout: 10_000 }).toBe('1');
     await expect.poll(() => ringSpins(page)).toBe('false');
@@ -41,7 +35,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('seeks by dragging, skips next and previous, plays at 1.5x and repeats the track', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     const slider = topPage(page).locator('.MuiSlider-root');
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -72,7 +66,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('opens the playlist and plays the row picked', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     await control(page, 'Playlist').click();
     const playlist = topPage(page).getByRole('region', { name: 'Playlist' });
     // It opens one row down, with the second track on top.
@@ -91,7 +85,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('pauses on the tick after a 0:00:05 sleep timer ran out', async () => {
-    const page = await startSessions(browser, (p) => p.clock.install());
+    const page = await startSessions(browser(), (p) => p.clock.install());
     await control(page, 'Sleep timer').click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
@@ -116,7 +110,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('shows album 1 inactive while album 9 plays, until play there takes over', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     await pushRoute(page, ALBUMS.helixMorning);
     expect(await nowPlaying(page)).toBe('SoundHelix Song 1T. Schürger');
     expect(await timeline(page)).toEqual({ elapsed: 0, remaining: 0 });
@@ -134,7 +128,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('takes space for play/pause and the arrows for five-second seeks', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     await topPage(page).getByRole('group', { name: 'Now playing' }).click();
     await page.keyboard.press('Space');
     await expect.poll(async () => (await playingElements(page)).length).toBe(0);
@@ -148,7 +142,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('hands the current track over as a ringtone file and says so', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     await control(page, 'Set as...').click();
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
@@ -159,7 +153,7 @@ describe('album 9, packaged tracks', () => {
   });
 
   it('keeps long titles on one line without pushing the controls', async () => {
-    const page = await startSessions(browser);
+    const page = await startSessions(browser());
     const title = topPage(page).getByRole('group', { name: 'Now playing' }).locator('p').first();
     const controlsBefore = await topPage(page).getByRole('group', { name: 'Playback controls' }).boundingBox();
     const lineHeight = (await title.boundingBox())!.height;
@@ -176,16 +170,10 @@ describe('album 9, packaged tracks', () => {
 });
 
 describe('album 10, no tracks', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('shows "No audio tracks found" with "Try again", which tries again', async () => {
-    const page = await openAlbum(browser, ALBUMS.comingSoon);
+    const page = await openAlbum(browser(), ALBUMS.comingSoon);
     const dialog = topPage(page).getByRole('alertdialog', { name: 'No audio tracks found' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.textContent()).toContain('No audio tracks have been added yet. Please, contact the developer.');

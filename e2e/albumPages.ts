@@ -1,19 +1,10 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import { newPhonePage, serveNetworkAudio } from './support/browser';
+import { expect } from 'vitest';
+import { appUrl, newPhonePage, serveNetworkAudio } from './support/browser';
+import { SESSIONS_DIR } from './support/routes';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const SESSIONS_DIR = path.join(repoRoot, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
-
-export const ALBUMS = {
-  helixMorning: '/audioplayeronline_1726270959_4e3eca1642',
-  helixDrive: '/audioplayeronline_1726271003_7b21d9c0e4',
-  helixCollection: '/audioplayeronline_1726271267_e7f2a6b4c1',
-  sessions: '/audioplayeronline_1726271311_2d4c8e0f9a',
-  comingSoon: '/audioplayeronline_1726271355_b6a1f3d8e5',
-} as const;
+export { ALBUMS, SESSIONS_DIR } from './support/routes';
 
 /** A packaged track, as a local file to answer a network address with. */
 export const sessionsFile = (name: string) => path.join(SESSIONS_DIR, name);
@@ -38,7 +29,7 @@ export async function openAlbum(browser: Browser, route: string, { network = {},
   const page = await newPhonePage(browser);
   serveNetworkAudio(page, network);
   await beforeStart?.(page);
-  await page.goto(new URL(route.slice(1), inject('baseUrl')).href, { waitUntil: 'load' });
+  await page.goto(appUrl(route), { waitUntil: 'load' });
   return page;
 }
 

@@ -2,10 +2,10 @@ import path from 'node:path';
 import { readFileSync } from 'node:fs';
 import { parseBuffer } from 'music-metadata';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, openAlbum, playingElements, playingOne, pushRoute, SESSIONS_DIR, topPage, type PlayingElement } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
-import { launchBrowser, networkLog, pageErrors, saveScreenshot } from './support/browser';
+import { browserForTests, networkLog, pageErrors, saveScreenshot } from './support/browser';
 
 declare global {
   interface Window {
@@ -90,17 +90,13 @@ async function startSessions(browser: Browser): Promise<{ page: Page; first: Pla
 }
 
 describe('album playback in Chromium', () => {
-  let browser: Browser;
+  const browser = browserForTests();
   let firstCover: number[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const tagged = readFileSync(path.join(SESSIONS_DIR, '01-harbor-lights.mp3'));
     const metadata = await parseBuffer(new Uint8Array(tagged), { mimeType: 'audio/mpeg' }, { duration: false });
     firstCover = [...metadata.common.picture![0]!.data];
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('gives the media session the track’s duration within 2 s of the first play, before any skip', async () => {
@@ -114,7 +110,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('plays album 9, and track 1’s cover reaches the media session with its title and artist', async () => {
-    const { page, first } = await startSessions(browser);
+    const { page, first } = await startSessions(browser());
     await expect.poll(async () => (await playingOne(page, '01-harbor-lights.mp3')).time).toBeGreaterThan(first.time + 0.3);
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 
@@ -134,7 +130,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('moves to track 2 on next, and follows seek and speed', async () => {
-    const { page } = await startSessions(browser);
+    const { page } = await startSessions(browser());
     await control(page, 'Next track').click();
     await playingOne(page, '02-paper-boats.mp3');
     await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Paper Boats');
@@ -150,7 +146,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('advances to the next track by itself at the end of an item', async () => {
-    const { page, first } = await startSessions(browser);
+    const { page, first } = await startSessions(browser());
     await fireSessionAction(page, 'seekto', { seekTime: first.duration - 1 });
     await playingOne(page, '02-paper-boats.mp3');
     await expect.poll(() => nowPlaying(page)).toContain('Paper Boats');
@@ -158,7 +154,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('stops album 9’s engine when album 1 starts, leaving exactly one element playing', async () => {
-    const { page } = await startSessions(browser);
+    const { page } = await startSessions(browser());
     await pushRoute(page, HELIX_MORNING);
     await pressPlay(page);
     await playingOne(page, SONG_1);
@@ -170,7 +166,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('reports "Track Error" once for a track that answers 404, and other albums still play', async () => {
-    const page = await openPlayerPage(browser, HELIX_DRIVE);
+    const page = await openPlayerPage(browser(), HELIX_DRIVE);
     await pressPlay(page);
     const alerts = () => alertsSeen(page);
     await expect.poll(alerts, { timeout: 15_000 }).toEqual(['An error has occurred while trying to play audio tack']);
@@ -187,7 +183,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('clears the media session after stop', async () => {
-    const { page } = await startSessions(browser);
+    const { page } = await startSessions(browser());
     await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Harbor Lights');
 
     await fireSessionAction(page, 'stop');

@@ -1,8 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, networkLog, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserForTests, networkLog, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import { ALBUMS_ID } from './support/routes';
+import { openAlbums, settled } from './support/tour';
 
-const ALBUMS_ID = '/dashboard_1626356417_9f2c4b7a1d';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvella.albums';
 const W = 390;
 
@@ -38,22 +39,6 @@ async function openApp(browser: Browser, route = ''): Promise<Page> {
   return page;
 }
 
-async function openAlbums(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Albums' }).tap();
-  await page.waitForURL((url) => url.pathname === ALBUMS_ID);
-  const dashboard = topPage(page);
-  await dashboard.getByRole('heading', { name: 'Albums' }).waitFor();
-  await settled(page);
-  return dashboard;
-}
-
-/** The page transition has ended and pictures are decoded, so sizes and screenshots are final. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running') && [...document.images].every((i) => i.complete),
-  );
-}
-
 async function backToAlbums(page: Page, how: 'gesture' | 'control') {
   if (how === 'gesture') await page.goBack();
   else await topPage(page).getByRole('button', { name: 'Back' }).tap();
@@ -63,16 +48,10 @@ async function backToAlbums(page: Page, how: 'gesture' | 'control') {
 }
 
 describe('dashboards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('starts on a full-screen background whose one invisible card opens "Albums"', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const main = topPage(page).getByRole('main', { name: 'Dashboard page' });
     expect(await box(main)).toEqual({ x: 0, y: 0, width: W, height: 844 });
     // The picture fills the screen behind the content, at the width a 3x phone screen needs.
@@ -97,7 +76,7 @@ describe('dashboards', () => {
   });
 
   it('stacks card, band, card, band and link card on "Albums", bands scrolling sideways over 2H cards', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const dashboard = await openAlbums(page);
     const tiles = await dashboard.locator('[data-dashboard-tile]').evaluateAll((els) =>
       els.map((el) => {
@@ -125,7 +104,7 @@ describe('dashboards', () => {
   });
 
   it('opens each of the ten albums from its card and comes back to the dashboard as it was', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const dashboard = await openAlbums(page);
     const scroller = albumsScroller(page);
 
@@ -154,7 +133,7 @@ describe('dashboards', () => {
   });
 
   it('keeps the dashboard’s scroll offset when coming back from an album', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const dashboard = await openAlbums(page);
     const scroller = albumsScroller(page);
     await page.mouse.move(W / 2, 400);
@@ -172,7 +151,7 @@ describe('dashboards', () => {
   });
 
   it('bounces: a pull past the top stretches the dashboard, which springs back on release', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await openAlbums(page);
     const content = albumsScroller(page).locator(':scope > div');
     const shift = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
@@ -189,7 +168,7 @@ describe('dashboards', () => {
   });
 
   it('asks the platform to open the store address from the link card', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const dashboard = await openAlbums(page);
     await dashboard.getByRole('button', { name: 'Get Orvella on Google Play' }).tap();
     // Opened in a new window, whose request the offline phone aborts.

@@ -1,10 +1,10 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseRange } from './support/network';
-import { launchBrowser, networkLog, newPhonePage, pageErrors, serveNetwork, serveNetworkAudio } from './support/browser';
+import { browserForTests, networkLog, newPhonePage, pageErrors, serveNetwork, serveNetworkAudio } from './support/browser';
 
 // The browser tests rely on these helpers keeping them offline and feeding
 // real media to real elements, so the helpers get checked against Chromium too.
@@ -53,23 +53,21 @@ describe('parseRange', () => {
 });
 
 describe('the phone page network', () => {
-  let browser: Browser;
+  const browser = browserForTests();
   let dir: string;
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     dir = await mkdtemp(path.join(tmpdir(), 'orvella-harness-'));
     const wav = path.join(dir, 'song.wav');
     await writeFile(wav, silentWav(1));
 
-    page = await newPhonePage(browser);
+    page = await newPhonePage(browser());
     serveNetwork(page, HOST_PAGE, { body: '<!doctype html><title>host</title>', contentType: 'text/html' });
     serveNetworkAudio(page, { [SONG]: wav, [MISSING]: { notFound: true } });
     await page.goto(HOST_PAGE);
   });
   afterAll(async () => {
-    await browser?.close();
     if (dir) await rm(dir, { recursive: true, force: true });
   });
 

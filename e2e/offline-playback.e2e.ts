@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { control, playingOne, sessionsFile } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
-import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
+import { browserForTests, newPhonePage, pageErrors } from './support/browser';
 import { serveNetworkAudio, setNetworkOffline } from './support/network';
 import { openAlbums, openStart, topPage } from './support/tour';
 
@@ -28,16 +28,10 @@ async function openAlbumCard(page: Page, title: string): Promise<void> {
 }
 
 describe('offline playback', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('starts again with the network off, plays album 9 with its cover, and a network album reports "Track Error"', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await recordAlerts(page);
     // Album 1's track plays with the network on; with it off, nothing answers.
     serveNetworkAudio(page, { [SONG_1]: sessionsFile('05-night-ferry.mp3') });

@@ -2,25 +2,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, networkLog, newPhonePage, pageErrors } from './support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { appUrl, browserForTests, networkLog, newPhonePage, pageErrors } from './support/browser';
+import { ABOUT_ID, ALBUMS, SESSIONS_DIR, START_ID } from './support/routes';
+import { topRoute } from './support/tour';
 
 // The installed app: its manifest, and the service worker that keeps it working offline.
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SESSIONS = 'audioplayeronline_1726271311_2d4c8e0f9a';
-const SESSIONS_DIR = path.join(repoRoot, 'public', 'downloaded_assets', SESSIONS);
+const SESSIONS = ALBUMS.sessions.slice(1);
 const TRACKS = readdirSync(SESSIONS_DIR).filter((file) => file.endsWith('.mp3')).sort();
 const FIRST_TRACK = `downloaded_assets/${SESSIONS}/${TRACKS[0]}`;
-const START = '/dashboard_1626356402_4e3eca1642';
 const UPDATE_MESSAGE = 'A new version is ready. It will be used the next time you open Orvella.';
 
-const url = (pathname: string) => new URL(pathname.replace(/^\//, ''), inject('baseUrl')).href;
-const topRoute = (page: Page) => page.locator('.orvella-page:not([aria-hidden])').last().getAttribute('data-route');
+const url = appUrl;
 const startDashboard = (page: Page) =>
-  page.locator(`.orvella-page[data-route="${START}"]`).getByRole('main', { name: 'Dashboard page' });
+  page.locator(`.orvella-page[data-route="${START_ID}"]`).getByRole('main', { name: 'Dashboard page' });
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
@@ -95,16 +92,10 @@ async function startDeployment(target: string): Promise<{ url: string; deployNex
 }
 
 describe('the installable app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('links a manifest that installs "Orvella" standalone in portrait, with its colours and icons', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.goto(url('/'), { waitUntil: 'load' });
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifestUrl = new URL(href!, page.url()).href;
@@ -144,7 +135,7 @@ describe('the installable app', () => {
   describe('offline', () => {
     let page: Page;
     beforeAll(async () => {
-      page = await newPhonePage(browser);
+      page = await newPhonePage(browser());
       await page.goto(url('/'), { waitUntil: 'load' });
       await activeServiceWorker(page);
     });
@@ -212,9 +203,9 @@ describe('the installable app', () => {
         );
         expect(answers).toEqual(table.map(([, status, range, start, end]) => ({ status, range, body: [...bytes.subarray(start, end)] })));
 
-        await page.goto(url('/about'), { waitUntil: 'load' });
-        await page.locator('.orvella-page[data-route="/about"]').getByText('Orvella Audio').waitFor();
-        expect(await topRoute(page)).toBe('/about');
+        await page.goto(url(ABOUT_ID), { waitUntil: 'load' });
+        await page.locator(`.orvella-page[data-route="${ABOUT_ID}"]`).getByText('Orvella Audio').waitFor();
+        expect(await topRoute(page)).toBe(ABOUT_ID);
       } finally {
         await page.context().setOffline(false);
       }
@@ -224,7 +215,7 @@ describe('the installable app', () => {
     it('lets a new version wait for the next start, says so, and leaves the open page as it is', async () => {
       const deployment = await startDeployment(inject('baseUrl'));
       try {
-        const updating = await newPhonePage(browser);
+        const updating = await newPhonePage(browser());
         await updating.goto(deployment.url, { waitUntil: 'load' });
         await activeServiceWorker(updating);
         await updating.reload({ waitUntil: 'load' });

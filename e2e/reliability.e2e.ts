@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALBUMS, control, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, tapPlayAfterTheReport, timeline } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
-import { launchBrowser, networkLog, pageErrors } from './support/browser';
+import { browserForTests, networkLog, pageErrors } from './support/browser';
 import { longTrack } from './support/longTrack';
 import { serveNetworkAudio } from './support/network';
 
@@ -40,18 +40,12 @@ async function documentListeners(page: Page, type: string): Promise<number> {
 }
 
 describe('playback reliability', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it(`after ${SWITCHES} rapid album switches, one engine plays, owned by the last album, and one handler observes the lifecycle`, { timeout: 240_000 }, async () => {
     // Album 9 (packaged) below, album 1 (network) pushed over it and popped again by the back
     // gesture; play is pressed on each the moment it shows, never waiting for the previous start.
-    const page = await openAlbum(browser, ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
+    const page = await openAlbum(browser(), ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
     await playOn(page, ALBUMS.sessions).waitFor();
     const lifecycleListenersBefore = await documentListeners(page, 'visibilitychange');
     await page.evaluate(
@@ -105,7 +99,7 @@ describe('playback reliability', () => {
   it('reports one "Track Error" for a stream that drops mid-track, one more for a second try, and the next album still plays', async () => {
     const file = await longTrack();
     const dropAt = Math.floor(statSync(file).size / 10);
-    const page = await openAlbum(browser, ALBUMS.helixMorning, {
+    const page = await openAlbum(browser(), ALBUMS.helixMorning, {
       beforeStart: async (p) => {
         serveNetworkAudio(p, { [SONG_1]: { file, dropAt } });
         await recordAlerts(p);

@@ -1,13 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, browserForTests, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import { ALBUMS, ALBUMS_ID, START_ID } from './support/routes';
+import { topRoute } from './support/tour';
 
-const START = '/dashboard_1626356402_4e3eca1642';
-const ALBUMS = '/dashboard_1626356417_9f2c4b7a1d';
-const HELIX_DRIVE = '/audioplayeronline_1726271003_7b21d9c0e4';
 const ONLINE_ALBUMS = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
 
-const topRoute = (page: Page) => page.locator('.orvella-page:not([aria-hidden])').last().getAttribute('data-route');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const resultRows = (page: Page) => page.locator('.orvella-page:not([aria-hidden]) .orvella-search-results li');
 
@@ -20,20 +18,14 @@ const middleIsResults = (page: Page) =>
   page.evaluate(() => document.elementFromPoint(195, 300)?.closest('.orvella-search-results') !== null);
 
 describe('search on "Albums"', () => {
-  let browser: Browser;
+  const browser = browserForTests();
   const url = appUrl;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function openSearch(): Promise<Page> {
-    const page = await newPhonePage(browser);
-    await page.goto(url(ALBUMS));
-    await expect.poll(() => topRoute(page)).toBe(ALBUMS);
+    const page = await newPhonePage(browser());
+    await page.goto(url(ALBUMS_ID));
+    await expect.poll(() => topRoute(page)).toBe(ALBUMS_ID);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await searchField(page).waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Search');
@@ -56,7 +48,7 @@ describe('search on "Albums"', () => {
     const page = await openSearch();
     await searchField(page).pressSequentially('audio');
     await resultRows(page).filter({ hasText: 'Helix Drive' }).click();
-    await expect.poll(() => topRoute(page)).toBe(HELIX_DRIVE);
+    await expect.poll(() => topRoute(page)).toBe(ALBUMS.helixDrive);
     await page.getByRole('heading', { name: 'Helix Drive' }).waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
@@ -68,9 +60,9 @@ describe('search on "Albums"', () => {
     await page.goBack();
     await expect.poll(() => searchField(page).isVisible()).toBe(false);
     await expect.poll(() => resultRows(page).filter({ visible: true }).count()).toBe(0);
-    expect(await topRoute(page)).toBe(ALBUMS);
+    expect(await topRoute(page)).toBe(ALBUMS_ID);
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe(START);
+    await expect.poll(() => topRoute(page)).toBe(START_ID);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { appUrl, openAbout, openAlbums, openStart, searchFor, topPage } from './support/tour';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, browserForTests, newPhonePage } from './support/browser';
+import { openAbout, openAlbums, openStart, searchFor, topPage } from './support/tour';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvella.albums';
 const DEVELOPER_PAGE = 'https://apps.velmora.app/hub/0f3c9a7e21b84d5f96a0c3e7b2d1f845/';
@@ -34,16 +34,10 @@ async function recordViolations(page: Page): Promise<() => Promise<Violation[]>>
 }
 
 describe('security', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('runs under its Content-Security-Policy with no violation on the start dashboard, Albums, search and about', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const violations = await recordViolations(page);
     const response = await page.goto(appUrl('/'), { waitUntil: 'load' });
     const headers = response!.headers();
@@ -83,7 +77,7 @@ describe('security', () => {
   });
 
   it('opens outside only the configured web addresses, from the link card and the about button', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.addInitScript(() => {
       const opened: unknown[][] = [];
       (window as unknown as { opened: unknown[][] }).opened = opened;
@@ -105,7 +99,7 @@ describe('security', () => {
   });
 
   it('prints no crash-report address or key across start, navigation, search, about and a crash', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const printed: string[] = [];
     page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => printed.push(`uncaught: ${error.stack ?? error.message}`));

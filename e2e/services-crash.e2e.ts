@@ -1,9 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, playingOne, topPage } from './albumPages';
-import { launchBrowser, newPhonePage, pageErrors } from './support/browser';
+import { ALBUMS, control, playingOne, topPage } from './albumPages';
+import { browserForTests, newPhonePage, pageErrors } from './support/browser';
 import { serveSettingsBuild, type SettingsBuild } from './support/settingsBuild';
 
 // Crash reports of a real build reach a receiver on this machine that speaks the envelope
@@ -76,7 +75,7 @@ describe('crash reports', () => {
   const received: Received[] = [];
   let receiver: Server;
   let app: SettingsBuild;
-  let browser: Browser;
+  const browser = browserForTests();
   let baseUrl: string;
   let dsn: string;
 
@@ -86,11 +85,9 @@ describe('crash reports', () => {
     dsn = `http://${PUBLIC_KEY}@127.0.0.1:${port}/${PROJECT}`;
     app = await serveSettingsBuild('crash', { ORVELLA_SENTRY_DSN: dsn, ORVELLA_CRASH_SAMPLE_RATE: '1' });
     baseUrl = app.baseUrl;
-    browser = await launchBrowser();
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
     await app?.close();
     await new Promise((resolve) => receiver?.close(resolve));
   });
@@ -99,7 +96,7 @@ describe('crash reports', () => {
     received.flatMap((r) => r.items.filter((item) => item.header.type === 'event').map((item) => item.payload));
 
   it('sends an error thrown from a screen with release, user, the four tags and "activity"', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await page.goto(`${baseUrl}about`, { waitUntil: 'load' });
@@ -135,14 +132,14 @@ describe('crash reports', () => {
   });
 
   it('with the storage nearly full, still shows the cover, reports the failed offline install once, and installs it at the next start', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const origin = new URL(baseUrl).origin;
     const cdp = await page.context().newCDPSession(page);
     // Room for a few small files: the offline copy (megabytes) and the cover file do not fit.
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 16 * 1024 });
     const installFailures = () => errorEvents().filter((e) => JSON.stringify(e.exception).includes('OfflineInstallError'));
 
-    await page.goto(`${baseUrl}audioplayeronline_1726271311_2d4c8e0f9a`, { waitUntil: 'load' });
+    await page.goto(new URL(ALBUMS.sessions.slice(1), baseUrl).href, { waitUntil: 'load' });
     await control(page, 'Play').click();
     await playingOne(page, '01-harbor-lights.mp3');
     const cover = topPage(page).getByRole('img', { name: 'Cover of Harbor Lights' });

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, networkLog, newPhonePage, pageErrors } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserForTests, networkLog, newPhonePage, pageErrors } from './support/browser';
 
 // The app's default build: no Firebase options, the demo crash-report address (unreachable
 // offline) and the ad reporter on.
@@ -13,16 +12,10 @@ const SECRETS = {
 };
 
 describe('app services in the default build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('runs on without Firebase, pings the ad reporter at launch and prints no key', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await page.goto(inject('baseUrl'), { waitUntil: 'load' });

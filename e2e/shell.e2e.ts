@@ -1,55 +1,44 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newPhonePage, pageErrors } from './support/browser';
-
-const START = '/dashboard_1626356402_4e3eca1642';
-const HELIX_MORNING = '/audioplayeronline_1726270959_4e3eca1642';
-
-const topRoute = (page: Page) =>
-  page.locator('.orvella-page:not([aria-hidden])').last().getAttribute('data-route');
+import { describe, expect, it } from 'vitest';
+import { appUrl, browserForTests, newPhonePage, pageErrors } from './support/browser';
+import { ALBUMS, START_ID } from './support/routes';
+import { topRoute } from './support/tour';
 
 describe('the app shell', () => {
-  let browser: Browser;
+  const browser = browserForTests();
   const url = appUrl;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('opens the start dashboard alone at the root address', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.goto(url('/'));
-    await expect.poll(() => topRoute(page)).toBe(START);
+    await expect.poll(() => topRoute(page)).toBe(START_ID);
     expect(await page.locator('.orvella-page').count()).toBe(1);
-    expect(new URL(page.url()).pathname).toBe(START);
+    expect(new URL(page.url()).pathname).toBe(START_ID);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('deep-links an album above the start dashboard; its back control and the browser back return', async () => {
-    const page = await newPhonePage(browser);
-    await page.goto(url(HELIX_MORNING));
+    const page = await newPhonePage(browser());
+    await page.goto(url(ALBUMS.helixMorning));
     const title = page.getByRole('heading', { name: 'Helix Morning' });
     await title.waitFor();
     expect(await page.locator('.orvella-page').count()).toBe(2);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topRoute(page)).toBe(START);
-    expect(new URL(page.url()).pathname).toBe(START);
+    await expect.poll(() => topRoute(page)).toBe(START_ID);
+    expect(new URL(page.url()).pathname).toBe(START_ID);
 
-    await page.goto(url(HELIX_MORNING));
+    await page.goto(url(ALBUMS.helixMorning));
     await title.waitFor();
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe(START);
+    await expect.poll(() => topRoute(page)).toBe(START_ID);
     expect(await page.locator('.orvella-page').count()).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('opens the start dashboard for an unknown activity id', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.goto(url('/audioplayeronline_0000000000_0000000000'));
-    await expect.poll(() => topRoute(page)).toBe(START);
-    expect(new URL(page.url()).pathname).toBe(START);
+    await expect.poll(() => topRoute(page)).toBe(START_ID);
+    expect(new URL(page.url()).pathname).toBe(START_ID);
   });
 });

@@ -1,31 +1,31 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser, repoRoot } from './launch';
 import { isolateNetwork } from './network';
 
+export { launchBrowser } from './launch';
 export { networkLog, serveNetwork, serveNetworkAudio, type NetworkAnswer, type NetworkRecord } from './network';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const screenshotDir = path.join(repoRoot, 'artifacts', 'screenshots');
 
-const LAUNCH_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-/** Launches headless Chromium; the test script passes its path in CHROMIUM_PATH. */
-export function launchBrowser(): Promise<Browser> {
-  // Tests never install: run `npm run test:browser`, which does, or set CHROMIUM_PATH.
-  const executablePath = findChromium({ install: false });
-  return chromium.launch({ executablePath, args: LAUNCH_ARGS });
+/**
+ * Chromium for the tests of the calling file or describe block: started before the first of them,
+ * closed after the last. The returned function hands out the running browser.
+ */
+export function browserForTests(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts in beforeAll: ask for it inside a test or a later hook.');
+    return browser;
+  };
 }
 
 interface PageErrors {

@@ -1,10 +1,7 @@
 import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const SESSIONS_DIR = path.join(repoRoot, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
+import { SESSIONS_DIR } from './routes';
 
 let written: Promise<string> | null = null;
 

@@ -1,17 +1,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { build } from 'vite';
+import { repoRoot, servePreview, type ServedBuild } from './launch';
 
 /** A copy of the app built with some build-time settings, served on a free local port. */
-export interface SettingsBuild {
-  /** Root URL of the copy, with a trailing slash. */
-  readonly baseUrl: string;
-  close(): Promise<void>;
-}
+export type SettingsBuild = ServedBuild;
 
 /**
  * Builds the app with the given ORVELLA_* settings into a temporary folder and serves it. Build
@@ -36,16 +30,11 @@ export async function serveSettingsBuild(name: string, env: Record<string, strin
       else process.env[key] = value;
     }
   }
-  const server = await preview({
-    root: repoRoot,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
-  });
+  const served = await servePreview(outDir);
   return {
-    baseUrl: server.resolvedUrls!.local[0]!,
+    baseUrl: served.baseUrl,
     close: async () => {
-      await server.close();
+      await served.close();
       await rm(outDir, { recursive: true, force: true });
     },
   };

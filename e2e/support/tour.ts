@@ -1,18 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { appUrl } from './browser';
+import { ABOUT_ID, ALBUMS_ID } from './routes';
 
 // The screens a person passes on a first look around the app, for the checks that visit them all.
 
-export const START_ID = '/dashboard_1626356402_4e3eca1642';
-export const ALBUMS_ID = '/dashboard_1626356417_9f2c4b7a1d';
-
-export const appUrl = (pathname: string): string => new URL(pathname.replace(/^\//, ''), inject('baseUrl')).href;
 export const topPage = (page: Page): Locator => page.locator('.orvella-page:not([aria-hidden])').last();
+/** The route of the screen on top. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 
-/** Page transitions have ended and pictures are decoded. */
+/**
+ * Page transitions and fades have ended and pictures are decoded. The seek bar glides with the
+ * playback position, and a spinning ring loops: those go on.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running') && [...document.images].every((i) => i.complete),
+    () =>
+      document.getAnimations().every((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const endless = animation.effect?.getComputedTiming().iterations === Infinity;
+        return animation.playState !== 'running' || endless || Boolean(target?.closest('.MuiSlider-root'));
+      }) && [...document.images].every((image) => image.complete),
   );
 }
 
@@ -44,8 +51,8 @@ export async function searchFor(page: Page, query: string): Promise<Locator> {
 }
 
 export async function openAbout(page: Page): Promise<Locator> {
-  await page.goto(appUrl('/about'), { waitUntil: 'load' });
-  const about = page.locator('.orvella-page[data-route="/about"]');
+  await page.goto(appUrl(ABOUT_ID), { waitUntil: 'load' });
+  const about = page.locator(`.orvella-page[data-route="${ABOUT_ID}"]`);
   await about.getByText('Orvella Audio').waitFor();
   await settled(page);
   return about;
