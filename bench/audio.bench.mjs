@@ -4,41 +4,19 @@
 // between two packaged tracks at a natural advance (cover extraction is covers.bench.mjs).
 // Prints figures; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { preview, runnerImport } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { join } from 'node:path';
+import { load, milliseconds, serveAndLaunch, summary } from './support/bench.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
-const SESSIONS_DIR = join(root, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
-const SESSIONS = 'audioplayeronline_1726271311_2d4c8e0f9a';
-const HELIX_MORNING = 'audioplayeronline_1726270959_4e3eca1642';
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
 const RUNS = 7;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-const summary = (values) => `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}, ${values.length} runs)`;
-
-if (!existsSync(join(root, 'dist/index.html'))) {
-  console.log('dist/ is missing: run `npm run build` first.');
-  process.exit(1);
-}
+const ms = milliseconds(1);
 
 const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
+const { ALBUMS, SESSIONS_DIR } = await load('e2e/support/routes.ts');
+const SESSIONS = ALBUMS.sessions.slice(1);
+const HELIX_MORNING = ALBUMS.helixMorning.slice(1);
 
-const server = await preview({ root, logLevel: 'error', preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false } });
-const baseUrl = server.resolvedUrls.local[0];
-const browser = await chromium.launch({
-  executablePath: findChromium({ install: false }),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-});
+const { baseUrl, browser, close } = await serveAndLaunch();
 
 async function openPage(route) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -116,12 +94,11 @@ for (let i = 0; i < RUNS; i += 1) {
   packaged.push(await playToPlaying(SESSIONS));
   network.push(await playToPlaying(HELIX_MORNING));
 }
-console.log(`  packaged track (album 9, track 1):       ${summary(packaged)}`);
-console.log(`  network track (album 1, served locally): ${summary(network)}`);
+console.log(`  packaged track (album 9, track 1):       ${summary(packaged, ms)}`);
+console.log(`  network track (album 1, served locally): ${summary(network, ms)}`);
 
 const gaps = await naturalAdvanceGaps(5);
 console.log('Natural advance between packaged tracks (`ended` → next `playing`)');
-console.log(`  ${summary(gaps)}`);
+console.log(`  ${summary(gaps, ms)}`);
 
-await browser.close();
-await server.close();
+await close();

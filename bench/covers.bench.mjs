@@ -4,13 +4,12 @@
 // padding. Runs in Node over the worker's code; prints figures, asserts nothing.
 // Needs the generated media (`npm run media`).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { ID3Writer } from 'browser-id3-writer';
 import { parseBuffer } from 'music-metadata';
-import { runnerImport } from 'vite';
+import { load, median, milliseconds, summary } from './support/bench.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const SESSIONS_DIR = join(root, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
+const { SESSIONS_DIR } = await load('e2e/support/routes.ts');
 const RUNS = 9;
 const MIB = 1024 * 1024;
 
@@ -19,17 +18,8 @@ if (!existsSync(SESSIONS_DIR)) {
   process.exit(1);
 }
 
-const { readCover } = (
-  await runnerImport(resolve(root, 'src/runtime/platform/id3/readCover.ts'), { root, logLevel: 'error' })
-).module;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(2)} ms`;
-const summary = (values) => `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+const { readCover } = await load('src/runtime/platform/id3/readCover.ts');
+const ms = milliseconds(2);
 const time = async (task) => {
   const started = performance.now();
   await task();
@@ -74,10 +64,10 @@ const megabytes = tracks.reduce((sum, bytes) => sum + bytes.length, 0) / 1e6;
 const ratio = (a, b) => `${(median(figures[a]) / median(figures[b])).toPrecision(2)}×`;
 console.log(`Cover extraction (Node, the worker's code), median of ${RUNS} interleaved runs`);
 console.log(`  ${tracks.length} packaged tracks (${megabytes.toFixed(1)} MB, ${warm.filter(Boolean).length} covers found)`);
-console.log(`    tag-only cover extraction: ${summary(figures.extractAll)}`);
-console.log(`    full-file parse:           ${summary(figures.parseAll)}`);
+console.log(`    tag-only cover extraction: ${summary(figures.extractAll, ms)}`);
+console.log(`    full-file parse:           ${summary(figures.parseAll, ms)}`);
 console.log(`    extraction / full parse:   ${ratio('extractAll', 'parseAll')}`);
 console.log(`  one track with 1 MiB of tag padding (${(padded.length / 1e6).toFixed(1)} MB, cover ${paddedCover ? 'found' : 'missing'})`);
-console.log(`    tag-only cover extraction: ${summary(figures.extractPadded)}`);
-console.log(`    full-file parse:           ${summary(figures.parsePadded)}`);
+console.log(`    tag-only cover extraction: ${summary(figures.extractPadded, ms)}`);
+console.log(`    full-file parse:           ${summary(figures.parsePadded, ms)}`);
 console.log(`    extraction / full parse:   ${ratio('extractPadded', 'parsePadded')}`);

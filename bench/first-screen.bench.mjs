@@ -4,22 +4,20 @@
 // on a throttled phone (4x CPU slowdown, slow-4G network, through the DevTools protocol), median
 // of 5 cold starts. Prints figures; asserts nothing. Needs `npm run build` (dist/) and Chromium.
 //   node bench/first-screen.bench.mjs [--dist DIR]   (another build, e.g. an older one, to compare)
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { load, milliseconds, root, serveAndLaunch, summary } from './support/bench.mjs';
 
-const root = resolve(import.meta.dirname, '..');
+const { ALBUMS_ID, START_ID } = await load('e2e/support/routes.ts');
 const distArg = process.argv.indexOf('--dist');
 const dist = resolve(distArg === -1 ? join(root, 'dist') : process.argv[distArg + 1]);
 const RUNS = 5;
 // The start dashboard is one full-screen picture with no text, which Chromium does not count as a
 // contentful paint candidate, so LCP is also taken on a cold deep link to the Albums dashboard.
 const ROUTES = [
-  { name: 'start dashboard', path: '', id: '/dashboard_1626356402_4e3eca1642' },
-  { name: 'Albums (deep link)', path: 'dashboard_1626356417_9f2c4b7a1d', id: '/dashboard_1626356417_9f2c4b7a1d' },
+  { name: 'start dashboard', path: '', id: START_ID },
+  { name: 'Albums (deep link)', path: ALBUMS_ID.slice(1), id: ALBUMS_ID },
 ];
 const dashboardSelector = (id) => `.orvella-page[data-route="${id}"] main[aria-label="Dashboard page"]`;
 
@@ -33,19 +31,8 @@ const SLOW_4G = {
 };
 const CPU_SLOWDOWN = 4;
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log(`${dist}/index.html is missing: run \`npm run build\` first.`);
-  process.exit(1);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const spread = (values) => `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+const spread = (values) => summary(values, milliseconds(0));
 
 /** gzip size (level 6, what servers commonly send) of a file of the build, by its URL path. */
 function gzipOf(urlPath) {
@@ -82,17 +69,7 @@ function staticFirstScreen() {
   return { js: [...js], css: [...css] };
 }
 
-const server = await preview({
-  root,
-  logLevel: 'error',
-  build: { outDir: dist },
-  preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
-});
-const baseUrl = server.resolvedUrls.local[0];
-const browser = await chromium.launch({
-  executablePath: findChromium({ install: false }),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-});
+const { baseUrl, browser, close } = await serveAndLaunch(dist);
 
 /** One cold start: a fresh context (no HTTP cache, no service worker), throttled from the first request. */
 async function coldStart(route) {
@@ -149,8 +126,7 @@ try {
     for (const route of ROUTES) runsByRoute.get(route).push(await coldStart(route));
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 
 const { js, css } = staticFirstScreen();

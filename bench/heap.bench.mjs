@@ -6,23 +6,14 @@
 // album switches (album 1 over album 9 and back, play tapped the moment it shows, never waiting),
 // with the `visibilitychange` listeners on `document`. Prints figures; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
-import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { preview, runnerImport } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { load, serveAndLaunch } from './support/bench.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
-const SESSIONS_DIR = join(root, 'public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
 const PASSES = 3;
 
-if (!existsSync(join(root, 'dist/index.html'))) {
-  console.log('dist/ is missing: run `npm run build` first.');
-  process.exit(1);
-}
-
 const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
+const { SESSIONS_DIR } = await load('e2e/support/routes.ts');
 const { albumActivities } = await load('src/app/config/albums.ts');
 
 const albums = albumActivities().map(({ model }) => ({
@@ -37,12 +28,7 @@ const networkAnswers = Object.fromEntries(
   albums.flatMap((album) => album.networkTracks).map((url, i) => [url, join(SESSIONS_DIR, localFiles[i % localFiles.length])]),
 );
 
-const server = await preview({ root, logLevel: 'error', preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false } });
-const baseUrl = server.resolvedUrls.local[0];
-const browser = await chromium.launch({
-  executablePath: findChromium({ install: false }),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-});
+const { baseUrl, browser, close } = await serveAndLaunch();
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
 await isolateNetwork(context);
 const page = await context.newPage();
@@ -182,5 +168,4 @@ console.table(
   })),
 );
 
-await browser.close();
-await server.close();
+await close();

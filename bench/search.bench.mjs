@@ -2,12 +2,8 @@
 // Per-query cost of the activity tag search at 13 (this app's configuration), 1,000 and 10,000
 // activities, beside the same queries through an independent Bitap implementation (fuse.js 3.4.5,
 // given the same trimmed keys). Prints figures; asserts nothing.
-import { resolve } from 'node:path';
 import Fuse from 'fuse.js';
-import { runnerImport } from 'vite';
-
-const root = resolve(import.meta.dirname, '..');
-const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+import { load } from './support/bench.mjs';
 
 const { ActivityTagsSearchRepository, matchCandidates } = await load('src/runtime/search/index.ts');
 const { activityList } = await load('src/app/config/index.ts');

@@ -1,0 +1,40 @@
+// What the benchmark scripts share: loading the app's TypeScript, the figures' summary, and (from
+// the browser tests' support) the served build and Chromium.
+import { resolve } from 'node:path';
+import { runnerImport } from 'vite';
+
+export const root = resolve(import.meta.dirname, '../..');
+
+/** A TypeScript module of this repository, loaded through Vite as the app's build would see it. */
+export async function load(path) {
+  return (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Writes a figure in milliseconds with `digits` decimals. */
+export const milliseconds = (digits) => (value) => `${value.toFixed(digits)} ms`;
+
+/** `median … (min …, max …, N runs)`, each figure written by `format`. */
+export function summary(values, format) {
+  return `median ${format(median(values))} (min ${format(Math.min(...values))}, max ${format(Math.max(...values))}, ${values.length} runs)`;
+}
+
+/** The production build served locally and headless Chromium, as the browser tests start them. */
+export async function serveAndLaunch(outDir) {
+  const { launchBrowser, serveBuild } = await load('e2e/support/launch.ts');
+  const served = await serveBuild(outDir, 'error');
+  const browser = await launchBrowser();
+  return {
+    baseUrl: served.baseUrl,
+    browser,
+    close: async () => {
+      await browser.close();
+      await served.close();
+    },
+  };
+}
