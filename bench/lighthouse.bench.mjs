@@ -11,9 +11,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { build, preview, runnerImport } from 'vite';
+import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { load, median } from './support/bench.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const argument = (name, fallback) => {
@@ -72,7 +73,6 @@ await build({
 
 // Only after the build: loading modules through Vite's runner sets NODE_ENV to development, and
 // a build after it would carry React's development copy.
-const load = async (path) => (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
 const { SECOND_DASHBOARD_ID } = await load('src/app/config/common.ts');
 const { albumIds } = await load('src/app/config/albums.ts');
 
@@ -220,13 +220,10 @@ try {
 
 // --- The table -----------------------------------------------------------------------------------
 
-const median = (values) => {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const medianOf = (list, key) => {
+  const values = list.filter((run) => run[key] !== null && run[key] !== undefined).map((run) => run[key]);
+  return values.length === 0 ? null : median(values);
 };
-const medianOf = (list, key) => median(list.filter((run) => run[key] !== null && run[key] !== undefined).map((run) => run[key]));
 const FORMATS = {
   score: (v) => String(Math.round(v * 100)),
   fcp: (v) => `${(v / 1000).toFixed(2)} s`,

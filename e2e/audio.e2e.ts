@@ -100,7 +100,7 @@ describe('album playback in Chromium', () => {
   });
 
   it('gives the media session the track’s duration within 2 s of the first play, before any skip', async () => {
-    const page = await openPlayerPage(browser, SESSIONS);
+    const page = await openPlayerPage(browser(), SESSIONS);
     await pressPlay(page);
     await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((audio) => !audio.paused));
     const sessionDuration = () => page.evaluate(() => window.__positionState?.duration ?? null);

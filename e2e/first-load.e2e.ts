@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newPhonePage, pageErrors } from './support/browser';
-import { ALBUMS_ID, START_ID, topPage } from './support/tour';
-
-const HELIX_MORNING = '/audioplayeronline_1726270959_4e3eca1642';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, browserForTests, newPhonePage, pageErrors } from './support/browser';
+import { ALBUMS, ALBUMS_ID, START_ID } from './support/routes';
+import { topPage } from './support/tour';
 
 /** Every page element the navigator inserts or starts to take out, with whether it was animating then. */
 interface Arrival {
@@ -44,17 +43,11 @@ const arrivals = (page: Page) => page.evaluate((leaving) => window.__arrivals.fi
 const leavings = (page: Page) => page.evaluate((leaving) => window.__arrivals.filter((a) => a.className === leaving), LEAVING);
 
 describe('the first load', () => {
-  let browser: Browser;
+  const browser = browserForTests();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('does not fetch the picture of the start dashboard under a deep link until Back uncovers it', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const pictures: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
@@ -74,9 +67,9 @@ describe('the first load', () => {
 
   it.each([
     { start: 'the root address', path: '/', first: [START_ID] },
-    { start: 'a deep link', path: HELIX_MORNING, first: [START_ID, HELIX_MORNING] },
+    { start: 'a deep link', path: ALBUMS.helixMorning, first: [START_ID, ALBUMS.helixMorning] },
   ])('shows the first pages of a cold start on $start without an enter animation', async ({ path, first }) => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await recordArrivals(page);
     await page.goto(appUrl(path), { waitUntil: 'load' });
     await expect.poll(async () => (await arrivals(page)).map((a) => a.route)).toEqual(first);
@@ -86,7 +79,7 @@ describe('the first load', () => {
 
   it('animates a pushed page in and a popped one out; reduced motion turns both off', async () => {
     for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-      const page = await newPhonePage(browser, { reducedMotion });
+      const page = await newPhonePage(browser(), { reducedMotion });
       await recordArrivals(page);
       await page.goto(appUrl('/'), { waitUntil: 'load' });
       await topPage(page).getByRole('button', { name: 'Albums' }).tap();

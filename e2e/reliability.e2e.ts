@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, tapPlayAfterTheReport, timeline } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
 import { browserForTests, networkLog, pageErrors } from './support/browser';

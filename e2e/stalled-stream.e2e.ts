@@ -1,10 +1,9 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALBUMS, control, playingOne, sessionsFile, tapPlayAfterTheReport, topPage } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
-import { launchBrowser, newPhonePage, pageErrors, serveNetwork } from './support/browser';
+import { browserForTests, newPhonePage, pageErrors, serveNetwork } from './support/browser';
 import { serveSettingsBuild, type SettingsBuild } from './support/settingsBuild';
 
 // A network track whose server takes the connection and never says a word. The stall bound is a
@@ -41,24 +40,19 @@ async function startSilentServer(): Promise<{ url: string; accepted: () => numbe
 describe('a track whose server never answers', () => {
   let app: SettingsBuild;
   let silent: Awaited<ReturnType<typeof startSilentServer>>;
-  let browser: Browser;
+  const browser = browserForTests();
 
   beforeAll(async () => {
-    [app, silent, browser] = await Promise.all([
-      serveSettingsBuild('stall', { ORVELLA_TRACK_STALL_MS: String(STALL_MS) }),
-      startSilentServer(),
-      launchBrowser(),
-    ]);
+    [app, silent] = await Promise.all([serveSettingsBuild('stall', { ORVELLA_TRACK_STALL_MS: String(STALL_MS) }), startSilentServer()]);
   }, 120_000);
 
   afterAll(async () => {
-    await browser?.close();
     await silent?.close();
     await app?.close();
   });
 
   it('gives one "Track Error" within the stall bound, stops the spinner, and Play works after', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     serveNetwork(page, SONG_1, { forwardTo: silent.url });
     await recordAlerts(page);
     await page.goto(new URL(ALBUMS.helixMorning.slice(1), app.baseUrl).href, { waitUntil: 'load' });
@@ -79,7 +73,7 @@ describe('a track whose server never answers', () => {
   });
 
   it('says so again when Play is tapped while the server still does not answer', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     serveNetwork(page, SONG_1, { forwardTo: silent.url });
     await recordAlerts(page);
     await page.goto(new URL(ALBUMS.helixMorning.slice(1), app.baseUrl).href, { waitUntil: 'load' });
