@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, playingElements, playingOne, sessionsFile } from './albumPages';
 import { seriousFindings } from './support/axe';
-import { launchBrowser, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
+import { browserForTests, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
 import { openAlbums, openStart, topPage } from './support/tour';
 
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
@@ -53,16 +53,10 @@ async function backToAlbums(page: Page): Promise<void> {
 }
 
 describe('the now-playing bar', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('shows album 9 on "Albums", pauses it, and opens the album on the same track', async () => {
-    const page = await start(browser);
+    const page = await start(browser());
     await openAlbums(page);
     await playFromCard(page, 'Orvella Sessions', '01-harbor-lights.mp3');
     expect(await bar(page).count()).toBe(0);
@@ -96,7 +90,7 @@ describe('the now-playing bar', () => {
   });
 
   it('switches to album 1 when it plays from its card, with one element playing and the card picture as art; close stops it', async () => {
-    const page = await start(browser);
+    const page = await start(browser());
     await openAlbums(page);
     await playFromCard(page, 'Orvella Sessions', '01-harbor-lights.mp3');
     await backToAlbums(page);
@@ -119,7 +113,7 @@ describe('the now-playing bar', () => {
   });
 
   it('after a reload at track 3, 0:12, shows that track paused and plays on from there', async () => {
-    const page = await start(browser);
+    const page = await start(browser());
     await openAlbums(page);
     await playFromCard(page, 'Orvella Sessions', '01-harbor-lights.mp3');
     await control(page, 'Next track').click();
@@ -151,7 +145,7 @@ describe('the now-playing bar', () => {
     ['an unknown album', JSON.stringify({ albumId: '/audioplayeronline_1_gone', index: 0, position: 0 })],
     ['track index 99', JSON.stringify({ albumId: ALBUMS.sessions, index: 99, position: 12_000 })],
   ])('starts normally with %s stored', async (_, stored) => {
-    const page = await start(browser, stored);
+    const page = await start(browser(), stored);
     await openAlbums(page);
     expect(await bar(page).count()).toBe(0);
     expect(await playingElements(page)).toEqual([]);

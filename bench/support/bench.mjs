@@ -26,8 +26,8 @@ export function summary(values, format) {
 
 /** The production build served locally and headless Chromium, as the browser tests start them. */
 export async function serveAndLaunch(outDir) {
-  const { launchBrowser, serveBuild } = await load('e2e/support/launch.ts');
-  const served = await serveBuild(outDir, 'error');
+  const { launchBrowser, servePreview } = await load('e2e/support/launch.ts');
+  const served = await servePreview(outDir, 'error');
   const browser = await launchBrowser();
   return {
     baseUrl: served.baseUrl,

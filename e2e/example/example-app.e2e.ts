@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { control, playingOne, topPage } from '../albumPages';
-import { launchBrowser, newPhonePage, pageErrors, saveScreenshot } from '../support/browser';
+import { browserForTests, newPhonePage, pageErrors, saveScreenshot } from '../support/browser';
 
 // The app of examples/saltmarsh/app.json, built from its description alone: nothing of the demo
 // app is in this build, so what works here is the runtime's own.
 describe('the example app built from its description', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('starts on its dashboard, opens an album, plays its first packaged track with the cover from its tag, and comes back', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     await page.goto(inject('baseUrl'), { waitUntil: 'load' });
     expect(await page.title()).toBe('Saltmarsh');
     expect(await topPage(page).getAttribute('data-route')).toBe('/home');
