@@ -4,6 +4,7 @@ import type { NavigationListener } from './NavigationListener';
 import type { ErrorHint } from '../services/crash/CrashReporter';
 import type { BaseActivityModel } from '../model/ActivityModel';
 import { NavigationController } from './NavigationController';
+import { flushTasks } from '../../test/flush';
 
 const album = { kind: 'audio_player_activity', id: '/audioplayeronline_1' } as BaseActivityModel;
 const about = { kind: 'about_activity', id: '/about' } as BaseActivityModel;
@@ -31,8 +32,7 @@ function setup() {
     onUncaughtError: (error) => uncaught.push(error),
   });
   const navigator = { pushNamed: (name: string) => pushed.push(name) };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { controller, flurry, reported, uncaught, pushed, navigator, settle };
+  return { controller, flurry, reported, uncaught, pushed, navigator, settle: flushTasks };
 }
 
 describe('NavigationController', () => {

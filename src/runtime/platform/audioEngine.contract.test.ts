@@ -4,6 +4,7 @@ import { HtmlAudioEngine } from './browser/htmlAudioEngine';
 import { FakeAudioElement } from './fakes/fakeAudioElement';
 import { FakeAudioEngine } from './fakes/fakeAudioEngine';
 import { FakeTimers } from './fakes/fakeTimers';
+import { flushTasks } from '../../test/flush';
 
 // What every engine promises the handler and the player state. The fake engine passes the same
 // cases as the browser engine (over fake elements), so tests above the platform may trust it.
@@ -19,8 +20,6 @@ interface Harness {
   /** The current item breaks off while it plays. */
   drop(): Promise<void>;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const harnesses: Record<string, (failing: readonly number[]) => Harness> = {
   fake: (failing) => {
@@ -47,11 +46,11 @@ const harnesses: Record<string, (failing: readonly number[]) => Harness> = {
       engine,
       finish: async () => {
         playing().finish();
-        await flush();
+        await flushTasks();
       },
       drop: async () => {
         playing().fail(2);
-        await flush();
+        await flushTasks();
       },
     };
   },
@@ -101,7 +100,7 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     engine.playbackEvents.subscribe(() => events.push(engine.playing));
     await engine.play();
     await engine.pause();
-    await flush();
+    await flushTasks();
     expect(flags).toEqual([false, true, false]);
     expect(events).toEqual([false, true, false]);
   });
@@ -110,7 +109,7 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     const { engine } = setup();
     await engine.setSources(SOURCES);
     await engine.seek(5_000, 2);
-    await flush();
+    await flushTasks();
     expect([engine.currentIndex, engine.duration, engine.processingState]).toEqual([2, DURATIONS[2], 'ready']);
   });
 
@@ -138,7 +137,7 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     await drop();
     expect([seen, engine.playing, engine.processingState]).toEqual([['network'], false, 'idle']);
     await engine.play();
-    await flush();
+    await flushTasks();
     expect([engine.playing, engine.processingState, engine.currentIndex]).toEqual([true, 'ready', 0]);
   });
 
@@ -149,7 +148,7 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     await engine.stop();
     expect([engine.playing, engine.processingState, engine.currentIndex]).toEqual([false, 'idle', 1]);
     await engine.play();
-    await flush();
+    await flushTasks();
     expect([engine.playing, engine.processingState, engine.duration]).toEqual([true, 'ready', DURATIONS[1]]);
   });
 

@@ -4,13 +4,10 @@ import { AdServices } from '../services/ads/initializeAds';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../shell/testing/shellFixture';
 import { MyApp } from './MyApp';
+import { flushRendered } from '../../test/flush';
 
 const START = fixtureModel({ id: '/start', title: 'Start', navigationType: 'none' });
 const ABOUT = fixtureModel({ id: '/about', title: 'About' });
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
 
 describe('MyApp with the app services', () => {
   it('replays the navigation pass when a page is popped and shows no consent dialog', async () => {
@@ -18,14 +15,14 @@ describe('MyApp with the app services', () => {
     platform.history.replace('/about', 0);
     const services = fixtureServices(platform);
     render(<MyApp appModel={fixtureAppModel([START, ABOUT])} appointmentRepository={fixtureAppointments(services)} services={services} />);
-    await settle();
+    await flushRendered();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(services.rateApp.isInitialised).toBe(true);
 
     await act(async () => {
       screen.getByRole('button', { name: 'Back' }).click();
     });
-    await settle();
+    await flushRendered();
     expect(services.flurry.events()).toEqual([{ name: 'v3-navigation', parameters: { to: 'EcommerceProductModel' } }]);
   });
 

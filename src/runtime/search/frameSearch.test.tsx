@@ -8,11 +8,7 @@ import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { searchFixtureModels } from './testing/searchFixture';
-
-const flush = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+import { flushRendered } from '../../test/flush';
 
 /** Opens `screenModel` above the start screen; every screen is the frame around a body naming it. */
 function setup(screenModel?: BaseActivityModel) {
@@ -42,14 +38,14 @@ function setup(screenModel?: BaseActivityModel) {
   const field = () => screen.queryByRole('textbox', { name: 'Search' }) as HTMLInputElement | null;
   const type = async (text: string) => {
     fireEvent.change(field()!, { target: { value: text } });
-    await flush();
+    await flushRendered();
   };
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const bodyShown = () => screen.queryByText(`Body of ${library.id}`, { ignore: '[aria-hidden] *' }) !== null;
   const systemBack = () => act(() => services.platform.history.systemBack());
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await flush();
+    await flushRendered();
   };
   return { services, navigator, library, top, field, type, rows, bodyShown, systemBack, open };
 }
@@ -68,7 +64,7 @@ describe('search in the activity frame', () => {
     expect(bodyShown()).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
-    await flush();
+    await flushRendered();
     expect(field()).toBeNull();
     expect(document.activeElement).toBe(document.body);
     expect(bodyShown()).toBe(true);
@@ -82,7 +78,7 @@ describe('search in the activity frame', () => {
     await type('harbor');
     expect(screen.getByRole('listitem').textContent).toBe('Orvella Sessions');
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    await flush();
+    await flushRendered();
     expect(field()).toBeNull();
     expect(bodyShown()).toBe(true);
   });
@@ -92,7 +88,7 @@ describe('search in the activity frame', () => {
     await open();
     await type('audio');
     systemBack();
-    await flush();
+    await flushRendered();
     expect(top()).toBe(library.id);
     expect(field()).toBeNull();
     expect(bodyShown()).toBe(true);
@@ -105,7 +101,7 @@ describe('search in the activity frame', () => {
     await open();
     await type('audio');
     fireEvent.click(screen.getByRole('button', { name: 'Helix Drive' }));
-    await flush();
+    await flushRendered();
     expect(top()).toBe('/audioplayeronline_2');
     const covered = document.querySelector(`[data-route="${library.id}"]`)!;
     expect(covered.querySelector('input')!.value).toBe('audio');

@@ -8,6 +8,7 @@ import { ContentSocketError, ContentTimeoutError } from '../track/contentErrors'
 import type { PlayerEnvironment } from './PlayerEnvironment';
 import { ActivePlayerCubit } from './ActivePlayerCubit';
 import type { ActivePlayerStatus } from './ActivePlayerState';
+import { flushTasks } from '../../../test/flush';
 
 const ALBUM_A = '/audioplayeronline_1_a';
 const ALBUM_B = '/audioplayeronline_2_b';
@@ -18,10 +19,6 @@ const UNTAGGED = new Uint8Array([0]);
 const asset = (title: string, file = title.toLowerCase()) => audioModel('assets', ` downloaded_assets/album/${file}.mp3 `, title, 'Artist');
 const source = (...audios: AudioModel[]) => audiosListContentSource(audios);
 const THREE = source(asset('One'), asset('Two'), asset('Three'));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function setup() {
   const platform = createFakePlatform();
@@ -43,7 +40,7 @@ function setup() {
   const start = async (cubit: ActivePlayerCubit) => {
     const { inactivePlayerIndex, inactiveQueue } = cubit.getState();
     await cubit.startPlayer(cubit.activityId, inactivePlayerIndex, inactiveQueue);
-    await settle();
+    await flushTasks(10);
   };
   const statuses = (cubit: ActivePlayerCubit) => {
     const seen: ActivePlayerStatus[] = [];
@@ -83,7 +80,7 @@ describe('ActivePlayerCubit ownership', () => {
     const { open, owners, engines, playingEngines } = setup();
     const [a, b] = [await open(ALBUM_A), await open(ALBUM_B)];
     await Promise.all([a.startPlayer(ALBUM_A, 0, a.getState().inactiveQueue), b.startPlayer(ALBUM_B, 1, b.getState().inactiveQueue)]);
-    await settle();
+    await flushTasks(10);
 
     expect(playingEngines()).toEqual([engines[1]]);
     expect(engines[0]!.disposed).toBe(true);
@@ -101,7 +98,7 @@ describe('ActivePlayerCubit ownership', () => {
     first.close();
 
     const reopened = await open(ALBUM_A);
-    await settle();
+    await flushTasks(10);
     expect(reopened.getState()).toMatchObject({ isPlayerActive: true, currentIndex: 1, position: 12_000, duration: 30_000, playing: true });
     expect(reopened.getState().currentMediaItem?.title).toBe('Two');
     expect(platform.mediaService.handlers).toHaveLength(1);
@@ -157,7 +154,7 @@ describe('ActivePlayerCubit end of the album', () => {
     const callsBefore = engine.calls.length;
 
     engine.emitPosition(position);
-    await settle();
+    await flushTasks(10);
 
     if (handled) {
       expect(engine.calls.slice(callsBefore)).toEqual(['pause', 'seek(0,0)', 'setSpeed(1)', 'seek(0,0)']);
@@ -174,11 +171,11 @@ describe('ActivePlayerCubit end of the album', () => {
     await start(a);
     const engine = engines[0]!;
     engine.emitPosition(29_900);
-    await settle();
+    await flushTasks(10);
     a.play();
-    await settle();
+    await flushTasks(10);
     engine.emitPosition(29_950);
-    await settle();
+    await flushTasks(10);
     expect(engine.calls.filter((call) => call === 'pause')).toHaveLength(2);
   });
 });
@@ -199,10 +196,10 @@ describe('ActivePlayerCubit next and previous', () => {
     const a = await open(ALBUM_A);
     await start(a);
     const next = a.nextTrackAction();
-    await settle();
+    await flushTasks(10);
     expect(handler().queue.value[0]!.duration).toBe(30_000);
     await next!();
-    await settle();
+    await flushTasks(10);
     expect(a.getState().currentMediaItem?.title).toBe('Two');
   });
 });

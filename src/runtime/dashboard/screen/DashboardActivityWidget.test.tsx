@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
@@ -14,6 +14,7 @@ import { drawerDivider, drawerTile } from '../../model/AppDrawer';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, fixtureLinkCard, withElements } from '../testing/dashboardFixture';
+import { flushRendered } from '../../../test/flush';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });
 const OTHER = fixtureModel({ id: '/other', kind: 'audio_player_activity', title: 'Helix Drive' });
@@ -74,11 +75,6 @@ function WithSearch({ appModel, services, model, search }: { appModel: AppModel;
   );
 }
 
-const settle = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
-
 describe('DashboardActivityWidget', () => {
   // The fixture's carousel names an activity that does not exist, which the console is told.
   beforeEach(() => {
@@ -108,7 +104,7 @@ describe('DashboardActivityWidget', () => {
   it('opens an activity card’s target through the navigation controller', async () => {
     const { services, visibleRoute } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Helix Drive' }));
-    await settle();
+    await flushRendered();
     expect(visibleRoute()).toBe('/other');
     expect(services.flurry.events()).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } }]);
   });
@@ -127,7 +123,7 @@ describe('DashboardActivityWidget', () => {
   ])('a link card %s', async (_name, url, launched, captured) => {
     const { services, visibleRoute } = setup({ elements: { link: fixtureLinkCard(url, { title: 'Store' }) } });
     fireEvent.click(screen.getByRole('button', { name: 'Store' }));
-    await settle();
+    await flushRendered();
     expect(services.platform.launcher.launched).toEqual(launched);
     expect(services.crashReporter.captured.map(({ error }) => (error as Error).message)).toEqual(captured);
     expect(visibleRoute()).toBe('/dashboard');
@@ -138,7 +134,7 @@ describe('DashboardActivityWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = screen.getByRole('navigation', { name: 'Orvella' });
     fireEvent.click(within(nav).getByRole('button', { name: 'Helix Morning' }));
-    await settle();
+    await flushRendered();
     expect(visibleRoute()).toBe('/album');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
   });

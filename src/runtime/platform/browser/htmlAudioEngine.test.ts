@@ -3,6 +3,7 @@ import type { AudioEngineError } from '../audioEngine';
 import { FakeAudioElement } from '../fakes/fakeAudioElement';
 import { FakeTimers } from '../fakes/fakeTimers';
 import { HtmlAudioEngine, POSITION_TICK_MS } from './htmlAudioEngine';
+import { flushTasks } from '../../../test/flush';
 
 const SOURCES = ['asset:///album/01%20one.mp3', 'asset:///album/02.mp3', 'https://example.org/03.mp3'].map((uri, i) => ({ uri, tag: i }));
 
@@ -22,8 +23,7 @@ function setup() {
     },
   });
   const byUrl = (url: string) => elements.find((element) => element.src === url)!;
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { engine, elements, timers, byUrl, flush };
+  return { engine, elements, timers, byUrl, flush: flushTasks };
 }
 
 describe('HtmlAudioEngine', () => {

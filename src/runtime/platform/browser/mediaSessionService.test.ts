@@ -4,6 +4,7 @@ import { MediaItem } from '../mediaItem';
 import { copyPlaybackState, DEFAULT_PLAYBACK_STATE, MediaControls, type MediaServiceConfig, type MediaServiceHandler, type PlaybackState } from '../mediaService';
 import type { ArtworkUrls } from './mediaArtwork';
 import { MediaSessionService, type MediaSessionPort } from './mediaSessionService';
+import { flushTasks } from '../../../test/flush';
 
 class FakeSession implements MediaSessionPort {
   metadata: MediaMetadata | null = null;
@@ -64,16 +65,12 @@ async function setup() {
   return { session, service, handler };
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('MediaSessionService', () => {
   it('shows the current item with its art, the playback state and the position', async () => {
     const { session, handler } = await setup();
     handler.item.next(ITEM);
     handler.state.next(PLAYING);
-    await settle();
+    await flushTasks();
     expect(session.metadata).toEqual({ title: 'Harbor Lights', artist: 'Mira Solen', album: '', artwork: [{ src: 'blob:/tmp/imageHarbor.jpg' }] });
     expect(session.playbackState).toBe('playing');
     expect(session.position).toEqual({ duration: 34, position: 12, playbackRate: 1.5 });
@@ -109,7 +106,7 @@ describe('MediaSessionService', () => {
     handler.item.next(ITEM);
     handler.state.next(PLAYING);
     handler.state.next(copyPlaybackState(PLAYING, { processingState: 'idle', playing: false }));
-    await settle();
+    await flushTasks();
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
     expect(session.handlers.size).toBe(0);

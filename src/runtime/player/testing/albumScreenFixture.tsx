@@ -1,4 +1,3 @@
-import { setTimeout as nextTask } from 'node:timers/promises';
 import { act, render } from '@testing-library/react';
 import { AudioPlayerServices } from '../../audio/AudioPlayerServices';
 import { audioModel, audiosListContentSource, type AudioModel } from '../../audio/track/AudioModel';
@@ -8,6 +7,7 @@ import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
 import { createAudioPlayerModel, type AudioPlayerModel } from '../model/AudioPlayerModel';
 import { AudioPlayerCubit } from '../state/AudioPlayerCubit';
+import { flushRenderedTasks } from '../../../test/flush';
 
 export const ALBUM = '/audioplayeronline_1_album';
 export const OTHER_ALBUM = '/audioplayeronline_2_other';
@@ -34,11 +34,7 @@ export function albumModel(id: string, { audios = tracks('One', 'Two', 'Three'),
 }
 
 /** Lets the chains of awaited steps (loads, starts, subscriptions) run to their end. */
-export async function settle(rounds = 10): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await nextTask(0);
-  });
-}
+export const settle = (rounds = 10) => flushRenderedTasks(rounds);
 
 export interface AlbumScreen {
   readonly platform: FakePlatform;

@@ -7,6 +7,7 @@ import { RecordingFirebaseAnalytics } from '../../services/firebase/RecordingFir
 import type { AppModel } from '../../model/AppModel';
 import { NavigationController } from '../../navigation/NavigationController';
 import { runStartup } from './runStartup';
+import { flushPromises } from '../../../test/flush';
 
 const APP = {
   applicationId: 'com.orvella.albums',
@@ -71,9 +72,7 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
     },
     () => log.push('mounted'),
   );
-  const settle = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  };
+  const settle = flushPromises;
   const firebase = async () => {
     if (firebaseFails) rejectFirebase(new Error('no options'));
     else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });

@@ -8,6 +8,7 @@ import { ControlledFirebaseCore } from '../../services/firebase/RecordingFirebas
 import { NavigationController } from '../../navigation/NavigationController';
 import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
 import { runStartup } from './runStartup';
+import { flushPromises } from '../../../test/flush';
 
 const START = fixtureModel({ id: '/dashboard_1', kind: 'dashboard_activity', title: 'Start' });
 const APP = { ...fixtureAppModel([START]), adReporterModel: { endpoint: 'https://report.example', appKey: 'k', shortCode: 's', enabled: true } };
@@ -103,8 +104,5 @@ function setup({ crashInitFails = false, crashThrows = false, flurryThrows = fal
     },
     () => timeline.push('mounted'),
   );
-  const settle = async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  };
-  return { started, timeline, navigationController, firebase, settle };
+  return { started, timeline, navigationController, firebase, settle: () => flushPromises(20) };
 }

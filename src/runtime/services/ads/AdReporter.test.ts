@@ -4,6 +4,7 @@ import { FakeTimers } from '../../platform/fakes/fakeTimers';
 import type { AdReporterModel } from '../../model/AppModel';
 import { InterstitialManager } from './AdManagers';
 import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
+import { flushPromises } from '../../../test/flush';
 
 const APP_KEY = '3f6c2a9e-8b41-4d7f-9c2e-5a1b7d0e4f36';
 const START = 1_726_000_000_000;
@@ -150,9 +151,6 @@ function setup({
   const splashDelays: number[] = [];
   let done = false;
   reporter.splashDelays.subscribe({ next: (delay) => splashDelays.push(delay), complete: () => (done = true) });
-  const settle = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  };
   const queries = () => http.requests.map((url) => Object.fromEntries(new URL(url).searchParams));
-  return { reporter, timers, http, lifecycle, interstitial, printed, splashDelays, settle, queries, completed: () => done };
+  return { reporter, timers, http, lifecycle, interstitial, printed, splashDelays, settle: flushPromises, queries, completed: () => done };
 }

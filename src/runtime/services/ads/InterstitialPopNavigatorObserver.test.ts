@@ -7,6 +7,7 @@ import { Navigator } from '../../toolkit/navigator';
 import { RecordingFlurryAgent } from '../analytics/FlurryAgent';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
+import { flushPromises } from '../../../test/flush';
 
 const DASHBOARD = { kind: 'dashboard_activity', id: '/dashboard_1', title: 'Albums' } as BaseActivityModel;
 const ALBUM = { kind: 'audio_player_activity', id: '/audioplayeronline_1', title: 'Helix Morning' } as BaseActivityModel;
@@ -55,8 +56,5 @@ function setup() {
     history: new MemoryHistory(),
   });
   navigator.start();
-  const settle = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  };
-  return { navigator, controller, flurry, told, settle };
+  return { navigator, controller, flurry, told, settle: flushPromises };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
@@ -10,17 +10,14 @@ import {
   AgreementRequiredRefusalRecordedState,
   agreementReaction,
 } from './AgreementState';
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+import { flushRendered } from '../../../test/flush';
 
 describe('AgreementCubit', () => {
   it('settles on the disabled state with this app’s store', async () => {
     const cubit = new AgreementCubit(new AgreementDaoImpl());
     const seen = [cubit.getState()];
     cubit.subscribe((state) => seen.push(state));
-    await settle();
+    await flushRendered();
     expect(seen).toEqual([AgreementInitialState, AgreementDisabledState]);
   });
 });
@@ -39,14 +36,14 @@ describe('agreementReaction', () => {
 describe('AgreementScope', () => {
   it('shows no dialog on any page with this app’s configuration', async () => {
     render(<AgreementScope><p>pages</p></AgreementScope>);
-    await settle();
+    await flushRendered();
     expect(screen.getByText('pages')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('keeps the dialog on a tap outside and closes the app when it is left unanswered', async () => {
     const s = setup({ refusalExits: true });
-    await settle();
+    await flushRendered();
     const dialog = screen.getByRole('dialog');
     fireEvent.mouseDown(dialog.parentElement!);
     fireEvent.click(dialog.parentElement!);
@@ -58,16 +55,16 @@ describe('AgreementScope', () => {
 
   it('passes an unanswered dialog back to the holder when refusals are recorded, and records an acceptance', async () => {
     const s = setup({ refusalExits: false });
-    await settle();
+    await flushRendered();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await settle();
+    await flushRendered();
     expect(s.calls).toEqual(['refusal']);
     expect(s.exits).toBe(0);
 
     const again = setup({ refusalExits: false });
-    await settle();
+    await flushRendered();
     fireEvent.click(screen.getAllByRole('button', { name: 'Accept' }).at(-1)!);
-    await settle();
+    await flushRendered();
     expect(again.calls).toEqual(['acceptance']);
   });
 });

@@ -5,6 +5,7 @@ import { NavigationController } from '../../navigation/NavigationController';
 import { RecordingFirebaseAnalytics } from '../firebase/RecordingFirebase';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED } from './Analytics';
 import { RecordingFlurryAgent } from './FlurryAgent';
+import { flushPromises } from '../../../test/flush';
 
 const ALBUM = { kind: 'audio_player_activity', id: '/audioplayeronline_1', title: 'Helix Morning' } as BaseActivityModel;
 
@@ -65,9 +66,7 @@ function setup(stored: boolean | null = null) {
   const controller = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: (e) => uncaught.push(e) });
   const analytics = new Analytics({ firebaseAnalytics: firebase, preferences, onUncaughtError: (e) => uncaught.push(e) });
   controller.addListener(analytics);
-  const settle = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  };
+  const settle = flushPromises;
   const open = async (model: BaseActivityModel) => {
     await controller.openActivity(model, { pushNamed: (name) => pushed.push(name) });
     await settle();

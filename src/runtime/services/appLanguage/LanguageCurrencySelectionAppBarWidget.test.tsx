@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommerceScope, useCommerce } from '../commerce/CommerceScope';
 import type { CommerceProviders } from '../commerce/CommerceProviders';
@@ -6,14 +6,11 @@ import type { EcommerceApiConfig } from '../commerce/EcommerceApiConfig';
 import type { AppLanguage } from './AppLanguage';
 import type { AppLanguageRepository } from './AppLanguageRepository';
 import { CommerceTitleSlot } from './LanguageCurrencySelectionAppBarWidget';
+import { flushRendered } from '../../../test/flush';
 
 const ENABLED: EcommerceApiConfig = { apiUrl: 'https://shop.example', languageSelectionEnabled: true };
 const GERMAN: AppLanguage = { code: 'de', name: 'Deutsch' };
 const ENGLISH: AppLanguage = { code: 'en', name: 'English' };
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
 
 describe('the title slot', () => {
   it('shows the screen’s own title without a commerce configuration', () => {
@@ -28,9 +25,9 @@ describe('the title slot', () => {
 
   it('with this system’s language source offers "Try load again" and keeps the selection empty', async () => {
     const s = setup();
-    await settle();
+    await flushRendered();
     fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
-    await settle();
+    await flushRendered();
     const popup = screen.getByRole('presentation');
     expect(within(popup).getByText('Language:')).toBeTruthy();
     expect(within(popup).getByRole('button', { name: 'Try load again' })).toBeTruthy();
@@ -46,12 +43,12 @@ describe('the title slot', () => {
       loadSelectedLanguage: () => Promise.resolve(ENGLISH),
     };
     const s = setup(repository);
-    await settle();
+    await flushRendered();
     fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
-    await settle();
+    await flushRendered();
     available = [ENGLISH, GERMAN];
     fireEvent.click(screen.getByRole('button', { name: 'Try load again' }));
-    await settle();
+    await flushRendered();
     const field = screen.getByRole('combobox');
     expect(field.textContent).toBe('English');
     fireEvent.mouseDown(field);

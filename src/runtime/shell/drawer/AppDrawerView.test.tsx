@@ -5,6 +5,7 @@ import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../testing/shellFixture';
 import { drawerDivider, drawerTile, type AppDrawer } from '../../model/AppDrawer';
 import { thumbGeometry } from './ScrollbarView';
+import { flushRendered } from '../../../test/flush';
 
 const HOME = fixtureModel({ id: '/home', title: 'Home', navigationType: 'drawer' });
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning', icon: { fontFamily: 'FontAwesome5_Solid', codePoint: 61441 } });
@@ -25,11 +26,6 @@ function setup(drawer: Partial<AppDrawer> = {}) {
   return { services, open, routes };
 }
 
-const settle = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
-
 describe('AppDrawerView', () => {
   it('shows the header and the entries in order: tiles with their icon glyph, and divider lines', () => {
     const nav = setup().open();
@@ -43,7 +39,7 @@ describe('AppDrawerView', () => {
   it('closes on a tile tap and opens its activity, also another copy of the current one', async () => {
     const { open, routes, services } = setup();
     fireEvent.click(within(open()).getByRole('button', { name: /Home/ }));
-    await settle();
+    await flushRendered();
     expect(routes()).toEqual(['/home', '/home']);
     expect(services.flurry.events().map((e) => e.name)).toEqual(['v3-navigation']);
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
@@ -52,7 +48,7 @@ describe('AppDrawerView', () => {
   it('is closed by the system back gesture, which leaves the screen where it is', async () => {
     const { open, routes, services } = setup();
     fireEvent.click(within(open()).getByRole('button', { name: /Home/ }));
-    await settle();
+    await flushRendered();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
     open();
     act(() => services.platform.history.systemBack());

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../platform/fakes/fakePlatform';
 import { Navigator } from './Navigator';
 import { NavigatorError, type NavigatorObserver } from './types';
+import { flushPromises } from '../../../test/flush';
 
 const START = '/dashboard_1';
 const ALBUM = '/audioplayeronline_1';
@@ -20,7 +21,6 @@ function setup({ path = '/', query }: { path?: string; query?: string } = {}) {
   return { navigator, history, events, names };
 }
 
-const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('Navigator', () => {
   it('starts with the initial route alone and tells the observers', () => {
@@ -58,7 +58,7 @@ describe('Navigator', () => {
     const { navigator, names, history } = setup();
     navigator.pushNamed(ALBUM);
     expect(navigator.maybePop()).toBe(true);
-    await flush();
+    await flushPromises(1);
     expect(names()).toEqual([START]);
     expect(history.current().depth).toBe(0);
     expect(navigator.maybePop()).toBe(false);
