@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setTimeout as nextTask } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { AudioPlayerServices } from '../audio/AudioPlayerServices';
 import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
@@ -15,6 +14,7 @@ import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture'
 import { Navigator } from '../toolkit/navigator';
 import { albumCardPicture, barArt } from './barArt';
 import { NowPlayingArea } from './NowPlayingArea';
+import { flushRenderedTasks } from '../../test/flush';
 
 const ALBUM = '/audioplayeronline_9_sessions';
 const HOME = '/dashboard_1_home';
@@ -59,12 +59,6 @@ describe('barArt', () => {
   });
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await nextTask(0);
-  });
-}
-
 async function setup() {
   const platform = createFakePlatform();
   platform.http.handler = () => bytesResponse(new Uint8Array([0]));
@@ -92,10 +86,10 @@ async function setup() {
   );
   // As an album screen that started playback and was closed again.
   const player = audio.players.acquire(ALBUM, () => createAlbumPlayer(album, audio));
-  await settle();
+  await flushRenderedTasks(10);
   const play = async () => {
     await act(() => player.startPlayer(ALBUM, 0, player.getState().inactiveQueue));
-    await settle();
+    await flushRenderedTasks(10);
     audio.players.release(player);
   };
   const bar = () => screen.queryByRole('region', { name: 'Now playing bar' });
@@ -103,9 +97,9 @@ async function setup() {
   const engine = () => platform.audioEngines.latest!;
   const playOther = async () => {
     const otherPlayer = audio.players.acquire(OTHER, () => createAlbumPlayer(other, audio));
-    await settle();
+    await flushRenderedTasks(10);
     await act(() => otherPlayer.startPlayer(OTHER, 0, otherPlayer.getState().inactiveQueue));
-    await settle();
+    await flushRenderedTasks(10);
     audio.players.release(otherPlayer);
   };
   return { platform, audio, navigator, player, play, playOther, bar, button, engine };
@@ -123,15 +117,15 @@ describe('NowPlayingArea', () => {
     expect(bar()!.parentElement!.style.getPropertyValue('--orvella-bottom-bar')).toContain('66px');
 
     fireEvent.click(button('Pause'));
-    await settle();
+    await flushRenderedTasks(10);
     expect(engine().playing).toBe(false);
     expect(bar()).not.toBeNull();
     fireEvent.click(button('Play'));
-    await settle();
+    await flushRenderedTasks(10);
     expect(engine().playing).toBe(true);
 
     fireEvent.click(button('Next track'));
-    await settle();
+    await flushRenderedTasks(10);
     expect(player.getState().currentIndex).toBe(1);
     expect(bar()!.textContent).toContain('Paper Boats');
     expect((button('Next track') as HTMLButtonElement).disabled).toBe(true);
@@ -150,7 +144,7 @@ describe('NowPlayingArea', () => {
     const { play, bar, button, navigator } = await setup();
     await play();
     fireEvent.click(button(/^Harbor Lights.*Mira Solen.*, open Sessions$/));
-    await settle();
+    await flushRenderedTasks(10);
     expect(navigator.top?.settings.name).toBe(ALBUM);
     expect(bar()).toBeNull();
   });
@@ -168,7 +162,7 @@ describe('NowPlayingArea', () => {
     const { play, bar, engine, audio, player } = await setup();
     await play();
     gesture(bar()!);
-    await settle();
+    await flushRenderedTasks(10);
     expect(audio.globalPlayer.getState().activePlayerId).toBe('stopped');
     expect(engine().playing).toBe(false);
     expect(bar()).toBeNull();
@@ -180,7 +174,7 @@ describe('NowPlayingArea', () => {
     await play();
     fireEvent.pointerDown(bar()!, { pointerId: 1, clientY: 800 });
     fireEvent.pointerUp(bar()!, { pointerId: 1, clientY: 810 });
-    await settle();
+    await flushRenderedTasks(10);
     expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM);
   });
 

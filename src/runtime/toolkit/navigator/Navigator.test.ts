@@ -107,7 +107,7 @@ describe('Navigator', () => {
     const { navigator, history, names } = setup();
     navigator.pushNamed(ALBUM);
     history.visit(path, '?x=1');
-    await flush();
+    await flushPromises(1);
     expect(names()).toEqual([START, ALBUM]);
     expect(history.visited).toEqual([
       { path: START, depth: 0 },
