@@ -30,10 +30,11 @@ export async function runCoverStep(context: CoverStepContext): Promise<void> {
     emit({ activePlayerStatus: 'imageError' });
     return;
   }
+  let cover: Uint8Array | null = null;
   try {
     await setDefaultNotificationArt(handler, context);
     emit({ activePlayerStatus: 'imageLoading' });
-    const cover = await context.covers.getAlbumCover(item.id);
+    cover = await context.covers.getAlbumCover(item.id);
     if (!cover) {
       emit({ activePlayerStatus: 'imageError' });
       return;
@@ -42,7 +43,9 @@ export async function runCoverStep(context: CoverStepContext): Promise<void> {
     await showNotificationArt(handler, path);
     emit({ coverImage: cover, activePlayerStatus: 'imageChanged' });
   } catch (error) {
-    // An unreadable asset or an unwritable file ends the step for this item.
+    // An unreadable asset, or a notification art that cannot be written or shown, ends the step
+    // for this item; the screen still shows the cover it read, and never waits on a spinner.
     debugPrint(String(error));
+    emit(cover ? { coverImage: cover, activePlayerStatus: 'imageChanged' } : { activePlayerStatus: 'imageError' });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
 import type { FakeAudioEngine } from '../../platform/fakes/fakeAudioEngine';
 import { createFakePlatform } from '../../platform/fakes/fakePlatform';
@@ -258,6 +258,26 @@ describe('ActivePlayerCubit covers', () => {
     expect(seen).toEqual(['initial', 'imageLoading', 'imageError']);
     expect(a.getState().coverImage).toBeNull();
     expect(handler().queue.value[0]!.artUri).toBe('file:///tmp/music.png');
+  });
+
+  it.each([
+    ['the notification art cannot be written', 'write', ['initial', 'imageLoading', 'imageChanged'], COVER],
+    ['the track cannot be read', 'read', ['initial', 'imageLoading', 'imageError'], null],
+  ] as const)('ends the cover step when %s: the spinner stops, and a cover read is still shown', async (_case, failing, expected, cover) => {
+    const { open, start, statuses, platform } = setup();
+    if (failing === 'write') {
+      const write = platform.tempDirectory.writeFile.bind(platform.tempDirectory);
+      vi.spyOn(platform.tempDirectory, 'writeFile').mockImplementation((name, bytes) =>
+        name.startsWith('image') ? Promise.reject(new Error('QuotaExceededError')) : write(name, bytes),
+      );
+    } else {
+      vi.spyOn(platform.tagReader, 'readCover').mockRejectedValue(new Error('unreadable'));
+    }
+    const a = await open(ALBUM_A, source(asset('Harbor')));
+    const seen = statuses(a);
+    await start(a);
+    expect(seen).toEqual(expected);
+    expect(a.getState().coverImage).toEqual(cover);
   });
 
   it('gives a network track no cover at once and writes no cover file', async () => {
