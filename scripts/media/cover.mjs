@@ -8,8 +8,8 @@ import { fitSize, textPath } from './text.mjs';
 
 const MOTIFS = [sunset, rings, waves, dots, hills];
 
-/** PNG bytes (the form every tag reader takes); the titles are drawn when the album is given. */
-export async function renderCover(track, { album = null, size = 300 } = {}) {
+/** The encoded cover (PNG or JPEG: what every tag reader takes); the titles are drawn when the album is given. */
+export async function renderCover(track, { album = null, size = 300, format = 'png' } = {}) {
   const random = createRandom(seedFrom(`cover:${track.number}:${track.title}`));
   // Golden-angle steps keep neighbouring tracks far apart on the colour wheel.
   const hue = (track.number * 137.5 + random.range(-12, 12)) % 360;
@@ -30,7 +30,7 @@ export async function renderCover(track, { album = null, size = 300 } = {}) {
   // A dark plate keeps the number readable over busy motifs.
   paint(canvas, roundRect(cell, size - cell * 8, cell * 9, cell * 7, cell * 1.5), palette.deep, 0.55);
   drawNumber(canvas, number, cell * 2, size - cell * 7, cell, palette.light, 0.95);
-  return encode(await flatten(canvas, album ? { overlay: titles(size, album, track.title) } : {}), 'png');
+  return encode(await flatten(canvas, album ? { overlay: titles(size, album, track.title) } : {}), format);
 }
 
 function titles(size, album, title) {

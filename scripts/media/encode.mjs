@@ -12,7 +12,9 @@ const ENCODERS = {
   webp: (image) => image.webp({ quality: 80, effort: 5 }),
   // Effort 2 encodes about six times faster than the default 4 for a few per cent more bytes.
   avif: (image) => image.avif({ quality: 50, effort: 2 }),
-  png: (image) => image.png({ compressionLevel: 9 }),
+  jpeg: (image) => image.jpeg({ quality: 82, mozjpeg: true }),
+  // Lossless: the icons' gradients would band in a palette.
+  png: (image) => image.png({ compressionLevel: 9, adaptiveFiltering: true }),
 };
 
 /** Wraps SVG elements given in the canvas's design coordinates into a sheet of its pixel size. */

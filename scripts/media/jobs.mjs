@@ -12,6 +12,9 @@ import { renderTrack } from './synth.mjs';
 // 22.05 kHz mono at 64 kbps: clean for these soft timbres and about 8 KB per second.
 const SAMPLE_RATE = 22050;
 const KBPS = 64;
+// Sharp titles on the album screen's cover (about 300 CSS pixels wide) at twice the density;
+// as JPEG that weighs less than the 300-pixel PNG it replaced.
+const COVER_SIZE = 600;
 
 async function write(path, bytes) {
   await mkdir(dirname(path), { recursive: true });
@@ -41,7 +44,7 @@ export async function runJob(job) {
     album: job.album,
     trackNumber: track.number,
     trackCount: job.trackCount,
-    cover: track.hasCover ? await renderCover(track, { album: job.album }) : null,
+    cover: track.hasCover ? await renderCover(track, { album: job.album, size: COVER_SIZE, format: 'jpeg' }) : null,
   });
   return { bytes: await write(job.path, tagged), seconds: pcm.length / SAMPLE_RATE };
 }

@@ -12,7 +12,7 @@ export function encodeMp3(pcm, sampleRate, kbps) {
   return Buffer.concat(parts.map((part) => Buffer.from(part.buffer, part.byteOffset, part.byteLength)));
 }
 
-/** Wraps the audio in an ID3v2.3 tag; `cover` is PNG bytes or null. */
+/** Wraps the audio in an ID3v2.3 tag; `cover` is PNG or JPEG bytes, or null. */
 export function tagMp3(mp3, { title, artist, album, trackNumber, trackCount, cover }) {
   const audio = mp3.buffer.slice(mp3.byteOffset, mp3.byteOffset + mp3.byteLength);
   const writer = new ID3Writer(audio);

@@ -172,7 +172,8 @@ describe('readCover', () => {
     const full = await parseBuffer(TAGGED, { mimeType: 'audio/mpeg' }, { duration: false });
     const picture = await readCover(TAGGED);
     expect(picture).toEqual(full.common.picture?.[0]?.data);
-    expect([...picture!.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The generator stores covers as JPEG.
+    expect([...picture!.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it.each(VARIANTS)('%s', async (_variant, file, expected) => {
