@@ -32,7 +32,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   return {
     plugins: [
       react(),
-      appSourcePlugin(described?.description ?? null),
+      appSourcePlugin(described),
       installedAppHtmlPlugin(installedApp),
       VitePWA(pwaOptions(installedApp)),
       // The page may reach exactly the hosts its configuration names (read when a page is built).

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDescription } from '../description/schema';
+import type { DescribedPicture } from './describedPictures';
 
 const ID = 'virtual:orvella/app';
 const RESOLVED = `\0${ID}`;
@@ -9,7 +10,7 @@ const RESOLVED = `\0${ID}`;
  * Serves `virtual:orvella/app`, the app the entry starts: the code configuration, or a checked
  * description built through the same runtime builders. Only the chosen one reaches the bundle.
  */
-export function appSourcePlugin(description: AppDescription | null): Plugin {
+export function appSourcePlugin(described: { readonly description: AppDescription; readonly pictures: Readonly<Record<string, DescribedPicture>> } | null): Plugin {
   let root = process.cwd();
   const module = (file: string) => JSON.stringify(path.resolve(root, file));
   return {
@@ -20,7 +21,7 @@ export function appSourcePlugin(description: AppDescription | null): Plugin {
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
-      if (description === null) {
+      if (described === null) {
         return [
           `export { buildAppModel } from ${module('src/app/config/appModel.ts')};`,
           `export { settings } from ${module('src/app/config/settings.ts')};`,
@@ -29,10 +30,11 @@ export function appSourcePlugin(description: AppDescription | null): Plugin {
       return [
         `import { appModelFromDescription, describedSettings } from ${module('src/app/description/appModelFromDescription.ts')};`,
         `import { readSettings } from ${module('src/app/settings.ts')};`,
-        `const description = ${JSON.stringify(description)};`,
+        `const description = ${JSON.stringify(described.description)};`,
+        `const pictures = ${JSON.stringify(described.pictures)};`,
         'export const settings = readSettings(describedSettings(description));',
         'let appModel = null;',
-        'export const buildAppModel = () => (appModel ??= appModelFromDescription(description, settings));',
+        'export const buildAppModel = () => (appModel ??= appModelFromDescription(description, settings, pictures));',
       ].join('\n');
     },
   };

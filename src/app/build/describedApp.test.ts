@@ -9,7 +9,7 @@ const root = path.resolve(import.meta.dirname, '../../..');
 const EXAMPLE = 'examples/saltmarsh/app.json';
 
 describe('prepareDescribedApp', () => {
-  it('lays out the example: its tracks as they are, its pictures, and icons of the listed sizes', async () => {
+  it('lays out the example: its tracks as they are, its pictures in AVIF and WebP at their shown widths, and icons of the listed sizes', async () => {
     const publicDir = mkdtempSync(path.join(tmpdir(), 'described-app-'));
     const app = await prepareDescribedApp(EXAMPLE, root, publicDir);
     const files = readdirSync(publicDir, { recursive: true, encoding: 'utf8' }).filter((file) => file.includes('.')).sort();
@@ -21,9 +21,9 @@ describe('prepareDescribedApp', () => {
       'icons/icon-192.png',
       'icons/icon-512.png',
       'icons/maskable-512.png',
-      'images/pictures/marsh-radio.png',
-      'images/pictures/tide-songs.png',
-    ].map((file) => file.split('/').join(path.sep)));
+      // Shown 382 CSS pixels wide, at 1x and (the file being 512 wide, never scaled up) 512 for 2x and 3x.
+      ...['marsh-radio', 'tide-songs'].flatMap((name) => [382, 512].flatMap((width) => ['avif', 'webp'].map((format) => `images/pictures/${name}-${width}.${format}`))),
+    ].sort().map((file) => file.split('/').join(path.sep)));
     const track = (dir: string) => readFileSync(path.join(dir, 'tracks/01-low-water.mp3'));
     expect(track(path.join(publicDir, 'downloaded_assets')).equals(track(path.join(root, 'examples/saltmarsh/assets')))).toBe(true);
 
@@ -32,6 +32,19 @@ describe('prepareDescribedApp', () => {
     // The maskable icon's corner, outside the launcher's crop, is the app's background colour.
     const corner = await icon('maskable-512.png').extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer();
     expect([...corner.subarray(0, 3)]).toEqual([0xf4, 0xf1, 0xea]);
+
+    expect(app.pictures['pictures/tide-songs.png']).toEqual({
+      assetPath: 'images/pictures/tide-songs-512.webp',
+      width: 512,
+      height: 512,
+      sizes: 'calc(100vw - 8px)',
+      sources: ['avif', 'webp'].map((format) => ({
+        type: `image/${format}`,
+        files: [382, 512].map((width) => ({ assetPath: `images/pictures/tide-songs-${width}.${format}`, width })),
+      })),
+    });
+    const webp = await sharp(path.join(publicDir, 'images/pictures/tide-songs-382.webp')).metadata();
+    expect([webp.format, webp.width]).toEqual(['webp', 382]);
 
     expect(app.installedApp).toEqual({
       name: 'Saltmarsh',

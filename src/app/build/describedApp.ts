@@ -4,10 +4,11 @@
 import { copyFile, mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { packagedTrackPath, picturePath } from '../description/bundlePaths.js';
+import { packagedTrackPath } from '../description/bundlePaths.js';
 import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
+import { writePictures, type DescribedPicture } from './describedPictures.js';
 import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
@@ -17,6 +18,8 @@ export interface DescribedApp {
   /** The folder Vite copies into the build as it is. */
   readonly publicDir: string;
   readonly installedApp: InstalledApp;
+  /** Each picture the app shows, by its file in the assets folder, in the formats and widths written. */
+  readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly networkAddresses: NetworkAddresses;
   readonly firstScreenModules: readonly string[];
 }
@@ -51,13 +54,9 @@ export async function prepareDescribedApp(
   };
   const albums = description.activities.flatMap((activity) => (activity.kind === 'album' ? [activity] : []));
   const tracks = albums.flatMap((album) => album.tracks);
-  const pictures = [
-    ...description.activities.map((activity) => activity.picture),
-    ...description.dashboards.flatMap((dashboard) => [dashboard.picture, dashboard.background, ...dashboard.cards.map((card) => ('picture' in card ? card.picture : undefined))]),
-  ].filter((picture): picture is string => picture !== undefined);
-  await Promise.all([
+  const [pictures] = await Promise.all([
+    writePictures(description, assetsDir, publicDir),
     ...tracks.flatMap((track) => ('file' in track ? [copy(track.file, packagedTrackPath(track.file))] : [])),
-    ...[...new Set(pictures)].map((picture) => copy(picture, picturePath(picture))),
   ]);
 
   const colors = description.theme.colors;
@@ -91,6 +90,7 @@ export async function prepareDescribedApp(
       themeColor: cssColorOf(description.app.themeColor ?? colors.primary),
       backgroundColor: background,
     },
+    pictures,
     networkAddresses,
     firstScreenModules: FIRST_SCREEN_MODULES[startKind],
   };

@@ -6,7 +6,7 @@ import { audioModel, audiosListContentSource } from '../../runtime/audio';
 import { activityCard, createDashboardModel, widgetFactory } from '../../runtime/dashboard';
 import { createAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer';
-import { createActivity, createAppModel, imageAsset, type AppModel } from '../../runtime/model';
+import { createActivity, createAppModel, imageAsset, responsiveImageAsset, type AppModel } from '../../runtime/model';
 import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme } from '../../runtime/toolkit/theme';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common';
 import { appModelFromDescription, describedSettings } from './appModelFromDescription';
@@ -152,6 +152,22 @@ describe('appModelFromDescription', () => {
     expect(elementsOf('/home')).toEqual(['/home#carousel1 carousel', '/home#link2 linkCard', '/more activityCard']);
     const more = app.activities.find((a) => a.model.id === '/more')!.model;
     expect('elementFactories' in more && more.elementFactories).toEqual([widgetFactory('/more', '/more#carousel1'), widgetFactory('/home', '/more')]);
+  });
+
+  it('names a picture by the files the build wrote for it, and one it wrote none for as it is', () => {
+    const written = {
+      assetPath: 'images/pictures/tide-songs-512.webp',
+      width: 512,
+      height: 512,
+      sizes: 'calc(100vw - 8px)',
+      sources: [{ type: 'image/webp', files: [{ assetPath: 'images/pictures/tide-songs-512.webp', width: 512 }] }],
+    };
+    const app = appModelFromDescription(EXAMPLE, describedSettings(EXAMPLE), { 'pictures/tide-songs.png': written });
+    const cardImage = (index: number) => {
+      const card = [...app.activities[index]!.elements.values()][0]!;
+      return 'image' in card ? card.image : undefined;
+    };
+    expect([cardImage(0), cardImage(1)]).toEqual([responsiveImageAsset(written), imageAsset('images/pictures/marsh-radio.png')]);
   });
 
   it('takes the services from the settings, which default to the description', () => {

@@ -9,7 +9,9 @@ import {
   createActivity,
   createAppModel,
   imageAsset,
+  responsiveImageAsset,
   type AppModel,
+  type ImageAsset,
   type BaseActivityModel,
   type NavigationType,
 } from '../../runtime/model';
@@ -35,7 +37,23 @@ const EXPANDED_HEADER_HEIGHT = 56;
 
 type Screen = AlbumDescription | AboutDescription | DashboardDescription;
 
-export function appModelFromDescription(description: AppDescription, settings: SettingDefaults): AppModel {
+/** A picture in the formats and widths the build wrote it in (see src/app/build/describedPictures.ts). */
+export type WrittenPicture = Parameters<typeof responsiveImageAsset>[0];
+
+/**
+ * `pictures` are the files the build wrote for each picture, by its file in the assets folder; a
+ * picture without any is named as it is.
+ */
+export function appModelFromDescription(
+  description: AppDescription,
+  settings: SettingDefaults,
+  pictures: Readonly<Record<string, WrittenPicture>> = {},
+): AppModel {
+  const pictureOf = (file: string): ImageAsset => {
+    const written = pictures[file];
+    return written === undefined ? imageAsset(picturePath(file)) : responsiveImageAsset(written);
+  };
+  const imageOf = (file: string | undefined): ImageAsset | null => (file === undefined ? null : pictureOf(file));
   const { theme: look } = description;
   const scheme = colorScheme(description);
   const globalTheme = buildGlobalTheme(scheme, standardTextTheme(look.font, look.fontWeight, MATERIAL_TEXT_SIZES), {
@@ -53,7 +71,7 @@ export function appModelFromDescription(description: AppDescription, settings: S
 
   const screens: readonly Screen[] = [...description.activities, ...description.dashboards];
   const models = new Map<string, BaseActivityModel>();
-  for (const screen of screens) models.set(screen.id, modelOf(screen, themeOf(screen.appBar)));
+  for (const screen of screens) models.set(screen.id, modelOf(screen, themeOf(screen.appBar), imageOf));
   const described = new Map(screens.map((screen) => [screen.id, screen]));
 
   // Cards are declared by the activity they open, keyed by the place that shows them.
@@ -64,7 +82,7 @@ export function appModelFromDescription(description: AppDescription, settings: S
     return activityCard({
       key: `card-${id}-${placeKey}`,
       target: models.get(id)!,
-      ...cardFields(card, target.title, target.picture),
+      ...cardFields(card, target.title, imageOf(target.picture)),
       color: argbOf(card.color ?? target.cardColor ?? look.card.color),
     });
   };
@@ -77,7 +95,7 @@ export function appModelFromDescription(description: AppDescription, settings: S
         for (const id of card.carousel) place(id, key, cardTo(id, key, CAROUSEL_CARD));
         place(dashboard.id, key, carousel(`carousel-${key}`, card.carousel.map((id) => widgetFactory(id, key))));
       } else {
-        place(dashboard.id, key, linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, card.picture), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT }));
+        place(dashboard.id, key, linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, imageOf(card.picture)), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT }));
       }
     });
   }
@@ -133,7 +151,7 @@ function colorScheme({ theme: { colors } }: AppDescription): ColorScheme {
   return Object.freeze({ brightness, ...argb }) as ColorScheme;
 }
 
-function modelOf(screen: Screen, theme: ThemeRecord | null): BaseActivityModel {
+function modelOf(screen: Screen, theme: ThemeRecord | null, imageOf: (file: string | undefined) => ImageAsset | null): BaseActivityModel {
   const common = {
     id: screen.id,
     title: screen.title,
@@ -143,7 +161,7 @@ function modelOf(screen: Screen, theme: ThemeRecord | null): BaseActivityModel {
     theme,
     ...UNSET_ACTIVITY_FIELDS,
   };
-  if (!('kind' in screen)) return dashboardModel(screen, common);
+  if (!('kind' in screen)) return dashboardModel(screen, common, imageOf(screen.background));
   if (screen.kind === 'about') return aboutModel(screen, common);
   return albumModel(screen, common);
 }
@@ -194,13 +212,13 @@ function placeKey(dashboard: DashboardDescription, index: number, card: Dashboar
   return `${dashboard.id}#${'carousel' in card ? 'carousel' : 'link'}${index + 1}`;
 }
 
-function dashboardModel(dashboard: DashboardDescription, common: CommonFields): DashboardModel {
+function dashboardModel(dashboard: DashboardDescription, common: CommonFields, background: ImageAsset | null): DashboardModel {
   return createDashboardModel({
     ...common,
     icon: DASHBOARD_ICON,
     searchType: dashboard.search ? 'activityTags' : 'none',
     tags: dashboard.tags ?? [],
-    backgroundImage: dashboard.background === undefined ? null : imageAsset(picturePath(dashboard.background)),
+    backgroundImage: background,
     columnCount: dashboard.columns,
     expandedHeaderHeight: EXPANDED_HEADER_HEIGHT,
     elementFactories: dashboard.cards.map((card, index) =>
@@ -218,14 +236,14 @@ interface CardLook {
   readonly color?: string;
 }
 
-function cardFields(card: CardLook, title: string, picture: string | undefined) {
+function cardFields(card: CardLook, title: string, image: ImageAsset | null) {
   const textColor = argbOf(card.titleColor);
   return {
     crossAxisCells: card.columns,
     mainAxisCells: card.rows,
     margin: { left: card.margin, top: card.margin, right: card.margin, bottom: card.margin },
     shape: { radius: card.radius, borderColor: null },
-    image: picture === undefined ? null : imageAsset(picturePath(picture)),
+    image,
     title,
     titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: textColor },
     secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: textColor },
