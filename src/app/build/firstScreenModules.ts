@@ -4,7 +4,7 @@
  * search through its slots, so search comes with each.
  */
 export const FIRST_SCREEN_MODULES = Object.freeze({
-  dashboard: ['src/runtime/dashboard/screen/DashboardActivityWidget.tsx', 'src/runtime/search/index.ts'],
-  album: ['src/runtime/player/screen/AudioPlayerScreen.tsx', 'src/runtime/search/index.ts'],
-  about: ['src/runtime/about/screen/AboutActivityWidget.tsx', 'src/runtime/search/index.ts'],
+  dashboard: ['src/runtime/dashboard/screen/DashboardActivityWidget.tsx', 'src/runtime/search/frame/frameSearch.tsx'],
+  album: ['src/runtime/player/screen/AudioPlayerScreen.tsx', 'src/runtime/search/frame/frameSearch.tsx'],
+  about: ['src/runtime/about/screen/AboutActivityWidget.tsx', 'src/runtime/search/frame/frameSearch.tsx'],
 } as const);

@@ -20,7 +20,7 @@ const SCREENS: Readonly<Record<ActivityKind, LazyActivityScreen>> = {
 /** A lazily loaded screen whose frame gets search through its slots; search's code comes along. */
 function withSearch(loadScreen: () => Promise<ActivityScreen>): LazyActivityScreen {
   return lazyActivityScreen(async () => {
-    const [Screen, { frameSearch }] = await Promise.all([loadScreen(), import('../../search')]);
+    const [Screen, { frameSearch }] = await Promise.all([loadScreen(), import('../../search/frame/frameSearch')]);
     return function SearchableScreen({ model }: { model: BaseActivityModel }) {
       return (
         <FrameSearchContext.Provider value={frameSearch}>

@@ -2,19 +2,30 @@ import type { BaseActivityModel } from '../../model/ActivityModel';
 import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { useHolder } from '../../toolkit/state';
 import { isSearchBarOpen } from '../bar/SearchBarBloc';
-import { SearchBarWidget } from '../bar/SearchBarWidget';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useSearchButton } from '../bar/SearchButton';
-import { SecondChildWidget } from '../results/SecondChildWidget';
+import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
+import type { SecondChildWidgetProps } from '../results/SecondChildWidget';
 import { SearchBarScope, SearchScope, useRunQuery, useShowsSearchResults } from '../SearchScope';
+
+// The field, its inputs and the results list arrive when the bar first opens and the results are
+// first shown: a screen that is only looked at never needs them.
+const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
+  import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
+);
+const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
+  import('../results/SecondChildWidget').then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
+);
 
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
 function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: number }) {
   const onQueryChanged = useRunQuery(model);
-  return <SearchBarWidget onQueryChanged={onQueryChanged} height={height} />;
+  return <SearchBar open={useBarOpen()} onQueryChanged={onQueryChanged} height={height} />;
 }
 
 function ResultsPanel({ placement, headerOverlap }: { placement: 'body' | 'header'; headerOverlap?: number }) {
-  return placement === 'header' ? <SecondChildWidget variant="dashboard" headerOverlap={headerOverlap} /> : <SecondChildWidget />;
+  const open = useShowsSearchResults();
+  return placement === 'header' ? <Results open={open} variant="dashboard" headerOverlap={headerOverlap} /> : <Results open={open} />;
 }
 
 function useSearchActions() {

@@ -44,7 +44,7 @@ describe('AgreementScope', () => {
   it('keeps the dialog on a tap outside and closes the app when it is left unanswered', async () => {
     const s = setup({ refusalExits: true });
     await flushRendered();
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     fireEvent.mouseDown(dialog.parentElement!);
     fireEvent.click(dialog.parentElement!);
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -56,14 +56,14 @@ describe('AgreementScope', () => {
   it('passes an unanswered dialog back to the holder when refusals are recorded, and records an acceptance', async () => {
     const s = setup({ refusalExits: false });
     await flushRendered();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     await flushRendered();
     expect(s.calls).toEqual(['refusal']);
     expect(s.exits).toBe(0);
 
     const again = setup({ refusalExits: false });
     await flushRendered();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Accept' }).at(-1)!);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Accept' })).at(-1)!);
     await flushRendered();
     expect(again.calls).toEqual(['acceptance']);
   });

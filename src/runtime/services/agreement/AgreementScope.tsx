@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { createHolderScope, useHolder } from '../../toolkit/state';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
-import { AgreementDialog } from './AgreementDialog';
 import { agreementReaction, type AgreementState } from './AgreementState';
 
 const AgreementHolder = createHolderScope<AgreementCubit>('AgreementCubit');
+const AgreementDialog = lazyWhenOpen(() => import('./AgreementDialog').then((m) => m.AgreementDialog));
 
 export interface AgreementScopeProps {
   readonly children: ReactNode;

@@ -18,17 +18,18 @@ function setup(drawer: Partial<AppDrawer> = {}) {
     drawer: { title: 'Orvella', subtitle: 'Albums to go', items: [drawerTile(HOME), drawerDivider, drawerTile(ALBUM)], ...drawer },
   });
   render(<MyApp appModel={appModel} appointmentRepository={fixtureAppointments(services)} services={services} />);
+  // The drawer's code arrives when it is first opened.
   const open = () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    return screen.getByRole('navigation', { name: 'Orvella' });
+    return screen.findByRole('navigation', { name: 'Orvella' });
   };
   const routes = () => [...document.querySelectorAll('.orvella-page')].map((p) => p.getAttribute('data-route'));
   return { services, open, routes };
 }
 
 describe('AppDrawerView', () => {
-  it('shows the header and the entries in order: tiles with their icon glyph, and divider lines', () => {
-    const nav = setup().open();
+  it('shows the header and the entries in order: tiles with their icon glyph, and divider lines', async () => {
+    const nav = await setup().open();
     expect(within(nav).getByRole('heading', { name: 'Orvella' })).toBeTruthy();
     expect(within(nav).getByText('Albums to go')).toBeTruthy();
     const entries = [...nav.querySelectorAll('li')].map((li) => (li.getAttribute('role') === 'separator' ? '—' : li.textContent));
@@ -38,7 +39,7 @@ describe('AppDrawerView', () => {
 
   it('closes on a tile tap and opens its activity, also another copy of the current one', async () => {
     const { open, routes, services } = setup();
-    fireEvent.click(within(open()).getByRole('button', { name: /Home/ }));
+    fireEvent.click(within(await open()).getByRole('button', { name: /Home/ }));
     await flushRendered();
     expect(routes()).toEqual(['/home', '/home']);
     expect(services.flurry.events().map((e) => e.name)).toEqual(['v3-navigation']);
@@ -47,10 +48,10 @@ describe('AppDrawerView', () => {
 
   it('is closed by the system back gesture, which leaves the screen where it is', async () => {
     const { open, routes, services } = setup();
-    fireEvent.click(within(open()).getByRole('button', { name: /Home/ }));
+    fireEvent.click(within(await open()).getByRole('button', { name: /Home/ }));
     await flushRendered();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
-    open();
+    await open();
     act(() => services.platform.history.systemBack());
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
     expect(routes()).toEqual(['/home', '/home']);
@@ -59,12 +60,12 @@ describe('AppDrawerView', () => {
 
   it('keeps the list’s scroll offset from one opening to the next', async () => {
     const { open } = setup();
-    const list = open().querySelector<HTMLElement>('[data-scrollbar-view]')!;
+    const list = (await open()).querySelector<HTMLElement>('[data-scrollbar-view]')!;
     list.scrollTop = 120;
     fireEvent.scroll(list);
     fireEvent.keyDown(list, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Orvella' })).toBeNull());
-    expect(open().querySelector<HTMLElement>('[data-scrollbar-view]')!.scrollTop).toBe(120);
+    expect((await open()).querySelector<HTMLElement>('[data-scrollbar-view]')!.scrollTop).toBe(120);
   });
 });
 

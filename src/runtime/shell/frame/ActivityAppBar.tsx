@@ -3,8 +3,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -14,11 +12,12 @@ import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import { argbToCss } from '../../toolkit/color';
 import type { AppBarAction } from '../../model/AppBarAction';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { TOOLBAR_HEIGHT } from './metrics';
 
+const OverflowMenuList = lazyWhenOpen(() => import('./OverflowMenuList').then((m) => m.OverflowMenuList));
+
 const MUI_DEFAULT_APP_BAR_ELEVATION = 4;
-/** The overflow menu opens this far below the top of its button. */
-const OVERFLOW_MENU_OFFSET = 50;
 
 export interface ActivityAppBarProps {
   readonly theme: ThemeRecord;
@@ -134,29 +133,7 @@ function OverflowMenu({ actions, background }: { actions: readonly AppBarAction[
       <IconButton color="inherit" aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { marginTop: `${OVERFLOW_MENU_OFFSET}px`, backgroundColor: background } } }}
-      >
-        {actions.map((action) => {
-          const item = action.menuItem();
-          return (
-            <MenuItem
-              key={action.id}
-              onClick={() => {
-                setAnchor(null);
-                item.onSelected();
-              }}
-            >
-              {item.label}
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      <OverflowMenuList anchor={anchor} open={anchor !== null} onClose={() => setAnchor(null)} actions={actions} background={background} />
     </>
   );
 }

@@ -3,12 +3,14 @@ import type { ThemeRecord } from '../../toolkit/theme/types';
 import type { AppBarAction } from '../../model/AppBarAction';
 import { effectiveNavigationType, type BaseActivityModel } from '../../model/ActivityModel';
 import { useAppModel, useAppServices } from '../contexts';
-import { AppDrawerView } from '../drawer/AppDrawerView';
 import { AppBarWithSearchBar } from './ActivityAppBar';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityTheme, useActivityThemeRecord } from './ActivityTheme';
 import { CrossFade } from './FadeLayer';
 import { useFrameSearch, type FrameSearchSlots } from './FrameSearchSlots';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+
+const AppDrawerView = lazyWhenOpen(() => import('../drawer/AppDrawerView').then((m) => m.AppDrawerView));
 
 /** What a screen that lays out its own page (a dashboard's collapsing header) gets from the frame. */
 export interface FrameLayout {

@@ -17,25 +17,26 @@ function setup(updates = new FakeServiceWorkerUpdates()) {
 }
 
 describe('UpdateReadySnackbar', () => {
-  it('stays hidden until a new version waits, then names the app and the next start', () => {
+  it('stays hidden until a new version waits, then names the app and the next start', async () => {
     const { updates } = setup();
     expect(screen.queryByText(MESSAGE)).toBeNull();
     act(() => updates.announceUpdate());
-    expect(screen.getByRole('alert').textContent).toContain(
+    expect((await screen.findByRole('alert')).textContent).toContain(
       'A new version is ready. It will be used the next time you open Fixture.',
     );
   });
 
-  it('shows a version that was already waiting when the app started', () => {
+  it('shows a version that was already waiting when the app started', async () => {
     const updates = new FakeServiceWorkerUpdates();
     updates.updateWaiting = true;
     setup(updates);
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
   });
 
   it('goes away on OK, but not on a tap elsewhere', async () => {
     const { updates } = setup();
     act(() => updates.announceUpdate());
+    await screen.findByText(MESSAGE);
     fireEvent.click(document.body);
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

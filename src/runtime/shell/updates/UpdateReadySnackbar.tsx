@@ -1,10 +1,9 @@
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ServiceWorkerUpdates } from '../../platform/serviceWorkerUpdates';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useAppModel } from '../contexts';
 
-const SHOWN_FOR_MS = 10_000;
+const UpdateReadyBar = lazyWhenOpen(() => import('./UpdateReadyBar').then((m) => m.UpdateReadyBar));
 
 export function updateReadyMessage(appName: string): string {
   return `A new version is ready. It will be used the next time you open ${appName}.`;
@@ -16,22 +15,5 @@ export function UpdateReadySnackbar({ updates }: { updates: ServiceWorkerUpdates
   const subscribe = useCallback((listener: () => void) => updates.subscribe(listener), [updates]);
   const waiting = useSyncExternalStore(subscribe, () => updates.updateWaiting);
   const [dismissed, setDismissed] = useState(false);
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere is the user going on with the app, not an answer to the message.
-    if (reason !== 'clickaway') setDismissed(true);
-  };
-  return (
-    <Snackbar
-      open={waiting && !dismissed}
-      autoHideDuration={SHOWN_FOR_MS}
-      onClose={close}
-      message={updateReadyMessage(appName)}
-      action={
-        <Button color="inherit" size="small" onClick={() => setDismissed(true)}>
-          OK
-        </Button>
-      }
-      sx={{ mb: 'env(safe-area-inset-bottom)' }}
-    />
-  );
+  return <UpdateReadyBar open={waiting && !dismissed} message={updateReadyMessage(appName)} onDismiss={() => setDismissed(true)} />;
 }

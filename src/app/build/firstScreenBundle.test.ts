@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { rmSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '../../..');
+
+// What the first screen never shows, so its code must arrive when first used: MUI's overlays,
+// inputs and progress bars, and this app's own dialogs, snack bars, menus, drawer and search field.
+const LATER = [
+  ['MUI Dialog', '/@mui/material/Dialog/'],
+  ['MUI Modal', '/@mui/material/Modal/'],
+  ['MUI focus trap', '/@mui/material/Unstable_TrapFocus/'],
+  ['MUI Snackbar', '/@mui/material/Snackbar/'],
+  ['MUI Drawer', '/@mui/material/Drawer/'],
+  ['MUI Menu', '/@mui/material/Menu/'],
+  ['MUI Popover', '/@mui/material/Popover/'],
+  ['MUI InputBase', '/@mui/material/InputBase/'],
+  ['MUI LinearProgress', '/@mui/material/LinearProgress/'],
+  ['the agreement dialog', '/src/runtime/services/agreement/AgreementDialog.tsx'],
+  ['the update snack bar', '/src/runtime/shell/updates/UpdateReadyBar.tsx'],
+  ['the app-bar overflow menu', '/src/runtime/shell/frame/OverflowMenuList.tsx'],
+  ['the drawer', '/src/runtime/shell/drawer/AppDrawerView.tsx'],
+  ['the search field', '/src/runtime/search/bar/SearchTextField.tsx'],
+  ['the search results', '/src/runtime/search/results/SecondChildWidget.tsx'],
+] as const;
+
+let outDir = '';
+let firstScreenModules: string[] = [];
+let laterModules: string[] = [];
+
+/** The entry, what index.html preloads, and everything those import statically. */
+function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputChunk[] {
+  const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const html = output.find((item): item is Rollup.OutputAsset => item.type === 'asset' && item.fileName === 'index.html');
+  const preloaded = [...String(html?.source ?? '').matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName) || !byFile.has(fileName)) return;
+    found.add(fileName);
+    byFile.get(fileName)!.imports.forEach(visit);
+  };
+  [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded].forEach(visit);
+  return [...found].map((fileName) => byFile.get(fileName)!);
+}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(tmpdir(), 'orvella-bundle-'));
+  const result = await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const output = (Array.isArray(result) ? result[0]! : (result as Rollup.RollupOutput)).output;
+  const first = new Set(firstScreenChunks(output));
+  const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const normalise = (id: string) => id.split(path.sep).join('/');
+  firstScreenModules = [...first].flatMap((chunk) => chunk.moduleIds.map(normalise));
+  laterModules = chunks.filter((chunk) => !first.has(chunk)).flatMap((chunk) => chunk.moduleIds.map(normalise));
+}, 120_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('the first screen of the build', () => {
+  it('has the screen it draws: the dashboard, its app bar and the navigator', () => {
+    for (const part of ['/src/runtime/dashboard/screen/DashboardActivityWidget.tsx', '/@mui/material/AppBar/', '/src/runtime/toolkit/navigator/NavigatorView.tsx']) {
+      expect(firstScreenModules.some((id) => id.includes(part)), part).toBe(true);
+    }
+  });
+
+  it.each(LATER)('leaves %s to a later chunk', (_name, part) => {
+    expect(firstScreenModules.filter((id) => id.includes(part))).toEqual([]);
+    expect(laterModules.some((id) => id.includes(part))).toBe(true);
+  });
+});

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyWhenOpen } from './lazyWhenOpen';
+
+function Panel({ open, text }: { open: boolean; text: string }) {
+  return <p>{open ? `open: ${text}` : `closing: ${text}`}</p>;
+}
+
+describe('lazyWhenOpen', () => {
+  it('fetches the code on the first opening only, and keeps drawing it once closed again', async () => {
+    const load = vi.fn(() => Promise.resolve(Panel));
+    const LazyPanel = lazyWhenOpen(load);
+    const view = render(<LazyPanel open={false} text="a" />);
+    expect(load).not.toHaveBeenCalled();
+    expect(view.container.textContent).toBe('');
+
+    view.rerender(<LazyPanel open text="a" />);
+    expect(await screen.findByText('open: a')).toBeTruthy();
+    view.rerender(<LazyPanel open={false} text="b" />);
+    expect(screen.getByText('closing: b')).toBeTruthy();
+    view.rerender(<LazyPanel open text="c" />);
+    await act(async () => {});
+    expect(screen.getByText('open: c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,18 @@
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+
+/**
+ * A component whose code is fetched when it is first asked to be open (a dialog, snack bar, menu
+ * or drawer): closed, it draws nothing anyway, so the first screen need not carry it. Once there it
+ * stays drawn, so closing animates as it always did.
+ */
+export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  function WhenOpen(props: P) {
+    const [opened, setOpened] = useState(props.open);
+    if (props.open && !opened) setOpened(true);
+    if (!opened && !props.open) return null;
+    return <Suspense fallback={null}>{createElement(Loaded as ComponentType<P>, props)}</Suspense>;
+  }
+  WhenOpen.displayName = 'WhenOpen';
+  return WhenOpen;
+}
