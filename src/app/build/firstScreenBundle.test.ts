@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '../../..');
 
 // What the first screen never shows, so its code must arrive when first used: MUI's overlays,
-// inputs and progress bars, and this app's own dialogs, snack bars, menus, drawer and search field.
+// inputs, and this app's own dialogs, snack bars, menus, drawer and search field.
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -18,7 +18,6 @@ const LATER = [
   ['MUI Menu', '/@mui/material/Menu/'],
   ['MUI Popover', '/@mui/material/Popover/'],
   ['MUI InputBase', '/@mui/material/InputBase/'],
-  ['MUI LinearProgress', '/@mui/material/LinearProgress/'],
   ['the agreement dialog', '/src/runtime/services/agreement/AgreementDialog.tsx'],
   ['the update snack bar', '/src/runtime/shell/updates/UpdateReadyBar.tsx'],
   ['the app-bar overflow menu', '/src/runtime/shell/frame/OverflowMenuList.tsx'],

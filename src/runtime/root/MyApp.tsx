@@ -6,7 +6,9 @@ import { AudioPlayerServices } from '../audio/AudioPlayerServices';
 import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
 import { PlaybackResume } from '../audio/resume/PlaybackResume';
 import { NowPlayingArea } from '../nowPlaying';
-import { createAlbumPlayer, isAudioPlayerModel, type AudioPlayerModel } from '../player';
+// The player's parts by their modules: its index also carries the screen, which arrives when an album opens.
+import { isAudioPlayerModel, type AudioPlayerModel } from '../player/model/AudioPlayerModel';
+import { createAlbumPlayer } from '../player/state/AudioPlayerCubit';
 import type { AppointmentRepository } from '../services/appointment/AppointmentRepository';
 import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appointment/GlobalAppointmentCubit';
 import { reportError, textForm } from '../services/crash/reportError';

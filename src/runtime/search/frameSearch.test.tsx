@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseActivityWidget } from '../shell/frame/BaseActivityWidget';
 import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
@@ -39,12 +39,16 @@ function setup(screenModel?: BaseActivityModel) {
   const type = async (text: string) => {
     fireEvent.change(field()!, { target: { value: text } });
     await flushRendered();
+    // The results panel's code arrives when results are first shown.
+    if (text !== '') await waitFor(() => expect(document.querySelector('.orvella-search-results')).not.toBeNull());
   };
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const bodyShown = () => screen.queryByText(`Body of ${library.id}`, { ignore: '[aria-hidden] *' }) !== null;
   const systemBack = () => act(() => services.platform.history.systemBack());
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    // The field's code arrives when the bar first opens.
+    await screen.findByRole('textbox', { name: 'Search' });
     await flushRendered();
   };
   return { services, navigator, library, top, field, type, rows, bodyShown, systemBack, open };
@@ -108,7 +112,7 @@ describe('search in the activity frame', () => {
     expect(within(covered as HTMLElement).queryAllByRole('listitem', { hidden: true })).toHaveLength(ONLINE.length);
   });
 
-  it('with five actions shows the magnifier, the second action and a menu holding the rest', () => {
+  it('with five actions shows the magnifier, the second action and a menu holding the rest', async () => {
     const action = (id: string): AppBarAction => ({
       id,
       label: id,
@@ -122,7 +126,8 @@ describe('search in the activity frame', () => {
     expect(shown).toEqual(['Back', 'Search', 'Two', 'More options']);
 
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
-    const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    // The menu's code arrives when it is first opened.
+    const entries = (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
     expect(entries).toEqual(['Three', 'Four', 'Five']);
   });
 });
