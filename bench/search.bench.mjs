@@ -51,11 +51,14 @@ for (const [label, activities] of sizes) {
   const keys = [...new Set(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.tags.join(' ')))].map((k) => k.trim());
   for (const query of QUERIES) {
     const found = (await repository.search(query)).length;
-    const repositoryUs = await timePerCall(() => repository.search(query));
+    // As the app runs a query: a new repository over the configuration's list, whose index is kept.
+    const repositoryUs = await timePerCall(() => new ActivityTagsSearchRepository(activities).search(query));
+    // A copy of the list is a list never indexed: the index is built for this query alone.
+    const rebuiltUs = await timePerCall(() => new ActivityTagsSearchRepository([...activities]).search(query));
     const matcherUs = await timePerCall(() => matchCandidates(query, keys));
     const fuseUs = await timePerCall(() => new Fuse(keys, FUSE_OPTIONS).search(query));
-    rows.push({ activities: label, keys: keys.length, query: JSON.stringify(query), found, 'search() µs': repositoryUs.toFixed(1), 'matcher µs': matcherUs.toFixed(1), 'fuse.js µs': fuseUs.toFixed(1) });
+    rows.push({ activities: label, keys: keys.length, query: JSON.stringify(query), found, 'search() µs': repositoryUs.toFixed(1), 'index built per query µs': rebuiltUs.toFixed(1), 'matcher µs': matcherUs.toFixed(1), 'fuse.js µs': fuseUs.toFixed(1) });
   }
 }
-console.log('Per-query cost (search() includes building the tag index, as every query does)');
+console.log('Per-query cost: search() reuses the tag index of its list; beside it, the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js');
 console.table(rows);

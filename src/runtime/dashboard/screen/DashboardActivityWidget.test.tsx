@@ -132,7 +132,8 @@ describe('DashboardActivityWidget', () => {
   it('attaches the drawer for navigation type "drawer": a tile closes it and opens its activity', async () => {
     const { visibleRoute } = setup({ dashboard: { navigationType: 'drawer' } });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const nav = screen.getByRole('navigation', { name: 'Orvella' });
+    // The drawer's code arrives when it is first opened.
+    const nav = await screen.findByRole('navigation', { name: 'Orvella' });
     fireEvent.click(within(nav).getByRole('button', { name: 'Helix Morning' }));
     await flushRendered();
     expect(visibleRoute()).toBe('/album');
