@@ -14,6 +14,7 @@ const PASSES = 3;
 
 const { isolateNetwork, serveNetworkAudio } = await load('e2e/support/network.ts');
 const { SESSIONS_DIR } = await load('e2e/support/routes.ts');
+const { switchAlbumsRapidly } = await load('e2e/support/rapidSwitches.ts');
 const { albumActivities } = await load('src/app/config/albums.ts');
 
 const albums = albumActivities().map(({ model }) => ({
@@ -128,29 +129,7 @@ async function switchFigures() {
 const switchRows = [];
 let done = 0;
 for (const mark of SWITCH_MARKS) {
-  await switchPage.evaluate(
-    async ({ from, to, below, above }) => {
-      const playControl = async (route) => {
-        for (;;) {
-          const top = document.querySelector(`.orvella-page[data-route="${route}"]:not([aria-hidden])`);
-          const button = top?.querySelector('button[aria-label="Play"]');
-          if (button) return button;
-          await new Promise((resolve) => setTimeout(resolve, 5));
-        }
-      };
-      for (let i = from + 1; i <= to; i += 1) {
-        if (i % 2 === 1) {
-          history.pushState(null, '', above);
-          dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          (await playControl(above)).click();
-        } else {
-          history.back();
-          (await playControl(below)).click();
-        }
-      }
-    },
-    { from: done, to: mark, below, above },
-  );
+  await switchAlbumsRapidly(switchPage, { below, above, from: done, to: mark });
   done = mark;
   // The last start settles before the figures: a handler still loading is not a leak.
   await switchPage.waitForTimeout(mark === 0 ? 0 : 2500);

@@ -6,6 +6,7 @@ import { alertsSeen, recordAlerts } from './support/alerts';
 import { browserForTests, networkLog, pageErrors } from './support/browser';
 import { longTrack } from './support/longTrack';
 import { serveNetworkAudio } from './support/network';
+import { switchAlbumsRapidly } from './support/rapidSwitches';
 
 // Playback that has to survive what people and networks do to it: albums switched without
 // waiting for playback to start, and a stream that breaks off while it plays.
@@ -48,29 +49,7 @@ describe('playback reliability', () => {
     const page = await openAlbum(browser(), ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
     await playOn(page, ALBUMS.sessions).waitFor();
     const lifecycleListenersBefore = await documentListeners(page, 'visibilitychange');
-    await page.evaluate(
-      async ({ count, below, above }) => {
-        const playControl = async (route: string): Promise<HTMLButtonElement> => {
-          for (;;) {
-            const top = document.querySelector(`.orvella-page[data-route="${route}"]:not([aria-hidden])`);
-            const button = top?.querySelector<HTMLButtonElement>('button[aria-label="Play"]');
-            if (button) return button;
-            await new Promise((resolve) => setTimeout(resolve, 5));
-          }
-        };
-        for (let i = 1; i <= count; i += 1) {
-          if (i % 2 === 1) {
-            history.pushState(null, '', above);
-            dispatchEvent(new PopStateEvent('popstate', { state: null }));
-            (await playControl(above)).click();
-          } else {
-            history.back();
-            (await playControl(below)).click();
-          }
-        }
-      },
-      { count: SWITCHES, below: ALBUMS.sessions, above: ALBUMS.helixMorning },
-    );
+    await switchAlbumsRapidly(page, { below: ALBUMS.sessions, above: ALBUMS.helixMorning, to: SWITCHES });
 
     // The last start was album 9's: its engine alone is left, with the element that plays
     // track 1 and the one that holds track 2 ready. Every earlier engine released its elements.
