@@ -89,6 +89,8 @@ describe('crash reports', () => {
 
   afterAll(async () => {
     await app?.close();
+    // The page's keep-alive connection outlives the tests; it would hold the close until it times out.
+    receiver?.closeAllConnections();
     await new Promise((resolve) => receiver?.close(resolve));
   });
 
