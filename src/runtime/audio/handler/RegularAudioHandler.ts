@@ -71,6 +71,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
     const engine = this.player;
     this.subscriptions = [
       engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateFor(this.playbackState.value, event, engine))),
+      // The media session shows an item, so the engine's index becomes the queue's item here; the
+      // album's state holder turns it back into a position.
       engine.currentIndexStream.subscribe((index) => {
         if (index === null) return;
         const item = this.queue.value[index];

@@ -18,6 +18,7 @@ import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerStat
 import { reachedEndOfList } from './endOfList';
 import { emptyTracksError, loadTracksError } from './loadTracksFailure';
 import type { PlayerEnvironment } from './PlayerEnvironment';
+import { hasNextTrack, hasPreviousTrack } from './trackSkipping';
 
 export type AudioPlayerType = 'regular';
 
@@ -211,22 +212,24 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
 
   /** The next control's action, or null where there is no next track (it then shows disabled). */
   nextTrackAction(): (() => Promise<void>) | null {
-    const { currentMediaItem, queue } = this.getState();
-    if (!currentMediaItem || queue.length === 0 || currentMediaItem.equals(queue.at(-1))) return null;
+    if (!hasNextTrack(this.getState())) return null;
     this.pushTrackDuration();
     const handler = this.handler;
     return handler ? () => handler.skipToNext() : null;
   }
 
   previousTrackAction(): (() => Promise<void>) | null {
-    const { currentMediaItem, queue } = this.getState();
-    if (!currentMediaItem || queue.length === 0 || currentMediaItem.equals(queue[0])) return null;
+    if (!hasPreviousTrack(this.getState())) return null;
     this.pushTrackDuration();
     const handler = this.handler;
     return handler ? () => handler.skipToPrevious() : null;
   }
 
-  /** Tells the handler the current item's duration, for the notification's seek bar. */
+  /**
+   * Tells the handler the current item's duration, for the notification's seek bar. The handler
+   * also takes the engine's duration once it is known; sending the screen's own value at every
+   * play and skip keeps the notification's bar and the screen's in step.
+   */
   pushTrackDuration(): void {
     const { duration } = this.getState();
     const handler = this.handler;
@@ -267,6 +270,9 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
         .pipe(map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })))
         .subscribe(({ mediaItem, queue, playbackState }) => {
           if (!mediaItem) return;
+          // The handler speaks in items, as the notification does, so the position is found again
+          // by identity. A changed item comes as a new queue and then the new item; the moment
+          // between, when the old item is in no queue, is skipped rather than shown.
           const position = queue.indexOf(mediaItem);
           if (position < 0) return;
           this.emitWith({
