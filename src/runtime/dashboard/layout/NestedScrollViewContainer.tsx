@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useHolder } from '../../toolkit/state';
+import { useHolder, useOwned } from '../../toolkit/state';
 import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import { effectiveNavigationType } from '../../model/ActivityModel';
@@ -42,8 +42,7 @@ export function NestedScrollViewContainer(props: NestedScrollViewContainerProps)
 
 function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, elements }: NestedScrollViewContainerProps & { elements: readonly DashboardWidget[] }) {
   const { platform } = useAppServices();
-  const [expansion] = useState(() => new HeaderExpansion(model.expandedHeaderHeight, platform.clock, platform.timers));
-  useEffect(() => () => expansion.dispose(), [expansion]);
+  const expansion = useOwned(() => new HeaderExpansion(model.expandedHeaderHeight, platform.clock, platform.timers));
   const { expandedHeight } = useHolder(expansion, ['expandedHeight']);
 
   const barOpen = search.useBarOpen();

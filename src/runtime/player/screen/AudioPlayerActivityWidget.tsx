@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useAudioPlayerServices } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
 import { useAppServices } from '../../shell/contexts';
-import { useHolder, useHolderListener } from '../../toolkit/state';
+import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { enabledRingtoneKinds } from '../ringtone/RingtoneKind';
@@ -45,18 +45,12 @@ function AlbumHolders({ model }: { readonly model: AudioPlayerModel }) {
   );
 }
 
-function useScreenOwned<T extends { close(): void }>(create: () => T): T {
-  const [owned] = useState(create);
-  useEffect(() => () => owned.close(), [owned]);
-  return owned;
-}
-
 function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { platform } = useAppServices();
   const cubit = AudioPlayerScope.use();
   const snackBar = SnackBarScope.use();
-  const panel = useScreenOwned(() => new PanelAnimationController(platform.clock, platform.timers));
-  const menu = useScreenOwned(() => new SetAsMenuController());
+  const panel = useOwned(() => new PanelAnimationController(platform.clock, platform.timers));
+  const menu = useOwned(() => new SetAsMenuController());
   const setTrackAs = useSetTrackAs();
   const { tracksStatus } = useHolder(cubit, ['tracksStatus']);
   const showSetAsActions = tracksStatus === 'tracksLoaded';

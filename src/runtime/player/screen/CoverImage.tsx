@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
+import { useHolderWhen } from '../../toolkit/state';
 import { AudioPlayerScope } from './playerScopes';
-import { useHolderWhen } from './useHolderWhen';
 import { useObjectUrl } from '../../toolkit/image';
 
 const COVER_STATUSES: ReadonlySet<ActivePlayerStatus> = new Set(['imageChanged', 'imageLoading', 'imageError']);

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { ActivePlayerState } from '../../audio';
+import { useHolderWhen } from '../../toolkit/state';
 import { AudioPlayerScope } from './playerScopes';
-import { useHolderWhen } from './useHolderWhen';
 
 /** Items compare by id, so the current item's subtitle is looked at on its own. */
 function titleRedraws(previous: ActivePlayerState, next: ActivePlayerState): boolean {

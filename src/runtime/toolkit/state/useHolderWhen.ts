@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Observable } from '../../toolkit/state';
+import type { Observable } from './StateHolder';
 
 /**
  * The holder's state as of the last change that `redraws(previous, next)` accepted: views whose
