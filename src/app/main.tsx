@@ -12,7 +12,7 @@ import { reportError, reportUncaught, textForm } from '../runtime/services/crash
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
 import { preloadAssetPicture } from '../runtime/shell/frame/AssetPicture';
-import { findActivity } from '../runtime/model/AppModel';
+import { findActivity, type AppModel } from '../runtime/model/AppModel';
 import { NavigationController } from '../runtime/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/AppServices';
 import { MyApp } from '../runtime/root/MyApp';
@@ -34,23 +34,23 @@ const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
   reportError(crashReporter, error, { 'Offline copy': textForm(error) }),
 );
 
-// The code of the first screens (the initial route and a deep-linked one) is fetched while start-up
-// runs, and the root mounts once it is there: a screen that waited for its code would show its
-// fallback first, and React holds a revealed fallback for a moment. A failure shows on the screen.
-let firstScreens: Promise<unknown> = Promise.resolve();
+/**
+ * The code of the first screens (the initial route and a deep-linked one), fetched while start-up
+ * runs: a screen that waited for its code would show its fallback first, and React holds a
+ * revealed fallback for a moment. The picture of the screen that shows first comes alongside.
+ */
+function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
+  const first = [appModel.initialRoute, platform.history.current().path].map((id) => findActivity(appModel, id));
+  const kinds = first.flatMap((activity) => (activity ? [activity.model.kind] : []));
+  const screens = preloadActivityScreens(kinds);
+  const shown = first[1] ?? first[0];
+  const picture = shown ? leadPicture(shown.model, appModel) : null;
+  if (picture) preloadAssetPicture(picture, platform.assetUrl);
+  return screens;
+}
 
 void runStartup(
-  () => {
-    const appModel = buildAppModel();
-    const first = [appModel.initialRoute, platform.history.current().path].map((id) => findActivity(appModel, id));
-    const kinds = first.flatMap((activity) => (activity ? [activity.model.kind] : []));
-    firstScreens = preloadActivityScreens(kinds).catch(() => undefined);
-    // The picture of the screen that shows first is fetched alongside that screen's code.
-    const shown = first[1] ?? first[0];
-    const picture = shown ? leadPicture(shown.model, appModel) : null;
-    if (picture) preloadAssetPicture(picture, platform.assetUrl);
-    return appModel;
-  },
+  buildAppModel,
   {
     preferences: platform.preferences,
     crashReporter,
@@ -65,22 +65,21 @@ void runStartup(
     flurry,
     navigationController,
     crashSampleRate: settings.crashSampleRate,
+    preloadFirstScreen,
   },
   ({ appModel, appointmentRepository }) =>
-    void firstScreens.then(() =>
-      mountRoot(
-        'root',
-        // The root shared-state scope: this app has no commerce configuration.
-        <CommerceScope overrides={{ ecommerceApiConfig: null }}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            services={services}
-            serviceWorkerUpdates={serviceWorkerUpdates}
-            isDevelopment={import.meta.env.DEV}
-          />
-        </CommerceScope>,
-      ),
+    mountRoot(
+      'root',
+      // The root shared-state scope: this app has no commerce configuration.
+      <CommerceScope overrides={{ ecommerceApiConfig: null }}>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          services={services}
+          serviceWorkerUpdates={serviceWorkerUpdates}
+          isDevelopment={import.meta.env.DEV}
+        />
+      </CommerceScope>,
     ),
 );
 // Waits for the page's load event, so the offline copy never competes with the first screen.

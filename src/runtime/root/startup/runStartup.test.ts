@@ -20,7 +20,7 @@ const APP = {
   sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
 } as unknown as AppModel;
 
-function setup({ firebaseFails = false, adsFail = false } = {}) {
+function setup({ firebaseFails = false, adsFail = false, preload = false } = {}) {
   const log: string[] = [];
   let options: CrashReportOptions | null = null;
   let scope: CrashReportScope | null = null;
@@ -43,6 +43,8 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
   const printed: string[] = [];
   let resolveFirebase: (app: FirebaseDefaultApp) => void = () => {};
   let rejectFirebase: (e: Error) => void = () => {};
+  const firstScreen: { resolve?: () => void; reject?: (e: Error) => void } = {};
+  const firstScreenFetched = new Promise<void>((resolve, reject) => Object.assign(firstScreen, { resolve, reject }));
   const started = runStartup(
     () => {
       log.push('app model');
@@ -69,6 +71,12 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
       flurry,
       navigationController,
       console: { log: (text: string) => printed.push(text) },
+      preloadFirstScreen: preload
+        ? (appModel) => {
+            log.push(appModel === APP ? 'first screen preload' : 'preload of another app model');
+            return firstScreenFetched;
+          }
+        : undefined,
     },
     () => log.push('mounted'),
   );
@@ -78,7 +86,7 @@ function setup({ firebaseFails = false, adsFail = false } = {}) {
     else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });
     await settle();
   };
-  return { started, log, flurry, navigationController, analytics, printed, settle, firebase, options: () => options, scope: () => scope };
+  return { started, log, flurry, navigationController, analytics, printed, settle, firebase, firstScreen, options: () => options, scope: () => scope };
 }
 
 describe('runStartup', () => {
@@ -142,6 +150,20 @@ describe('runStartup', () => {
     expect(s.log).toContain('mounted');
     expect(s.navigationController.listeners).toEqual([]);
     expect(s.printed).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  it.each([
+    ['fetched', (s: ReturnType<typeof setup>) => s.firstScreen.resolve!()],
+    ['failed', (s: ReturnType<typeof setup>) => s.firstScreen.reject!(new Error('chunk'))],
+  ])('preloads the first screen beside start-up and mounts once it is %s', async (_, settleFirstScreen) => {
+    const s = setup({ preload: true });
+    await s.started;
+    await s.settle();
+    expect(s.log).toEqual(['app model', 'first screen preload', 'crash reporting up', 'ads', 'scope', 'firebase started']);
+    expect(s.flurry.calls.at(-1)?.call).toBe('logEvent');
+    settleFirstScreen(s);
+    await s.settle();
+    expect(s.log.at(-1)).toBe('mounted');
   });
 
   it('mounts the root even when ads initialisation fails', async () => {

@@ -28,6 +28,12 @@ export interface StartupServices {
   readonly navigationController: NavigationController;
   /** Sample rate override (a setting); the release default is 0.1. */
   readonly crashSampleRate?: number;
+  /**
+   * Fetches what the first screen needs (its code, its main picture) while start-up runs; the
+   * root mounts once it has settled, so that screen does not show its loading fallback first. A
+   * failure does not stop the mount: the screen then shows it.
+   */
+  readonly preloadFirstScreen?: (appModel: AppModel) => Promise<unknown>;
   /** Console output of the lines that are printed whatever the debug-print setting. */
   readonly console?: Pick<Console, 'log'>;
 }
@@ -54,6 +60,7 @@ export async function runStartup(
     services.preferences,
   );
   const appModel = buildAppModel();
+  const firstScreen = services.preloadFirstScreen?.(appModel).catch(() => undefined) ?? null;
   setDebugPrint(() => {});
 
   let appStarted = false;
@@ -63,7 +70,7 @@ export async function runStartup(
     services
       .initializeAds(appModel)
       .catch(() => undefined)
-      .then(() => afterAds(appModel, appointmentRepository, services, mount, out));
+      .then(() => afterAds({ appModel, appointmentRepository }, firstScreen, services, mount, out));
   };
 
   // A crash-report client that fails to start must not keep the app from starting.
@@ -90,12 +97,13 @@ export async function runStartup(
 }
 
 function afterAds(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
+  request: MountRequest,
+  firstScreen: Promise<unknown> | null,
   services: StartupServices,
   mount: (request: MountRequest) => void,
   out: Pick<Console, 'log'>,
 ): void {
+  const { appModel } = request;
   const { crashReporter } = services;
   try {
     services.firebase.initializeApp().then(
@@ -116,7 +124,8 @@ function afterAds(
     debugPrint(textForm(error));
   }
 
-  mount({ appModel, appointmentRepository });
+  if (firstScreen) void firstScreen.then(() => mount(request));
+  else mount(request);
 
   const { flurry } = services;
   try {
