@@ -45,7 +45,7 @@ describe('buildActivityTheme', () => {
   const appBar = appBarTheme({ background: 0xff111211, iconColor: 0xfff6f6ec, titleFont: 'Lato', titleSize: 23, titleWeight: 400 });
 
   it.each([
-    ['light', lightScheme, { primaryColor: 0xffffffff, indicatorColor: 0xff0a0101, dividerColor: 0x1f000000, applyElevationOverlayColor: false }],
+    ['light', lightScheme, { primaryColor: 0xff204080, indicatorColor: 0xfffafafa, dividerColor: 0x1f000000, applyElevationOverlayColor: false }],
     ['dark', darkScheme, { primaryColor: 0xff202124, indicatorColor: 0xfff1f1f1, dividerColor: 0x1ff1f1f1, applyElevationOverlayColor: true }],
   ])('derives its colours from the %s scheme', (_, scheme, expected) => {
     const theme = buildActivityTheme(globalTheme, scheme, appBar);

@@ -2,20 +2,20 @@ import { appBarTheme, buildActivityTheme, buildGlobalTheme } from './builders';
 import { standardTextTheme } from './textTheme';
 import type { ColorScheme } from './types';
 
-/** The configuration's light scheme. */
+/** A light scheme of plain test colours, each field its own value so a mix-up shows. */
 export const lightScheme: ColorScheme = {
   brightness: 'light',
-  primary: 0xffffffff,
-  onPrimary: 0xff0a0101,
-  secondary: 0xff0e5a65,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
+  primary: 0xff204080,
+  onPrimary: 0xfffafafa,
+  secondary: 0xff806020,
+  onSecondary: 0xff101010,
+  error: 0xffc00000,
   onError: 0xffffffff,
-  surface: 0xffe9eaef,
+  surface: 0xfff0f0f0,
   onSurface: 0xff000000,
-  primaryContainer: 0x00ede9e2,
-  secondaryContainer: 0xffd8e2e4,
-  background: 0xffceecd2,
+  primaryContainer: 0x00e0e0e0,
+  secondaryContainer: 0xffd0d0d0,
+  background: 0xffe8e8e8,
   onBackground: 0xff000000,
 };
 
@@ -31,8 +31,8 @@ export const darkScheme: ColorScheme = {
 export const globalSizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as const;
 
 export const globalTheme = buildGlobalTheme(lightScheme, standardTextTheme('Roboto', 300, globalSizes), {
-  color: 0xffb5daea,
-  shape: { radius: 5, borderColor: 0xff15473a },
+  color: 0xffc0d0e0,
+  shape: { radius: 5, borderColor: 0xff304050 },
 });
 
 export const albumAppBar = (background: number) =>

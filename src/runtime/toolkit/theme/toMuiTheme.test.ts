@@ -10,9 +10,9 @@ describe('toMuiTheme', () => {
   it('maps the palette from the record', () => {
     expect(theme.palette).toMatchObject({
       mode: 'light',
-      primary: { main: '#ffffff', contrastText: '#0a0101' },
-      secondary: { main: '#0e5a65', contrastText: '#000000' },
-      background: { default: '#ceecd2', paper: '#e9eaef' },
+      primary: { main: '#204080', contrastText: '#fafafa' },
+      secondary: { main: '#806020', contrastText: '#101010' },
+      background: { default: '#e8e8e8', paper: '#f0f0f0' },
       text: { primary: '#000000' },
       divider: 'rgba(0, 0, 0, 0.122)',
     });
