@@ -5,10 +5,10 @@ import { widgetFactory } from '../model/dashboardElements';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../dashboard/testing/dashboardFixture';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform, textResponse } from '../platform/fakes/fakePlatform';
-import { albumModel, settle } from '../player/testing/albumScreenFixture';
+import { albumModel, settle } from '../../test/support/albumScreenFixture';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { imageAsset } from '../model/ImageAsset';
-import { fixtureAppointments, fixtureModel, fixtureServices } from '../shell/testing/shellFixture';
+import { fixtureAppointments, fixtureModel, fixtureServices } from '../../test/support/shellFixture';
 import { MyApp } from './MyApp';
 
 // A configuration with mistakes in it: a dashboard reference to no activity, an album without

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdServices } from '../services/ads/initializeAds';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../test/support/shellFixture';
 import { MyApp } from './MyApp';
 import { flushRendered } from '../../test/flush';
 

@@ -5,7 +5,7 @@ import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
 import { frameSearch } from './frame/frameSearch';
 import type { AppBarAction, BaseActivityModel } from '../model';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
-import { fixtureAppModel, fixtureServices } from '../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixture';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { searchFixtureModels } from './testing/searchFixture';
 import { flushRendered } from '../../test/flush';

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { AudioPlayerServices } from '../../audio/AudioPlayerServices';
-import { audioModel, audiosListContentSource, type AudioModel } from '../../audio/track/AudioModel';
-import { bytesResponse } from '../../platform/fakes/fakeAssets';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
-import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
-import { createAudioPlayerModel, type AudioPlayerModel } from '../model/AudioPlayerModel';
-import { AudioPlayerCubit } from '../state/AudioPlayerCubit';
-import { flushRenderedTasks } from '../../../test/flush';
+import { AudioPlayerServices } from '../../runtime/audio/AudioPlayerServices';
+import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio/track/AudioModel';
+import { bytesResponse } from '../../runtime/platform/fakes/fakeAssets';
+import { createFakePlatform, type FakePlatform } from '../../runtime/platform/fakes/fakePlatform';
+import { MyApp } from '../../runtime/root/MyApp';
+import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from './shellFixture';
+import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
+import { AudioPlayerCubit } from '../../runtime/player/state/AudioPlayerCubit';
+import { flushRenderedTasks } from '../flush';
 
 export const ALBUM = '/audioplayeronline_1_album';
 export const OTHER_ALBUM = '/audioplayeronline_2_other';

@@ -1,16 +1,16 @@
-import { AdServices } from '../../services/ads/initializeAds';
-import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
-import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from '../../services/appointment/AppointmentRepository';
-import { ConsoleCrashReporter } from '../../services/crash/ConsoleCrashReporter';
-import { RateApp } from '../../services/rate/RateApp';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fakePlatform';
-import { globalTheme } from '../../toolkit/theme/testFixtures';
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import { createAppModel, type AppModel } from '../../model/AppModel';
-import { createActivity } from '../../model/BaseActivity';
-import { NavigationController } from '../../navigation/NavigationController';
-import type { AppServices } from '../AppServices';
-import { preloadActivityScreens } from '../../root/routes/activityScreens';
+import { AdServices } from '../../runtime/services/ads/initializeAds';
+import { RecordingFlurryAgent } from '../../runtime/services/analytics/FlurryAgent';
+import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from '../../runtime/services/appointment/AppointmentRepository';
+import { ConsoleCrashReporter } from '../../runtime/services/crash/ConsoleCrashReporter';
+import { RateApp } from '../../runtime/services/rate/RateApp';
+import { createFakePlatform, type FakePlatform } from '../../runtime/platform/fakes/fakePlatform';
+import { globalTheme } from '../../runtime/toolkit/theme/testFixtures';
+import type { BaseActivityModel } from '../../runtime/model/ActivityModel';
+import { createAppModel, type AppModel } from '../../runtime/model/AppModel';
+import { createActivity } from '../../runtime/model/BaseActivity';
+import { NavigationController } from '../../runtime/navigation/NavigationController';
+import type { AppServices } from '../../runtime/shell/AppServices';
+import { preloadActivityScreens } from '../../runtime/root/routes/activityScreens';
 
 export const fixtureTheme = globalTheme;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { imageAsset } from '../../model/ImageAsset';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { createAboutModel, type AboutModel } from '../model/AboutModel';
 import { DEVELOPER_PAGE_LABEL } from './TopArea';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureModel } from '../../../test/support/shellFixture';
 import { widgetFactory } from '../../model/dashboardElements';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
 import { dashboardWidgets } from './dashboardWidgets';

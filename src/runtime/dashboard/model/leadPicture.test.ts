@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { imageAsset } from '../../model/ImageAsset';
-import { fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureModel } from '../../../test/support/shellFixture';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
 import { leadPicture } from './leadPicture';

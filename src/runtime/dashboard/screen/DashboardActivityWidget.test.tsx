@@ -9,7 +9,7 @@ import { DashboardActivityWidget } from './DashboardActivityWidget';
 import type { AppBarAction } from '../../model/AppBarAction';
 import type { BaseActivity } from '../../model/BaseActivity';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppointments, fixtureModel, fixtureServices, type FixtureServices } from '../../shell/testing/shellFixture';
+import { fixtureAppointments, fixtureModel, fixtureServices, type FixtureServices } from '../../../test/support/shellFixture';
 import { drawerDivider, drawerTile } from '../../model/AppDrawer';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';

@@ -2,7 +2,7 @@ import type { BaseActivityModel } from '../../model/ActivityModel';
 import { createAppModel, type AppModel } from '../../model/AppModel';
 import { createActivity, type BaseActivity } from '../../model/BaseActivity';
 import type { AppDrawer } from '../../model/AppDrawer';
-import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { createDashboardModel, type DashboardModel } from '../model/DashboardModel';
 import { activityCard, linkCard, type ActivityCard, type DashboardWidget, type DashboardWidgetFactory, type LinkCard } from '../../model/dashboardElements';
 

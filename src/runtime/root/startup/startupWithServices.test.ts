@@ -6,7 +6,7 @@ import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
 import { ControlledFirebaseCore } from '../../services/firebase/RecordingFirebase';
 import { NavigationController } from '../../navigation/NavigationController';
-import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { runStartup } from './runStartup';
 import { flushPromises } from '../../../test/flush';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createActivity } from '../../model';
-import { fixtureAppModel, fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
 import { searchFixtureModels } from '../testing/searchFixture';
 import { runQuery } from './runQuery';

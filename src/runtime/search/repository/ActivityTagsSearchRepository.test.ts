@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createActivity } from '../../model';
-import { fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureModel } from '../../../test/support/shellFixture';
 import { searchFixtureModels } from '../testing/searchFixture';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 

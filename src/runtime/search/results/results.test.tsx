@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppModelContext, AppServicesContext } from '../../shell/contexts';
-import { fixtureAppModel, fixtureModel, fixtureServices } from '../../shell/testing/shellFixture';
+import { fixtureAppModel, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { useSearchButton } from '../bar/SearchButton';
 import { SearchQueryCubit } from '../query/SearchQueryCubit';

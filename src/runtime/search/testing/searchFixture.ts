@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../model';
-import { fixtureModel } from '../../shell/testing/shellFixture';
+import { fixtureModel } from '../../../test/support/shellFixture';
 
 const ONLINE_TAGS = ['audio', 'player', 'online', 'audio', 'player', 'online'];
 export const ONLINE_TITLES = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection'];

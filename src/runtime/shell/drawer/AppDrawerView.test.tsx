@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { createAppModel } from '../../model/AppModel';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../testing/shellFixture';
+import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { drawerDivider, drawerTile, type AppDrawer } from '../../model/AppDrawer';
 import { thumbGeometry } from './ScrollbarView';
 import { flushRendered } from '../../../test/flush';

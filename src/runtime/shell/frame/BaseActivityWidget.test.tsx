@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../model/AppBarAction';
 import type { BaseActivityModel } from '../../model/ActivityModel';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../testing/shellFixture';
+import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { splitActions } from './ActivityAppBar';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@test
 import { describe, expect, it } from 'vitest';
 import { FakeServiceWorkerUpdates } from '../../platform/fakes/fakeServiceWorkerUpdates';
 import { AppModelContext } from '../contexts';
-import { fixtureAppModel, fixtureModel } from '../testing/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { UpdateReadySnackbar, updateReadyMessage } from './UpdateReadySnackbar';
 
 const MESSAGE = updateReadyMessage('Fixture');
