@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
-
-const ALBUMS_ID = '/dashboard_1626356417_9f2c4b7a1d';
+import { describe, expect, it } from 'vitest';
+import { appUrl, browserForTests, newPhonePage, pageErrors, saveScreenshot } from './support/browser';
+import { ALBUMS_ID } from './support/routes';
 
 interface PictureRequest {
   readonly path: string;
@@ -38,19 +37,13 @@ function shownPictures(page: Page) {
 }
 
 describe('pictures', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it.each([
     ['the start dashboard', '/', 'start-background-1170', 1],
     ['"Albums" by its address', ALBUMS_ID, 'album-09-1146', 11],
   ])('%s asks for AVIF at the 3x phone width, its lead picture first and preloaded', async (_, route, lead, count) => {
-    const { page, pictures } = await openRecording(browser, route);
+    const { page, pictures } = await openRecording(browser(), route);
     const shown = await shownPictures(page);
     expect(shown).toHaveLength(count);
     for (const picture of shown) {
@@ -77,7 +70,7 @@ describe('pictures', () => {
   });
 
   it('names every card of "Albums" by the title its picture carries', async () => {
-    const { page } = await openRecording(browser, ALBUMS_ID);
+    const { page } = await openRecording(browser(), ALBUMS_ID);
     const names = await page.locator('.orvella-page:not([aria-hidden]) [data-dashboard-card]').evaluateAll((cards) =>
       cards.map((card) => card.querySelector('button, a, [role="button"]')?.getAttribute('aria-label') ?? null),
     );
@@ -90,7 +83,7 @@ describe('pictures', () => {
   });
 
   it('shows the app’s background colour, not black, before the app has drawn', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     // Without its code the page stays as the first frame shows it.
     await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
     await page.goto(appUrl('/'), { waitUntil: 'load' });
