@@ -1,11 +1,19 @@
 #!/usr/bin/env node
 // Per-query cost of the activity tag search at 13 (this app's configuration), 1,000 and 10,000
 // activities, beside the same queries through an independent Bitap implementation (fuse.js 3.4.5,
-// given the same trimmed keys). Prints figures; asserts nothing.
+// given the same trimmed keys). `--baseline DIR` also runs the search of another checkout (say a
+// worktree of main) on the same activities, to set a change beside what it changes. Each figure
+// is the median of ROUNDS rounds in which the variants take turns. Prints figures; asserts nothing.
+import { resolve } from 'node:path';
 import Fuse from 'fuse.js';
-import { load } from './support/bench.mjs';
+import { load, median } from './support/bench.mjs';
+
+const ROUNDS = 5;
+const baselineArg = process.argv.indexOf('--baseline');
+const baselineDir = baselineArg === -1 ? null : resolve(process.argv[baselineArg + 1]);
 
 const { ActivityTagsSearchRepository, matchCandidates } = await load('src/runtime/search/index.ts');
+const Baseline = baselineDir ? (await load('src/runtime/search/index.ts', baselineDir)).ActivityTagsSearchRepository : null;
 const { activityList } = await load('src/app/config/index.ts');
 
 const QUERIES = ['audio', 'harbor', 'helix drive', ' ', 'zqx', 'paper boats ines calder joss mahler quiet'];
@@ -26,7 +34,7 @@ function syntheticActivities(count, words) {
 }
 
 /** Microseconds per call, over at least `minMs` of repeated calls. */
-async function timePerCall(call, minMs = 150) {
+async function timePerCall(call, minMs = 40) {
   for (let i = 0; i < 3; i += 1) await call();
   let runs = 0;
   const started = performance.now();
@@ -36,6 +44,17 @@ async function timePerCall(call, minMs = 150) {
   }
   return ((performance.now() - started) * 1000) / runs;
 }
+
+/** The median time per call of each variant, over ROUNDS rounds in which the variants take turns. */
+async function interleaved(variants) {
+  const times = Object.fromEntries(Object.keys(variants).map((name) => [name, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [name, call] of Object.entries(variants)) times[name].push(await timePerCall(call));
+  }
+  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+}
+
+const titles = (results) => results.map((r) => r.model.title).join('\n');
 
 const configured = activityList();
 const words = [...new Set(configured.flatMap((a) => a.model.tags.flatMap((t) => t.split(' '))))];
@@ -50,15 +69,23 @@ for (const [label, activities] of sizes) {
   const repository = new ActivityTagsSearchRepository(activities);
   const keys = [...new Set(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.tags.join(' ')))].map((k) => k.trim());
   for (const query of QUERIES) {
-    const found = (await repository.search(query)).length;
-    // As the app runs a query: a new repository over the configuration's list, whose index is kept.
-    const repositoryUs = await timePerCall(() => new ActivityTagsSearchRepository(activities).search(query));
-    // A copy of the list is a list never indexed: the index is built for this query alone.
-    const rebuiltUs = await timePerCall(() => new ActivityTagsSearchRepository([...activities]).search(query));
-    const matcherUs = await timePerCall(() => matchCandidates(query, keys));
-    const fuseUs = await timePerCall(() => new Fuse(keys, FUSE_OPTIONS).search(query));
-    rows.push({ activities: label, keys: keys.length, query: JSON.stringify(query), found, 'search() µs': repositoryUs.toFixed(1), 'index built per query µs': rebuiltUs.toFixed(1), 'matcher µs': matcherUs.toFixed(1), 'fuse.js µs': fuseUs.toFixed(1) });
+    const results = await repository.search(query);
+    const us = await interleaved({
+      // As the app runs a query: a new repository over the configuration's list, whose index is kept.
+      search: () => new ActivityTagsSearchRepository(activities).search(query),
+      ...(Baseline && { baseline: () => new Baseline(activities).search(query) }),
+      // A copy of the list is a list never indexed: the index is built for this query alone.
+      rebuilt: () => new ActivityTagsSearchRepository([...activities]).search(query),
+      matcher: () => matchCandidates(query, keys),
+      fuse: () => new Fuse(keys, FUSE_OPTIONS).search(query),
+    });
+    const row = { activities: label, keys: keys.length, query: JSON.stringify(query), found: results.length, 'search() µs': us.search.toFixed(1) };
+    if (Baseline) {
+      const same = titles(await new Baseline(activities).search(query)) === titles(results);
+      Object.assign(row, { 'baseline µs': us.baseline.toFixed(1), 'search / baseline': (us.search / us.baseline).toFixed(2), 'same results': same ? 'yes' : 'NO' });
+    }
+    rows.push({ ...row, 'index built per query µs': us.rebuilt.toFixed(1), 'matcher µs': us.matcher.toFixed(1), 'fuse.js µs': us.fuse.toFixed(1) });
   }
 }
-console.log('Per-query cost: search() reuses the tag index of its list; beside it, the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js');
+console.log(`Per-query cost, median of ${ROUNDS} interleaved rounds: search() reuses the tag index of its list${Baseline ? `; the same search in ${baselineDir}` : ''}; the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js`);
 console.table(rows);

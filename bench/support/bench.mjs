@@ -5,9 +5,12 @@ import { runnerImport } from 'vite';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-/** A TypeScript module of this repository, loaded through Vite as the app's build would see it. */
-export async function load(path) {
-  return (await runnerImport(resolve(root, path), { root, logLevel: 'error' })).module;
+/**
+ * A TypeScript module of this repository (or of another checkout at `checkout`, to compare
+ * against), loaded through Vite as the app's build would see it.
+ */
+export async function load(path, checkout = root) {
+  return (await runnerImport(resolve(checkout, path), { root: checkout, logLevel: 'error' })).module;
 }
 
 export function median(values) {

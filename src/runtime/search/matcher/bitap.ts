@@ -10,17 +10,30 @@ export const THRESHOLD = 0.3;
 /** Patterns are held as bit masks in 32-bit integers. */
 export const MAX_BITAP_PATTERN_LENGTH = 32;
 
-/** For every character of the pattern, the bits of the positions it holds (first character highest). */
-type PatternAlphabet = ReadonlyMap<string, number>;
+/** Character codes below this are looked up in a table; tags are nearly all ASCII. */
+const TABLE_SIZE = 128;
+
+/**
+ * For every character of the pattern, the bits of the positions it holds (first character
+ * highest), by UTF-16 code unit. The scan looks up every text character, so the common ones are
+ * read from a typed array rather than hashed into a map.
+ */
+interface PatternAlphabet {
+  readonly table: Int32Array;
+  readonly beyond: ReadonlyMap<number, number>;
+}
 
 function patternAlphabet(pattern: string): PatternAlphabet {
-  const masks = new Map<string, number>();
+  const table = new Int32Array(TABLE_SIZE);
+  const beyond = new Map<number, number>();
   const last = pattern.length - 1;
   for (let i = 0; i <= last; i += 1) {
-    const char = pattern[i]!;
-    masks.set(char, (masks.get(char) ?? 0) | (1 << (last - i)));
+    const code = pattern.charCodeAt(i);
+    const bit = 1 << (last - i);
+    if (code < TABLE_SIZE) table[code] = table[code]! | bit;
+    else beyond.set(code, (beyond.get(code) ?? 0) | bit);
   }
-  return masks;
+  return { table, beyond };
 }
 
 /** Kept in this order (errors first) so that scores compare exactly as the matcher's users expect. */
@@ -30,42 +43,55 @@ export function occurrenceScore(errors: number, position: number, patternLength:
 
 /**
  * A searcher for one pattern (already lower-cased): returns the best score of the pattern in
- * a lower-cased text, or null when no occurrence scores within the threshold. Its alphabet and
- * bit buffers are made once and reused for every text it is given.
+ * a lower-cased text, or null when no occurrence scores within the threshold. Everything that
+ * depends on the pattern alone (alphabet, how far each error count may reach) is worked out once
+ * here, and the bit buffers are reused for every text, since one query scans thousands of texts.
  */
 export function bitapSearcher(pattern: string): (text: string) => number | null {
-  const alphabet = patternAlphabet(pattern);
+  const { table, beyond } = patternAlphabet(pattern);
   const length = pattern.length;
   const firstCharBit = 1 << (length - 1);
+  // The farthest start of each error count under the default threshold, which bounds most texts
+  // (no start at DISTANCE or beyond scores within a threshold below 1).
+  const defaultReach: number[] = [];
+  for (let errors = 0; errors < length && occurrenceScore(errors, 0, length) <= THRESHOLD; errors += 1) {
+    defaultReach.push(farthestStart(errors, DISTANCE, length, THRESHOLD));
+  }
   let current = new Int32Array(0);
   let previous = new Int32Array(0);
 
   return (text) => {
+    // A plain occurrence bounds every later search, which only needs to look for better ones.
+    const exactAt = text.indexOf(pattern);
+    // Nothing scores below 0, and when no error fits in the threshold only plain occurrences count.
+    if (exactAt === 0) return 0;
+    if (defaultReach.length === 1) return exactAt !== -1 && occurrenceScore(0, exactAt, length) <= THRESHOLD ? occurrenceScore(0, exactAt, length) : null;
+    let threshold = exactAt === -1 ? THRESHOLD : Math.min(THRESHOLD, occurrenceScore(0, exactAt, length));
+
     // Every level writes positions 1 … end + 1 before reading them, so stale bits never leak.
     if (current.length < text.length + length + 2) {
       current = new Int32Array(text.length + length + 2);
       previous = new Int32Array(text.length + length + 2);
     }
-    let threshold = THRESHOLD;
-
-    // A plain occurrence bounds every later search, which only needs to look for better ones.
-    const exactAt = text.indexOf(pattern);
-    if (exactAt !== -1) threshold = Math.min(threshold, occurrenceScore(0, exactAt, length));
-
     let best: number | null = null;
-    let reach = length + text.length;
+    const textLength = text.length;
+    let reach = length + textLength;
 
     for (let errors = 0; errors < length; errors += 1) {
-      reach = farthestStart(errors, reach, length, threshold);
+      reach = threshold === THRESHOLD ? Math.min(reach, defaultReach[errors]!) : farthestStart(errors, reach, length, threshold);
       // The window runs one pattern length past the farthest start, so that the bits of an
       // occurrence starting there can build up while scanning from the right.
-      const end = Math.min(reach, text.length) + length;
+      const end = Math.min(reach, textLength) + length;
       // Past the window's end, up to `errors` trailing pattern characters count as deleted.
       current[end + 1] = (1 << errors) - 1;
 
       for (let j = end; j >= 1; j -= 1) {
         const position = j - 1;
-        const charBits = alphabet.get(text.charAt(position)) ?? 0;
+        let charBits = 0;
+        if (position < textLength) {
+          const code = text.charCodeAt(position);
+          charBits = code < TABLE_SIZE ? table[code]! : (beyond.get(code) ?? 0);
+        }
         let bits = ((current[j + 1]! << 1) | 1) & charBits;
         if (errors > 0) {
           // substitution and deletion (shifted), insertion (unshifted), from one error fewer
@@ -94,13 +120,12 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
  * threshold (0 when there is none). Scores grow with the position, so a binary search finds it.
  */
 function farthestStart(errors: number, upTo: number, length: number, threshold: number): number {
-  const within = (position: number) => occurrenceScore(errors, position, length) <= threshold;
-  if (!within(0)) return 0;
+  if (occurrenceScore(errors, 0, length) > threshold) return 0;
   let low = 0;
   let high = upTo;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
-    if (within(middle)) low = middle;
+    if (occurrenceScore(errors, middle, length) <= threshold) low = middle;
     else high = middle - 1;
   }
   return low;
