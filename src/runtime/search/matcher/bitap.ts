@@ -57,6 +57,13 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
   for (let errors = 0; errors < length && occurrenceScore(errors, 0, length) <= THRESHOLD; errors += 1) {
     defaultReach.push(farthestStart(errors, DISTANCE, length, THRESHOLD));
   }
+  // Pigeonhole: the pattern cut into one piece more than the errors allowed keeps at least one
+  // piece whole in any occurrence. An occurrence with errors starts no later than the farthest
+  // start of one error and covers at most `length + most errors` characters, so a text without
+  // a piece ending within that span holds none and needs no scan.
+  const mostErrors = defaultReach.length - 1;
+  const pieces = mostErrors > 0 ? evenPieces(pattern, mostErrors + 1) : [];
+  const piecesEndBy = mostErrors > 0 ? defaultReach[1]! + length + mostErrors : 0;
   let current = new Int32Array(0);
   let previous = new Int32Array(0);
 
@@ -66,6 +73,7 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
     // Nothing scores below 0, and when no error fits in the threshold only plain occurrences count.
     if (exactAt === 0) return 0;
     if (defaultReach.length === 1) return exactAt !== -1 && occurrenceScore(0, exactAt, length) <= THRESHOLD ? occurrenceScore(0, exactAt, length) : null;
+    if (exactAt === -1 && !pieces.some((piece) => endsBy(text, piece, piecesEndBy))) return null;
     let threshold = exactAt === -1 ? THRESHOLD : Math.min(THRESHOLD, occurrenceScore(0, exactAt, length));
 
     // Every level writes positions 1 … end + 1 before reading them, so stale bits never leak.
@@ -129,4 +137,15 @@ function farthestStart(errors: number, upTo: number, length: number, threshold: 
     else high = middle - 1;
   }
   return low;
+}
+
+/** `pattern` cut into `count` consecutive pieces whose lengths differ by at most one. */
+function evenPieces(pattern: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => pattern.slice(Math.floor((i * pattern.length) / count), Math.floor(((i + 1) * pattern.length) / count)));
+}
+
+/** Whether `piece` occurs in `text` ending at or before position `end`. */
+function endsBy(text: string, piece: string, end: number): boolean {
+  const at = text.indexOf(piece);
+  return at !== -1 && at + piece.length <= end;
 }

@@ -18,6 +18,8 @@ describe('matchCandidates', () => {
     ['one error moves the limit 100 / 5 characters nearer: position 9 is in', 'audio', [`${'k'.repeat(9)}audxo`], [[0, 1 / 5 + 9 / 100]]],
     // 1/5 + 10/100 is just above 0.3 in floating point
     ['one error at position 10 is out', 'audio', [`${'k'.repeat(10)}audxo`], []],
+    ['one error at position 9 may cost a piece of the query its place: "ab" is broken, "cde" ends the span', 'abcde', [`${'k'.repeat(9)}axbcde`], [[0, 1 / 5 + 9 / 100]]],
+    ['characters beyond ASCII match and differ like any other', 'Brûlé', ['brûle', 'crème brûlée'], [[1, 0.06], [0, 0.2]]],
     ['a word first found from character 31 on is missed by a short query', 'paper', [SESSIONS_KEY], []],
     ['the same word in a query over 32 characters is found by its pieces', 'paper boats for the whole harbour crew', [SESSIONS_KEY], [[0, 0.5]]],
     ['a query over 32 characters that begins with a blank matches every key', ` ${'z'.repeat(40)}`, [SESSIONS_KEY, ONLINE_KEY], [[0, 0.5], [1, 0.5]]],

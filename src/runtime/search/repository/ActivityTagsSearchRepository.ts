@@ -3,9 +3,9 @@ import { valueEquals } from '../../toolkit/state';
 import { matchCandidates, prepareCandidates, type PreparedCandidates } from '../matcher/matchCandidates';
 import { searchResult, type SearchRepository, type SearchResult } from './SearchResult';
 
-/** The keys of one activity list, ready for matching, and the models under each key. */
+/** The keys of one activity list, ready for matching, and the results under each key. */
 interface TagIndex {
-  readonly groups: readonly (readonly BaseActivityModel[])[];
+  readonly groups: readonly (readonly SearchResult[])[];
   readonly keys: PreparedCandidates;
 }
 
@@ -17,7 +17,9 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
   let index = indexes.get(activities);
   if (!index) {
     const groups = groupByTagKey(activities);
-    index = { groups: [...groups.values()], keys: prepareCandidates([...groups.keys()]) };
+    // Models equal by value have equal tags and so share a key: dropping repeats within each
+    // group once here leaves a query nothing to drop, however many keys it matches.
+    index = { groups: [...groups.values()].map((models) => distinct(models).map(searchResult)), keys: prepareCandidates([...groups.keys()]) };
     indexes.set(activities, index);
   }
   return index;
@@ -26,8 +28,8 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
 /**
  * Finds activities by their tags: each activity's tags, joined by blanks, form its key, and the
  * query is matched approximately against the keys. Activities with identical tag lists share a
- * key and so come back together, in configuration order. The list is taken as it is when first
- * searched (configuration lists are frozen).
+ * key and so come back together, in configuration order, an activity configured twice once. The
+ * list is taken as it is when first searched (configuration lists are frozen).
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
@@ -35,26 +37,27 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
     const { groups, keys } = tagIndexOf(this.activities);
-    const found = new ModelSet();
+    const found: SearchResult[] = [];
     for (const { index } of matchCandidates(query, keys)) {
-      for (const model of groups[index]!) found.add(model);
+      for (const result of groups[index]!) found.push(result);
     }
-    return found.models.map(searchResult);
+    return found;
   }
 }
 
-/** An insertion-ordered set of models under value equality (equal models share their id). */
-class ModelSet {
-  readonly models: BaseActivityModel[] = [];
-  private readonly byId = new Map<string, BaseActivityModel[]>();
-
-  add(model: BaseActivityModel): void {
-    const sameId = this.byId.get(model.id) ?? [];
-    if (sameId.some((other) => valueEquals(other, model))) return;
+/** The models in their order, each kept only the first time one equal to it by value comes. */
+function distinct(models: readonly BaseActivityModel[]): BaseActivityModel[] {
+  const kept: BaseActivityModel[] = [];
+  // Equal models share their id, so each is compared only with the kept ones of its id.
+  const keptById = new Map<string, BaseActivityModel[]>();
+  for (const model of models) {
+    const sameId = keptById.get(model.id) ?? [];
+    if (sameId.some((other) => valueEquals(other, model))) continue;
     sameId.push(model);
-    this.byId.set(model.id, sameId);
-    this.models.push(model);
+    keptById.set(model.id, sameId);
+    kept.push(model);
   }
+  return kept;
 }
 
 /** Keys in order of first appearance; each group's models in configuration order. */
