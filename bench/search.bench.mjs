@@ -16,7 +16,9 @@ const { ActivityTagsSearchRepository, matchCandidates } = await load('src/runtim
 const Baseline = baselineDir ? (await load('src/runtime/search/index.ts', baselineDir)).ActivityTagsSearchRepository : null;
 const { activityList } = await load('src/app/config/index.ts');
 
-const QUERIES = ['audio', 'harbor', 'helix drive', ' ', 'zqx', 'paper boats ines calder joss mahler quiet'];
+// Plain words, typing slips that only the approximate search finds, a blank, nothing, and a query
+// too long for Bitap.
+const QUERIES = ['audio', 'harbor', 'helix drive', 'hrabor', 'night fery', ' ', 'zqx', 'paper boats ines calder joss mahler quiet'];
 const FUSE_OPTIONS = { location: 0, distance: 100, threshold: 0.3, maxPatternLength: 32, minMatchCharLength: 1, findAllMatches: false, shouldSort: true, includeScore: true };
 
 // A fixed pseudo-random sequence, so every run measures the same activities.

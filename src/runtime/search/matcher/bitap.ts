@@ -57,10 +57,10 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
   for (let errors = 0; errors < length && occurrenceScore(errors, 0, length) <= THRESHOLD; errors += 1) {
     defaultReach.push(farthestStart(errors, DISTANCE, length, THRESHOLD));
   }
-  // Pigeonhole: the pattern cut into one piece more than the errors allowed keeps at least one
+  // Pigeonhole: cut into one piece more than the errors allowed, the pattern keeps at least one
   // piece whole in any occurrence. An occurrence with errors starts no later than the farthest
-  // start of one error and covers at most `length + most errors` characters, so a text without
-  // a piece ending within that span holds none and needs no scan.
+  // start of one error and covers at most `length + mostErrors` characters, so a text in which
+  // no piece ends within that span has no occurrence but a plain one, and needs no scan.
   const mostErrors = defaultReach.length - 1;
   const pieces = mostErrors > 0 ? evenPieces(pattern, mostErrors + 1) : [];
   const piecesEndBy = mostErrors > 0 ? defaultReach[1]! + length + mostErrors : 0;
@@ -70,19 +70,20 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
   return (text) => {
     // A plain occurrence bounds every later search, which only needs to look for better ones.
     const exactAt = text.indexOf(pattern);
-    // Nothing scores below 0, and when no error fits in the threshold only plain occurrences count.
-    if (exactAt === 0) return 0;
-    if (defaultReach.length === 1) return exactAt !== -1 && occurrenceScore(0, exactAt, length) <= THRESHOLD ? occurrenceScore(0, exactAt, length) : null;
+    const exactScore = exactAt === -1 ? Infinity : occurrenceScore(0, exactAt, length);
+    // Nothing scores below 0; and where no error fits in the threshold, only plain occurrences count.
+    if (exactScore === 0) return 0;
+    if (mostErrors === 0) return exactScore <= THRESHOLD ? exactScore : null;
     if (exactAt === -1 && !pieces.some((piece) => endsBy(text, piece, piecesEndBy))) return null;
-    let threshold = exactAt === -1 ? THRESHOLD : Math.min(THRESHOLD, occurrenceScore(0, exactAt, length));
+    let threshold = Math.min(THRESHOLD, exactScore);
 
+    const textLength = text.length;
     // Every level writes positions 1 … end + 1 before reading them, so stale bits never leak.
-    if (current.length < text.length + length + 2) {
-      current = new Int32Array(text.length + length + 2);
-      previous = new Int32Array(text.length + length + 2);
+    if (current.length < textLength + length + 2) {
+      current = new Int32Array(textLength + length + 2);
+      previous = new Int32Array(textLength + length + 2);
     }
     let best: number | null = null;
-    const textLength = text.length;
     let reach = length + textLength;
 
     for (let errors = 0; errors < length; errors += 1) {
@@ -95,7 +96,7 @@ export function bitapSearcher(pattern: string): (text: string) => number | null 
 
       for (let j = end; j >= 1; j -= 1) {
         const position = j - 1;
-        let charBits = 0;
+        let charBits = 0; // past the text's end, no character of the pattern
         if (position < textLength) {
           const code = text.charCodeAt(position);
           charBits = code < TABLE_SIZE ? table[code]! : (beyond.get(code) ?? 0);
