@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '../../..');
 
 // What the first screen never shows, so its code must arrive when first used: MUI's overlays,
-// inputs, and this app's own dialogs, snack bars, menus, drawer and search field.
+// inputs, this app's own dialogs, snack bars, menus, drawer and search field, and the playback
+// services a play control needs only once it is tapped.
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -24,6 +25,9 @@ const LATER = [
   ['the drawer', '/src/runtime/shell/drawer/AppDrawerView.tsx'],
   ['the search field', '/src/runtime/search/bar/SearchTextField.tsx'],
   ['the search results', '/src/runtime/search/results/SecondChildWidget.tsx'],
+  ['the audio engine', '/src/runtime/platform/browser/htmlAudioEngine.ts'],
+  ['the media session', '/src/runtime/platform/browser/mediaSessionService.ts'],
+  ['the playback handler', '/src/runtime/audio/handler/RegularAudioHandler.ts'],
 ] as const;
 
 let outDir = '';

@@ -4,7 +4,7 @@ export { AudioPlayerAudiosListRepository, type AudioPlayerRepository, type Conte
 export { ContentSocketError, ContentTimeoutError } from './track/contentErrors';
 export { errorState, NO_ERROR, type ErrorState } from './ErrorState';
 export { AudioHandlerSingleton } from './handler/AudioHandlerSingleton';
-export { RegularAudioHandler, type MediaButton } from './handler/RegularAudioHandler';
+export type { RegularAudioHandler, MediaButton } from './handler/RegularAudioHandler';
 export { CustomActions } from './handler/customActions';
 export { CoverImageRepository } from './cover/CoverImageRepository';
 export { coverFileName } from './cover/coverFileName';

@@ -104,7 +104,7 @@ export interface AudioEngine<T> {
   dispose(): Promise<void>;
 }
 
-/** Makes engines; each background handler owns one. */
+/** Makes engines; each background handler owns one. A promise, so an engine's code may load on first use. */
 export interface AudioEngineFactory {
-  create<T>(): AudioEngine<T>;
+  create<T>(): Promise<AudioEngine<T>>;
 }

@@ -3,7 +3,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import type { MediaItem } from '../../platform/mediaItem';
 import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
-import { RegularAudioHandler } from './RegularAudioHandler';
+import type { RegularAudioHandler } from './RegularAudioHandler';
 
 export interface AudioHandlerEnvironment {
   readonly mediaService: MediaService;
@@ -32,13 +32,24 @@ export class AudioHandlerSingleton {
     this.handler = next;
   }
 
-  /** Starts the media service with a new handler that plays `queue` from `index`. */
-  startService(global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]): Promise<RegularAudioHandler> {
+  /**
+   * Starts the media service with a new handler that plays `queue` from `index`. An engine no
+   * handler took (the service failed to start) is released.
+   */
+  async startService(global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]): Promise<RegularAudioHandler> {
     const { mediaService, audioEngines, lifecycle, config } = this.env;
-    return mediaService.start(
-      config,
-      () => new RegularAudioHandler({ global, index, queue, engine: audioEngines.create<MediaItem>(), lifecycle }),
-    );
+    // The handler's code comes with the first play, beside the engine's.
+    const [{ RegularAudioHandler }, engine] = await Promise.all([import('./RegularAudioHandler'), audioEngines.create<MediaItem>()]);
+    let taken = false;
+    try {
+      return await mediaService.start(config, () => {
+        taken = true;
+        return new RegularAudioHandler({ global, index, queue, engine, lifecycle });
+      });
+    } catch (error) {
+      if (!taken) await engine.dispose();
+      throw error;
+    }
   }
 
   /**

@@ -115,8 +115,8 @@ describe('ActivePlayerCubit ownership', () => {
     expect(audio.globalPlayer.getState().activePlayerId).toBe('');
   });
 
-  it('shows a failed service start as an error and keeps this album as the owner', async () => {
-    const { open, platform, audio } = setup();
+  it('shows a failed service start as an error, keeps this album as the owner and releases the unused engine', async () => {
+    const { open, platform, audio, engines } = setup();
     platform.mediaService.failNextStart = new Error('no service');
     const a = await open(ALBUM_A);
     await a.startPlayer(ALBUM_A, 0, a.getState().inactiveQueue);
@@ -124,6 +124,7 @@ describe('ActivePlayerCubit ownership', () => {
     expect(a.getState().errorState).toEqual({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
     expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM_A);
     expect(audio.handlers.audioHandler).toBeNull();
+    expect(engines.map((engine) => engine.disposed)).toEqual([true]);
   });
 
   it('stops following the handler once closed', async () => {

@@ -1,4 +1,7 @@
+import type { AudioEngineFactory } from '../audioEngine';
+import type { MediaService } from '../mediaService';
 import type { Platform } from '../platform';
+import type { BrowserPlayback } from './browserPlayback';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
 import { BrowserRingtoneChannel } from './browserRingtoneChannel';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
@@ -6,22 +9,13 @@ import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
-import { HtmlAudioEngineFactory } from './htmlAudioEngine';
 import { LocalPreferences } from './localPreferences';
-import { TempDirectoryArtwork } from './mediaArtwork';
-import { MediaSessionService, type MediaSessionPort } from './mediaSessionService';
 import { OpfsTempDirectory } from './opfsTempDirectory';
 import { ScreenOrientationControl } from './screenOrientationControl';
 import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WorkerTagReader } from './workerTagReader';
-
-/** Browsers without the Media Session API still play; their session is a sink. */
-function mediaSessionPort(): MediaSessionPort {
-  if ('mediaSession' in navigator && typeof MediaMetadata === 'function') return navigator.mediaSession;
-  return { metadata: null, playbackState: 'none', setActionHandler: () => {}, setPositionState: () => {} };
-}
 
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
@@ -34,6 +28,17 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
   const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
   const tempDirectory = new OpfsTempDirectory();
   const deviceInfo = new BrowserDeviceInfo();
+  // Playback code stays out of the first screen: it loads when an album first plays.
+  let playback: Promise<BrowserPlayback> | null = null;
+  const loadPlayback = () =>
+    (playback ??= import('./browserPlayback').then(({ createBrowserPlayback }) =>
+      createBrowserPlayback(
+        { assetUrl, timers: browserTimers, ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}) },
+        tempDirectory,
+      ),
+    ));
+  const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
+  const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };
   return {
     clock: browserClock,
     timers: browserTimers,
@@ -45,14 +50,8 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     http: new FetchHttpClient(),
     history: new BrowserHistory(basePath),
     document: browserShellDocument,
-    audioEngines: new HtmlAudioEngineFactory({
-      assetUrl,
-      timers: browserTimers,
-      ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}),
-    }),
-    mediaService: new MediaSessionService(mediaSessionPort(), new TempDirectoryArtwork(tempDirectory, browserTimers), (init) =>
-      typeof MediaMetadata === 'function' ? new MediaMetadata(init) : (init as MediaMetadata),
-    ),
+    audioEngines,
+    mediaService,
     tempDirectory,
     tagReader: new WorkerTagReader(browserTimers),
     ringtoneChannel: new BrowserRingtoneChannel(deviceInfo, tempDirectory),

@@ -405,7 +405,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
 
 export class HtmlAudioEngineFactory implements AudioEngineFactory {
   constructor(private readonly env: HtmlAudioEngineEnvironment) {}
-  create<T>(): AudioEngine<T> {
+  async create<T>(): Promise<AudioEngine<T>> {
     return new HtmlAudioEngine<T>(this.env);
   }
 }

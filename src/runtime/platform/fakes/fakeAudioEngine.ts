@@ -164,7 +164,7 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
   /** Applied to each new engine before it is handed out. */
   configure: (engine: FakeAudioEngine) => void = () => {};
 
-  create<T>(): FakeAudioEngine<T> {
+  async create<T>(): Promise<FakeAudioEngine<T>> {
     const engine = new FakeAudioEngine<T>();
     this.configure(engine as FakeAudioEngine);
     this.engines.push(engine as FakeAudioEngine);
