@@ -1,6 +1,12 @@
 import { alphaOf, type Argb } from './color';
 
-// Contrast as WCAG 2 defines it, for text drawn from theme colours that were not chosen with it.
+// Contrast as WCAG 2 defines it, for text and controls drawn from theme colours that were not
+// chosen with it.
+
+/** What body text needs against its background. */
+export const TEXT_CONTRAST = 4.5;
+/** What icons, control outlines and state fills need against what is behind them. */
+export const NON_TEXT_CONTRAST = 3;
 
 /** Relative luminance of the colour's red, green and blue (alpha is ignored). */
 export function relativeLuminance(argb: Argb): number {
@@ -30,13 +36,15 @@ function mix(from: Argb, to: Argb, amount: number): Argb {
 }
 
 /**
- * `foreground` (opaque), or the nearest shade of it that reaches `minimum` against `background`:
- * darker on a light background, lighter on a dark one. 4.5 is WCAG's level for body text.
+ * `foreground`, or the nearest shade of it that reaches `minimum` against `background`:
+ * darker on a light background, lighter on a dark one. A translucent `foreground` counts as
+ * painted over `background`.
  */
-export function withContrast(foreground: Argb, background: Argb, minimum = 4.5): Argb {
+export function withContrast(foreground: Argb, background: Argb, minimum = TEXT_CONTRAST): Argb {
   const toward = relativeLuminance(background) > 0.18 ? 0xff000000 : 0xffffffff;
+  const painted = compositeOver(foreground, background);
   for (let step = 0; step <= 20; step += 1) {
-    const shade = mix(foreground, toward, step / 20);
+    const shade = mix(painted, toward, step / 20);
     if (contrastRatio(shade, background) >= minimum) return shade;
   }
   return toward;

@@ -5,6 +5,7 @@ import { ringSpins } from './AudioPlayPauseButton';
 import { speedLabel } from './speedLabel';
 
 const button = (name: string) => screen.getByRole('button', { name });
+const ringState = () => document.querySelector('[data-spinning]')!.getAttribute('data-spinning');
 const enabled = (name: string) => !(button(name) as HTMLButtonElement).disabled;
 
 async function tap(element: HTMLElement) {
@@ -73,6 +74,19 @@ describe('transport controls', () => {
     [1.25, '1.25x'],
   ])('writes speed %s as %s', (speed, label) => {
     expect(speedLabel(speed)).toBe(label);
+  });
+
+  it('after a track that fails to load shows Play in a still ring, and a tap tries again', async () => {
+    const { platform } = await renderAlbum(albumModel(ALBUM, { audios: tracks('One') }));
+    platform.audioEngines.configure = (engine) => engine.failingIndexes.add(0);
+    await tap(button('Play'));
+    expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to play audio tack');
+    expect([button('Play').getAttribute('aria-label'), ringState()]).toEqual(['Play', 'false']);
+
+    platform.audioEngines.configure = () => {};
+    await tap(button('Play'));
+    expect(platform.audioEngines.engines.at(-1)!.calls).toContain('play');
+    expect(button('Pause')).toBeTruthy();
   });
 
   it.each([

@@ -5,11 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { argbToCss } from '../../toolkit/color';
-import { onPrimaryColor } from '../../toolkit/theme/standardTheme';
+import { selectionColors } from '../../toolkit/theme/selectionColors';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import type { PanelAnimationController } from './PanelAnimationController';
-import { selectedRowBackground } from './playlistColors';
 import { playlistRowText } from './playlistRowText';
 
 const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive'] as const satisfies readonly (keyof ActivePlayerState)[];
@@ -43,8 +42,9 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
     else cubit.selectInactiveTrack(index);
   };
 
-  const selectedText = argbToCss(onPrimaryColor(record.colorScheme));
-  const selectedBackground = argbToCss(selectedRowBackground(record));
+  const selection = selectionColors(record, record.colorScheme.background);
+  const selectedText = argbToCss(selection.text);
+  const selectedBackground = argbToCss(selection.background);
   return (
     <div
       id={PLAYLIST_PANEL_ID}

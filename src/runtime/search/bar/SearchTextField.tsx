@@ -6,6 +6,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../toolkit/color';
+import { NON_TEXT_CONTRAST, withContrast } from '../../toolkit/contrast';
 import { useHolder, useHolderListener } from '../../toolkit/state';
 import { SearchBarScope } from '../SearchScope';
 import { closeSearchBarEvent } from './SearchBarBloc';
@@ -21,7 +22,10 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const record = useTheme().record;
-  const primary = argbToCss(record.primaryColor);
+  const field = record.colorScheme.background;
+  // The field's icons are drawn in the primary colour where it shows on the field; a white
+  // primary on a pale field would leave them invisible, so they take a shade that does.
+  const iconColor = argbToCss(withContrast(record.primaryColor, field, NON_TEXT_CONTRAST));
 
   useLayoutEffect(() => (input.current ? focusNode.attach(input.current) : undefined), [focusNode]);
   // A focus request made while the field was still hidden is served once it has been drawn.
@@ -58,7 +62,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         <FieldButton
           label="Close search"
           position="start"
-          color={primary}
+          color={iconColor}
           onClick={() => {
             change('');
             bloc.add(closeSearchBarEvent);
@@ -71,7 +75,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         <FieldButton
           label="Submit search"
           position="end"
-          color={primary}
+          color={iconColor}
           onClick={() => {
             onQueryChanged(text);
             bloc.add(closeSearchBarEvent);
@@ -83,7 +87,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       sx={{
         height: '100%',
         borderRadius: '4px',
-        backgroundColor: argbToCss(record.colorScheme.background),
+        backgroundColor: argbToCss(field),
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         '& input::placeholder': { color: argbToCss(withOpacity(record.colorScheme.onBackground, 0.7)), opacity: 1 },
       }}

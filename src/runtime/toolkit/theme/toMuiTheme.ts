@@ -1,6 +1,7 @@
 import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../color';
 import { appBarBackground, appBarForeground } from './appBarHelpers';
+import { selectionColors } from './selectionColors';
 import { onPrimaryColor } from './standardTheme';
 import { cssFontFamily, textStyleToCss } from './textStyleCss';
 import type { TextStyleName, ThemeRecord } from './types';
@@ -81,7 +82,8 @@ function typography(record: ThemeRecord): ThemeOptions['typography'] {
   const family = record.textTheme.bodyMedium.fontFamily;
   const variants = Object.entries(MUI_VARIANTS).map(([variant, name]) => {
     // Colour stays with the palette, so text inside app bars, buttons and cards can inherit theirs.
-    return [variant, textStyleToCss({ ...record.textTheme[name], color: undefined })];
+    // Texts show as the configuration writes them: MUI upper-cases buttons and overlines.
+    return [variant, { ...textStyleToCss({ ...record.textTheme[name], color: undefined }), textTransform: 'none' }];
   });
   return {
     ...(family !== undefined ? { fontFamily: cssFontFamily(family) } : {}),
@@ -89,9 +91,27 @@ function typography(record: ThemeRecord): ThemeOptions['typography'] {
   };
 }
 
+/** Material's smallest tap target. */
+const MIN_TARGET = 48;
+
 function components(record: ThemeRecord): Components<Theme> {
   const { cardTheme, appBarTheme } = record;
+  // Menus draw on the paper colour; MUI tints a chosen entry with the primary colour at 8 %,
+  // which is nothing at all where the primary colour is white.
+  const selected = selectionColors(record, record.cardColor);
+  const selectedStyle = { backgroundColor: argbToCss(selected.background), color: argbToCss(selected.text) };
   return {
+    // Icon buttons keep their drawing and grow their padding to the target size.
+    MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
+    MuiButton: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+    MuiMenuItem: {
+      styleOverrides: {
+        root: {
+          minHeight: MIN_TARGET,
+          '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': selectedStyle,
+        },
+      },
+    },
     MuiCard: {
       styleOverrides: {
         root: {

@@ -1,0 +1,22 @@
+import { compositeOver, contrastRatio, NON_TEXT_CONTRAST, withContrast } from '../contrast';
+import type { Argb } from '../color';
+import { onPrimaryColor } from './standardTheme';
+import type { ThemeRecord } from './types';
+
+export interface SelectionColors {
+  readonly background: Argb;
+  readonly text: Argb;
+}
+
+/**
+ * How a chosen entry (a menu's current value, the playing row) is drawn over `behind`: filled
+ * with the primary container where that stands out from `behind`, else with a shade of the
+ * secondary colour that does (this app's container is transparent and its primary white);
+ * its text in the on-primary colour, or a shade of it that reads on the fill.
+ */
+export function selectionColors(theme: ThemeRecord, behind: Argb): SelectionColors {
+  const container = compositeOver(theme.colorScheme.primaryContainer, behind);
+  const background =
+    contrastRatio(container, behind) >= NON_TEXT_CONTRAST ? container : withContrast(theme.colorScheme.secondary, behind, NON_TEXT_CONTRAST);
+  return Object.freeze({ background, text: withContrast(onPrimaryColor(theme.colorScheme), background) });
+}
