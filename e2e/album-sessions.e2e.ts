@@ -141,13 +141,13 @@ describe('album 9, packaged tracks', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('hands the current track over as a ringtone file and says so', async () => {
+  it('hands the current track over as a ringtone file and says it was saved, not set', async () => {
     const page = await startSessions(browser());
     await control(page, 'Set as...').click();
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     expect((await download).suggestedFilename()).toBe('01-harbor-lights.mp3');
-    await expect.poll(() => topPage(page).getByRole('alert').textContent()).toBe('Ringtone set');
+    await expect.poll(() => topPage(page).getByRole('alert').textContent()).toBe("Ringtone saved. Choose it in your phone's sound settings.");
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -40,7 +40,7 @@ export { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from './orientation';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export type { ShellDocument } from './shellDocument';
-export type { PublicSoundDirectories, SoundDirectoryKind, WritableDirectory } from './soundDirectories';
+export { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundDirectoryKind, type SoundHandOver, type WritableDirectory } from './soundDirectories';
 export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
 export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo } from '../fakes/fakePlatform';
 import { MemoryTempDirectory } from '../memoryTempDirectory';
 import { MissingPluginException } from '../methodChannel';
+import type { SoundHandOver } from '../soundDirectories';
 import { BrowserRingtoneChannel, handedOverName, SCOPED_STORAGE_API_LEVEL } from './browserRingtoneChannel';
 import { handOverFile } from './fileHandOver';
 
 describe('BrowserRingtoneChannel', () => {
-  async function setup(handOver = vi.fn(async (_file: File) => true)) {
+  async function setup(handOver = vi.fn(async (_file: File): Promise<SoundHandOver> => 'saved')) {
     const temp = new MemoryTempDirectory();
     await temp.writeFile('01-harbor-lights.mp3', new Uint8Array([1, 2, 3]));
     await temp.writeFile('2466839123', new Uint8Array([4]));
@@ -23,8 +24,9 @@ describe('BrowserRingtoneChannel', () => {
 
   it('hands the written file over under its name and type, and answers what the hand-over answered', async () => {
     const { channel, handOver } = await setup();
-    expect(await channel.invokeMethod('setAlarm', { path: '/tmp/01-harbor-lights.mp3' })).toBe(true);
-    expect(await channel.invokeMethod('setRingtone', { path: '/tmp/2466839123', mimeType: 'audio/mpeg' })).toBe(true);
+    expect(await channel.invokeMethod('setAlarm', { path: '/tmp/01-harbor-lights.mp3' })).toBe('saved');
+    handOver.mockResolvedValueOnce('cancelled');
+    expect(await channel.invokeMethod('setRingtone', { path: '/tmp/2466839123', mimeType: 'audio/mpeg' })).toBe('cancelled');
     const files = handOver.mock.calls.map(([file]) => [file.name, file.type, file.size]);
     expect(files).toEqual([
       ['01-harbor-lights.mp3', 'audio/mpeg', 3],
@@ -73,23 +75,23 @@ describe('handOverFile', () => {
   it('shares the file where the browser can share files', async () => {
     shareSheet(() => Promise.resolve());
     const downloads = watchDownloads();
-    expect(await handOverFile(file)).toBe(true);
+    expect(await handOverFile(file)).toBe('shared');
     expect(navigator.share).toHaveBeenCalledWith({ files: [file], title: 'track.mp3' });
     expect(downloads).toEqual([]);
   });
 
-  it('answers false when the user closes the share sheet, and downloads when sharing is refused', async () => {
+  it('answers "cancelled" when the user closes the share sheet, and downloads when sharing is refused', async () => {
     const downloads = watchDownloads();
     shareSheet(() => Promise.reject(new DOMException('closed', 'AbortError')));
-    expect(await handOverFile(file)).toBe(false);
+    expect(await handOverFile(file)).toBe('cancelled');
     shareSheet(() => Promise.reject(new DOMException('no activation', 'NotAllowedError')));
-    expect(await handOverFile(file)).toBe(true);
+    expect(await handOverFile(file)).toBe('saved');
     expect(downloads).toEqual(['track.mp3']);
   });
 
   it('downloads the file where the browser cannot share', async () => {
     const downloads = watchDownloads();
-    expect(await handOverFile(file)).toBe(true);
+    expect(await handOverFile(file)).toBe('saved');
     expect(downloads).toEqual(['track.mp3']);
   });
 });

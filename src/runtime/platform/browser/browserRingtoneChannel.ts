@@ -1,5 +1,6 @@
 import type { DeviceInfo } from '../deviceInfo';
 import { MissingPluginException, PlatformException, type MethodChannel } from '../methodChannel';
+import type { SoundHandOver } from '../soundDirectories';
 import type { TempDirectory } from '../tempDirectory';
 import { handOverFile } from './fileHandOver';
 
@@ -51,7 +52,8 @@ function mimeTypeOf(name: string): string {
 /**
  * The browser's side of "ringtone_set". A page cannot change the phone's sounds, so the
  * prepared file is handed to the user instead (share sheet or download), who can pick it in
- * the system settings; the call answers true once the file was handed over.
+ * the system settings. The install methods answer how the file was handed over, never true:
+ * nothing was installed.
  */
 export class BrowserRingtoneChannel implements MethodChannel {
   readonly name = RINGTONE_CHANNEL;
@@ -59,7 +61,7 @@ export class BrowserRingtoneChannel implements MethodChannel {
   constructor(
     private readonly deviceInfo: DeviceInfo,
     private readonly tempDirectory: TempDirectory,
-    private readonly handOver: (file: File) => Promise<boolean> = handOverFile,
+    private readonly handOver: (file: File) => Promise<SoundHandOver> = handOverFile,
   ) {}
 
   async invokeMethod<T = unknown>(method: string, args: Readonly<Record<string, unknown>> = {}): Promise<T> {

@@ -1,3 +1,4 @@
+import type { SoundHandOver } from '../soundDirectories';
 import { browserTimers } from './browserTimers';
 
 /** Long enough for the browser to have read the file after the click started the download. */
@@ -23,19 +24,20 @@ export function downloadFile(file: File): void {
 
 /**
  * Gives the user a file: the share sheet where the browser can share files, else a download.
- * Answers false only when the user closed the share sheet without choosing a target.
+ * Answers how: shared, saved (downloaded), or cancelled when the user closed the share sheet
+ * without choosing a target.
  */
-export async function handOverFile(file: File): Promise<boolean> {
+export async function handOverFile(file: File): Promise<SoundHandOver> {
   if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function' && navigator.canShare({ files: [file] })) {
     try {
       await navigator.share({ files: [file], title: file.name });
-      return true;
+      return 'shared';
     } catch (error) {
-      if (isAbort(error)) return false;
+      if (isAbort(error)) return 'cancelled';
       // Refused, mostly because the tap that asked for it lies too far back after a download:
       // the download still hands the file over.
     }
   }
   downloadFile(file);
-  return true;
+  return 'saved';
 }

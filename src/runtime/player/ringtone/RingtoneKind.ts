@@ -8,12 +8,22 @@ export interface RingtoneKindInfo {
   /** How messages name it: "Ringtone set". */
   readonly label: string;
   readonly actionText: string;
+  /** How messages name the file handed to the user: "Ringtone saved". */
+  readonly fileLabel: string;
+  /** Where the user picks a handed-over file as this sound. */
+  readonly chosenIn: string;
 }
 
 export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, RingtoneKindInfo>> = {
-  ringtone: { method: 'setRingtone', label: 'Ringtone', actionText: 'Set as ringtone' },
-  notification: { method: 'setNotification', label: 'Notification', actionText: 'Set as notification' },
-  alarm: { method: 'setAlarm', label: 'Alarm', actionText: 'Set as alarm' },
+  ringtone: { method: 'setRingtone', label: 'Ringtone', actionText: 'Set as ringtone', fileLabel: 'Ringtone', chosenIn: "your phone's sound settings" },
+  notification: {
+    method: 'setNotification',
+    label: 'Notification',
+    actionText: 'Set as notification',
+    fileLabel: 'Notification sound',
+    chosenIn: "your phone's sound settings",
+  },
+  alarm: { method: 'setAlarm', label: 'Alarm', actionText: 'Set as alarm', fileLabel: 'Alarm sound', chosenIn: "your clock app's alarm settings" },
 };
 
 /** The shared folder each install method writes to on Android below 10. */

@@ -9,6 +9,7 @@ import { MemoryTempDirectory } from '../../platform/memoryTempDirectory';
 import { PlatformException } from '../../platform/methodChannel';
 import { setDebugPrint } from '../../toolkit/debugPrint';
 import { RingtoneUtilities, SET_AS_ERROR_TEXT, type SetAsContext } from './RingtoneUtilities';
+import { RINGTONE_KINDS } from './RingtoneKind';
 import { urlFileName } from './urlFileName';
 
 const ASSET = audioModel('assets', 'downloaded_assets/album/01-harbor-lights.mp3', 'Harbor Lights', 'Mira Solen');
@@ -128,12 +129,25 @@ describe('RingtoneUtilities.setTrackAs', () => {
     ['a platform error', () => Promise.reject(new PlatformException('ERR', 'no such file')), [`error: ${SET_AS_ERROR_TEXT}`], ['Ringtone set exception: no such file']],
     ['the missing system-settings permission', () => Promise.reject(new PlatformException('ERR', PERMISSION_MESSAGE)), [], []],
     ['an answer that is not a truth value', () => 'yes', [`error: ${SET_AS_ERROR_TEXT}`], ['Ringtone set exception: TypeError: The install answered yes, not a truth value']],
+    ['a download in place of an install', () => 'saved', ["info: Ringtone saved. Choose it in your phone's sound settings."], []],
+    ['a share in place of an install', () => 'shared', ["info: Ringtone shared. Once it is on your phone, choose it in your phone's sound settings."], []],
+    ['a share sheet the user closed', () => 'cancelled', [], []],
   ])('handles %s', async (_case, answer, expectedSnackBars, expectedDebug) => {
     const { utilities, context, channel, snackBars, debug } = setup();
     channel.answer('setRingtone', answer);
     await utilities.setTrackAs(context, 'ringtone');
     expect(snackBars).toEqual(expectedSnackBars);
     expect(debug).toEqual(expectedDebug);
+  });
+
+  it.each([
+    ['notification', "info: Notification sound saved. Choose it in your phone's sound settings."],
+    ['alarm', "info: Alarm sound saved. Choose it in your clock app's alarm settings."],
+  ] as const)('tells where a saved %s sound is chosen', async (kind, message) => {
+    const { utilities, context, channel, snackBars } = setup();
+    channel.answer(RINGTONE_KINDS[kind].method, () => 'saved');
+    await utilities.setTrackAs(context, kind);
+    expect(snackBars).toEqual([message]);
   });
 
   it('closes the menu it came from when asked, only while the screen is shown; a gone screen gets no error', async () => {

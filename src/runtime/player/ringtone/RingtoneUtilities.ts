@@ -2,11 +2,11 @@ import type { ActivePlayerState } from '../../audio';
 import { ASSET_SCHEME, isNetworkTrackId } from '../../audio';
 import type { HttpClient } from '../../platform/http';
 import { PlatformException, type MethodChannel } from '../../platform/methodChannel';
-import type { PublicSoundDirectories, WritableDirectory } from '../../platform/soundDirectories';
+import { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundHandOver, type WritableDirectory } from '../../platform/soundDirectories';
 import type { StoragePermission } from '../../platform/storagePermission';
 import { debugPrint } from '../../toolkit/debugPrint';
 import type { SnackBarTone } from '../screen/SnackBarHost';
-import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, type RingtoneKind } from './RingtoneKind';
+import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, type RingtoneKind, type RingtoneKindInfo } from './RingtoneKind';
 import { urlFileName } from './urlFileName';
 
 /** The first level whose system sounds come from the app's own files instead of shared folders. */
@@ -49,9 +49,26 @@ function parseUrl(url: string): URL {
   }
 }
 
-function truthValue(result: unknown): boolean {
-  if (typeof result !== 'boolean') throw new TypeError(`The install answered ${String(result)}, not a truth value`);
-  return result;
+/** Installed or not (a host that sets system sounds), or how the file went to the user (one that cannot). */
+export type InstallOutcome = boolean | SoundHandOver;
+
+function installOutcome(result: unknown): InstallOutcome {
+  if (typeof result === 'boolean' || SOUND_HAND_OVERS.includes(result as SoundHandOver)) return result as InstallOutcome;
+  throw new TypeError(`The install answered ${String(result)}, not a truth value`);
+}
+
+/** What the user is told of an outcome that is not a failure; nothing for a hand-over they cancelled. */
+export function outcomeText({ label, fileLabel, chosenIn }: RingtoneKindInfo, outcome: true | SoundHandOver): string | null {
+  switch (outcome) {
+    case true:
+      return `${label} set`;
+    case 'saved':
+      return `${fileLabel} saved. Choose it in ${chosenIn}.`;
+    case 'shared':
+      return `${fileLabel} shared. Once it is on your phone, choose it in ${chosenIn}.`;
+    case 'cancelled':
+      return null;
+  }
 }
 
 /** Makes a track of the album the phone's ringtone, notification or alarm sound. */
@@ -59,7 +76,8 @@ export class RingtoneUtilities {
   constructor(private readonly env: RingtoneEnvironment) {}
 
   async setTrackAs(context: SetAsContext, kind: RingtoneKind, { indexMediaItem, closeDropDown = false }: SetTrackAsOptions = {}): Promise<void> {
-    const { label, method } = RINGTONE_KINDS[kind];
+    const info = RINGTONE_KINDS[kind];
+    const { method } = info;
     try {
       const state = context.player.getState();
       const item = state.inactiveQueue[indexMediaItem ?? state.currentIndex];
@@ -68,8 +86,10 @@ export class RingtoneUtilities {
       const installed = isNetworkTrackId(item.id)
         ? await this.installNetwork(item.id, method)
         : await this.installAsset(item.id.slice(ASSET_SCHEME.length), method);
-      if (installed) {
-        context.showSnackBar(`${label} set`, 'info');
+      if (installed !== false) {
+        // A closed share sheet is the user's own choice: no message, and no failure either.
+        const text = outcomeText(info, installed);
+        if (text) context.showSnackBar(text, 'info');
       } else {
         if (context.isMounted()) context.showSnackBar(SET_AS_ERROR_TEXT, 'error');
         debugPrint(`Ringtone not set. setRingtone() result: ${installed}`);
@@ -85,20 +105,20 @@ export class RingtoneUtilities {
   }
 
   /** Copies a file of the app's bundle to the sound's folder and installs it from there. */
-  async installAsset(bundlePath: string, method: string): Promise<boolean> {
+  async installAsset(bundlePath: string, method: string): Promise<InstallOutcome> {
     const directory = await this.targetDirectory(method);
     const path = await directory.writeFile(lastSegment(bundlePath), await this.env.readAsset(bundlePath));
-    return truthValue(await this.env.channel.invokeMethod(method, { path }));
+    return installOutcome(await this.env.channel.invokeMethod(method, { path }));
   }
 
   /** Downloads a track to the sound's folder, named by a hash of its address, and installs it. */
-  async installNetwork(url: string, method: string): Promise<boolean> {
+  async installNetwork(url: string, method: string): Promise<InstallOutcome> {
     const directory = await this.targetDirectory(method);
     const response = await this.env.http.get(parseUrl(url).href);
     if (response.status !== 200) throw new Error(`Network error. Code ${response.status}, ${response.statusText}`);
     const path = await directory.writeFile(urlFileName(url), await response.bytes());
     const mimeType = response.header('content-type')?.split(';')[0]?.trim() || null;
-    return truthValue(await this.env.channel.invokeMethod(method, { path, mimeType }));
+    return installOutcome(await this.env.channel.invokeMethod(method, { path, mimeType }));
   }
 
   /** Shared folders below Android 10; the temporary directory from then on. */
