@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { argbToCss } from '../../toolkit/color';
 import { selectionColors } from '../../toolkit/theme/selectionColors';
@@ -18,7 +18,8 @@ const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * The album's tracks over the cover area. It opens from the area's middle line to its full
- * height and stays laid out while closed, so its scroll offset survives closing.
+ * height, with the marked track in view, and stays laid out while closed, so its scroll offset
+ * survives closing.
  */
 export function AudioPlaylistWidget({ controller }: { readonly controller: PanelAnimationController }) {
   const cubit = AudioPlayerScope.use();
@@ -29,13 +30,19 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
   const items = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const marked = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
 
-  // The first layout starts one row down, so a long list opens with its second track on top.
-  const scrolledOnce = useRef(false);
-  const scrollRef = useCallback((list: HTMLDivElement | null) => {
-    if (!list || scrolledOnce.current) return;
-    scrolledOnce.current = true;
-    list.scrollTop = PLAYLIST_ROW_HEIGHT;
-  }, []);
+  // Opening shows the marked track: the list keeps its offset while closed, and the track may
+  // have moved on meanwhile.
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const row = list?.children[marked] as HTMLElement | undefined;
+    if (!opening || !list || !row) return;
+    const bottom = row.offsetTop + row.offsetHeight;
+    if (row.offsetTop < list.scrollTop) list.scrollTop = row.offsetTop;
+    else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+    // Only the opening moves the list; a track change while it is open leaves it where the user has it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
 
   const onRowTap = (index: number) => {
     if (cubit.getState().isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.play());
@@ -61,7 +68,7 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}
     >
-      <div ref={scrollRef} role="list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={listRef} role="list" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {items.map((item, index) => {
           const selected = index === marked;
           return (

@@ -81,8 +81,7 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
       model={frameModel}
       body={
         <>
-          <AudioPlayerBody model={model} panel={panel} />
-          <PlayerSnackBar host={snackBar} />
+          <AudioPlayerBody model={model} panel={panel} overlay={<PlayerSnackBar host={snackBar} />} />
           {setAsKinds.length >= 2 ? <SetAsPopupMenu kinds={setAsKinds} menu={menu} setTrackAs={setTrackAs} /> : null}
         </>
       }

@@ -1,6 +1,7 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { ContentFailureDialog } from '../../shell/frame/ContentFailureDialog';
 import { useHolder } from '../../toolkit/state';
@@ -14,68 +15,92 @@ import { AudioTimeline } from '../timeline/AudioTimeline';
 import { CoverImage } from './CoverImage';
 import { AudioPlayerScope } from './playerScopes';
 import { TitleArtistWidget } from './TitleArtistWidget';
+import { useTracksRetry } from './useTracksRetry';
 
 const BODY_FIELDS = ['isPlayerActive', 'tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
 
-// The cover is a square of the screen width / 1.3, kept 48 clear of the area's edges.
+/** Wider than tall (a phone on its side, a desktop window): the cover goes beside the controls. */
+const WIDE = '@container album-body (min-aspect-ratio: 1/1)';
+
+// Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges;
+// beside the controls it fills its half, 24 clear.
 const coverArea = {
   position: 'relative',
   flex: '1 1 0',
   minHeight: 0,
+  minWidth: 0,
   overflow: 'hidden',
   containerType: 'size',
   '--cover-size': 'max(0px, min(100cqw / 1.3, 100cqw - 96px, 100cqh - 96px))',
-} as CSSProperties;
+  [WIDE]: { '--cover-size': 'max(0px, min(100cqw - 48px, 100cqh - 48px))' },
+} as const;
+
+const controlsColumn = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  [WIDE]: { flex: '1 1 0', minWidth: 0, justifyContent: 'center', overflowY: 'auto', maxWidth: 640 },
+} as const;
 
 interface AudioPlayerBodyProps {
   readonly model: AudioPlayerModel;
   readonly panel: PanelAnimationController;
+  /** Drawn over the cover area, clear of the controls (the screen's snack bar). */
+  readonly overlay?: ReactNode;
 }
 
 /** The album screen's content: progress while the tracks load, the failure panel, or the player. */
-export function AudioPlayerBody({ model, panel }: AudioPlayerBodyProps) {
+export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps) {
   const cubit = AudioPlayerScope.use();
   const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
+  const { retrying, retry } = useTracksRetry(cubit, model.contentSource);
 
-  if (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty') {
+  if (!retrying && (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty')) {
     return (
       <div style={centred}>
-        <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={() => void cubit.loadTracks(model.contentSource)} />
+        <ContentFailureDialog title={errorState.title} message={errorState.message} onRetry={retry} />
+        {overlay}
       </div>
     );
   }
-  if (tracksStatus !== 'tracksLoaded') {
+  if (retrying || tracksStatus !== 'tracksLoaded') {
     return (
       <div style={centred}>
         <CircularProgress color="secondary" aria-label="Loading tracks" />
+        {overlay}
       </div>
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={coverArea}>
-        {model.placeholderIconEnabled ? (
-          <div style={centred} aria-hidden>
-            <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
+    <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } }}>
+        <Box sx={coverArea}>
+          {model.placeholderIconEnabled ? (
+            <div style={centred} aria-hidden>
+              <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
+            </div>
+          ) : null}
+          {isPlayerActive ? (
+            <div style={centred}>
+              <CoverImage />
+            </div>
+          ) : null}
+          <AudioPlaylistWidget controller={panel} />
+          {overlay}
+        </Box>
+        <Box sx={controlsColumn}>
+          <TitleArtistWidget />
+          <AudioTimeline />
+          <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
+            <PlaybackSpeedButton />
+            {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
+            <span style={{ width: 48, flex: 'none' }} />
           </div>
-        ) : null}
-        {isPlayerActive ? (
-          <div style={centred}>
-            <CoverImage />
-          </div>
-        ) : null}
-        <AudioPlaylistWidget controller={panel} />
-      </div>
-      <TitleArtistWidget />
-      <AudioTimeline />
-      <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
-        <PlaybackSpeedButton />
-        {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
-        <span style={{ width: 48, flex: 'none' }} />
-      </div>
+        </Box>
+      </Box>
     </div>
   );
 }

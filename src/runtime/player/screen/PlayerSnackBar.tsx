@@ -7,7 +7,10 @@ import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;
 
-/** The screen's snack bar; failures in the theme's error colours and medium title style. */
+/**
+ * The screen's snack bar; failures in the theme's error colours and medium title style. It sits
+ * at the foot of the area it is drawn in (the cover area), so it never hides the controls.
+ */
 export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
   const { current } = useHolder(host, ['current']);
   const { record } = useTheme();
@@ -30,6 +33,7 @@ export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
         if (reason !== 'clickaway' && current) host.dismiss(current.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ position: 'absolute' }}
       slotProps={{ content: { sx: errorStyle } }}
     />
   );

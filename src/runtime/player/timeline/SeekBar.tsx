@@ -64,7 +64,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
           onChangeEnd(releasedPosition(next as number));
           setDrag({ value: next as number, dragging: false, releasedAt: shownPosition });
         }}
-        sx={{ display: 'block', mx: 'auto', width: 'calc(100% - 32px)', py: '14px' }}
+        // 22 above and below the 4-pixel track make the 48-pixel touch strip, on touch screens too.
+        sx={{ display: 'block', mx: 'auto', width: 'calc(100% - 32px)', py: '22px', '@media (pointer: coarse)': { py: '22px' } }}
       />
       <Typography variant="caption" aria-label="Elapsed time" sx={{ position: 'absolute', left: 16, bottom: 0, lineHeight: '18px' }}>
         {durationLabel(position)}

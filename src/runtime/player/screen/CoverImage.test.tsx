@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALBUM, albumModel, renderAlbum, settle } from '../testing/albumScreenFixture';
+
+// jsdom has neither object URLs nor media queries.
+let urls: string[] = [];
+let revoked: string[] = [];
+beforeEach(() => {
+  urls = [];
+  revoked = [];
+  URL.createObjectURL = vi.fn(() => {
+    urls.push(`blob:cover-${urls.length + 1}`);
+    return urls.at(-1)!;
+  });
+  URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
+});
+afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
+
+function prefersReducedMotion(matches: boolean) {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (query: string) => ({ matches: matches && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }),
+  });
+}
+
+const layers = () => [...document.querySelectorAll<HTMLImageElement>('[data-cover] img')].map((img) => `${img.dataset['coverLayer']} ${img.getAttribute('src')} ${img.style.opacity}`);
+
+/** Album playing its first track with its cover decoded; the second track's cover waits for `release`. */
+async function coverShownThenNext() {
+  const { platform } = await renderAlbum(albumModel(ALBUM));
+  platform.tagReader.read = async () => new Uint8Array([1]);
+  fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+  await settle();
+  fireEvent.load(screen.getByRole('img', { name: 'Cover of One' }));
+  let release: (bytes: Uint8Array) => void = () => {};
+  platform.tagReader.read = () => new Promise((resolve) => (release = resolve));
+  fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+  await settle();
+  return {
+    arrive: async () => {
+      act(() => release(new Uint8Array([2])));
+      await settle();
+      return screen.getByRole('img', { name: 'Cover of Two' });
+    },
+  };
+}
+
+describe('the cover on a track change', () => {
+  it('keeps the old picture, without a spinner, until the new one has decoded, then fades the new one in over it', async () => {
+    prefersReducedMotion(false);
+    const { arrive } = await coverShownThenNext();
+    expect(screen.queryByLabelText('Loading cover')).toBeNull();
+    expect(layers()).toEqual(['incoming blob:cover-1 1']);
+
+    const incoming = await arrive();
+    expect(layers()).toEqual(['outgoing blob:cover-1 1', 'incoming blob:cover-2 0']);
+    fireEvent.load(incoming);
+    expect(layers()).toEqual(['outgoing blob:cover-1 1', 'incoming blob:cover-2 1']);
+    expect(incoming.style.transition).toBe('opacity 500ms ease-out');
+    expect(revoked).toEqual([]);
+
+    fireEvent.transitionEnd(incoming);
+    expect(layers()).toEqual(['incoming blob:cover-2 1']);
+    expect(revoked).toEqual(['blob:cover-1']);
+  });
+
+  it('swaps the pictures at once, without a fade, where motion is reduced', async () => {
+    prefersReducedMotion(true);
+    const { arrive } = await coverShownThenNext();
+    const incoming = await arrive();
+    expect(incoming.style.transition).toBe('none');
+    fireEvent.load(incoming);
+    expect(layers()).toEqual(['incoming blob:cover-2 1']);
+    expect(revoked).toEqual(['blob:cover-1']);
+  });
+});
