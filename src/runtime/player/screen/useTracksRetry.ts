@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ActivePlayerCubit } from '../../audio';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
-import { useAppServices } from '../../shell/root/contexts';
+import { useAppServices } from '../../shell/contexts';
 
 /**
  * A retry shows its progress at least this long: an answer that comes at once (no tracks,
