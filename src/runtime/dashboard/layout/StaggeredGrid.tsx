@@ -91,9 +91,19 @@ const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount }: S
   );
 });
 
+/**
+ * Cells grow with the width: on a desktop window or a phone on its side the grid under a
+ * header keeps to a phone-like column, so a card does not outgrow the screen's height.
+ */
+export const SLIVER_GRID_MAX_WIDTH = 720;
+
 /** The grid as part of a scroll view that holds more (the dashboard under its header). */
 export function SliverDashboardStaggeredGrid(props: StaggeredGridProps) {
-  return <StaggeredTiles {...props} />;
+  return (
+    <div style={{ maxWidth: SLIVER_GRID_MAX_WIDTH, marginInline: 'auto' }}>
+      <StaggeredTiles {...props} />
+    </div>
+  );
 }
 
 export const SCROLLER_STYLE: CSSProperties = {
