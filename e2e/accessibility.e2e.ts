@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seriousFindings } from './support/axe';
+import { accessibilityFindings, NOTHING_WRONG } from './support/axe';
 import { browserForTests, newPhonePage } from './support/browser';
 import { openAbout, openAlbums, openStart, searchFor } from './support/tour';
 
-// axe-core over the screens of a first look around the app; serious and critical findings fail.
+// axe-core (colour contrast included) and an icon-contrast check over the screens of a first
+// look around the app, search open too; serious and critical findings fail.
 
 describe('accessibility', () => {
   const browser = browserForTests();
@@ -14,17 +15,17 @@ describe('accessibility', () => {
   it('finds nothing serious on the start dashboard, "Albums" and its search results', async () => {
     const page = await openPage();
     await openStart(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
     await openAlbums(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
     await searchFor(page, 'audio');
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
   });
 
   it('finds nothing serious on the about page', async () => {
     const page = await openPage();
     await openAbout(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
   });
 
   it('gives every control a name', async () => {
