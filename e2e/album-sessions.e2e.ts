@@ -69,8 +69,8 @@ describe('album 9, packaged tracks', () => {
     const page = await startSessions(browser());
     await control(page, 'Playlist').click();
     const playlist = topPage(page).getByRole('region', { name: 'Playlist' });
-    // It opens one row down, with the second track on top.
-    expect(await playlist.getByRole('list').evaluate((list) => list.scrollTop)).toBe(56);
+    // It opens on the playing track, the first, rather than one row down past it.
+    expect(await playlist.getByRole('list').evaluate((list) => list.scrollTop)).toBe(0);
     const row = playlist.getByRole('button', { name: 'Quiet Orbit - Luka Brenn, Ada Noor' });
     await row.click();
     await playingOne(page, '03-quiet-orbit.mp3');
@@ -152,6 +152,27 @@ describe('album 9, packaged tracks', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('opens the playlist with the playing track in view', async () => {
+    const page = await startSessions(browser());
+    await control(page, 'Playlist').click();
+    const list = topPage(page).getByRole('region', { name: 'Playlist' }).getByRole('list');
+    await expect.poll(() => list.isVisible()).toBe(true);
+    const inView = () =>
+      list.evaluate((element) => {
+        const row = element.querySelector('[aria-current="true"]')!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return row.top >= box.top && row.bottom <= box.bottom;
+      });
+    expect(await inView()).toBe(true);
+
+    await control(page, 'Playlist').click();
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await control(page, 'Next track').click();
+    await playingOne(page, '02-paper-boats.mp3');
+    await control(page, 'Playlist').click();
+    await expect.poll(inView).toBe(true);
+  });
+
   it('keeps long titles on one line without pushing the controls', async () => {
     const page = await startSessions(browser());
     const title = topPage(page).getByRole('group', { name: 'Now playing' }).locator('p').first();
@@ -172,12 +193,16 @@ describe('album 9, packaged tracks', () => {
 describe('album 10, no tracks', () => {
   const browser = browserForTests();
 
-  it('shows "No audio tracks found" with "Try again", which tries again', async () => {
+  it('shows "No audio tracks found" with "Try again", which shows the reload and then its result', async () => {
     const page = await openAlbum(browser(), ALBUMS.comingSoon);
     const dialog = topPage(page).getByRole('alertdialog', { name: 'No audio tracks found' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.textContent()).toContain('No audio tracks have been added yet. Please, contact the developer.');
-    await dialog.getByRole('button', { name: 'Try again' }).click();
+    const retry = dialog.getByRole('button', { name: 'Try again' });
+    // As written, not upper-cased.
+    expect(await retry.innerText()).toBe('Try again');
+    await retry.click();
+    await topPage(page).getByRole('progressbar', { name: 'Loading tracks' }).waitFor();
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await control(page, 'Play').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);

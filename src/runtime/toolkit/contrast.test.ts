@@ -25,6 +25,12 @@ describe('withContrast', () => {
     expect(withContrast(0xff000000, 0xffffffff)).toBe(0xff000000);
   });
 
+  it('counts a translucent colour as painted over the background', () => {
+    // White at 8 % over the pale screen colour is that colour again: it has to become a shade that shows.
+    const shade = withContrast(withOpacity(0xffffffff, 0.08), 0xffceecd2, 3);
+    expect(contrastRatio(shade, 0xffceecd2)).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
     ['darkens on a light pill', 0xff0e5a65, 0xff9ec7b7],
     ['lightens on a dark background', 0xff333333, 0xff222222],

@@ -32,6 +32,10 @@ describe('toMuiTheme', () => {
     expect(theme.typography[variant]).toMatchObject({ fontSize, fontWeight: 300, fontFamily: '"Roboto", sans-serif' });
   });
 
+  it.each(['button', 'overline'] as const)('shows %s texts as the configuration writes them, not upper-cased', (variant) => {
+    expect(theme.typography[variant].textTransform).toBe('none');
+  });
+
   it('carries the record itself and the direction', () => {
     expect(theme.record).toBe(record);
     expect(toMuiTheme(record, { direction: 'rtl' }).direction).toBe('rtl');
