@@ -79,6 +79,7 @@ describe('album screen accessibility', () => {
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     const snackBar = topPage(page).getByRole('alert');
     await snackBar.waitFor();
+    await keepShown(page);
     await settled(page);
     expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
     await expectClearOfControls(page);
@@ -91,11 +92,17 @@ describe('album screen accessibility', () => {
     await page.goto(appUrl(ALBUMS.helixMorning), { waitUntil: 'load' });
     await control(page, 'Play').click();
     await topPage(page).getByRole('alert').waitFor({ timeout: 15_000 });
+    await keepShown(page);
     await settled(page);
     expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
     await expectClearOfControls(page);
   });
 });
+
+/** A snack bar stays while the pointer is over it; axe on a loaded machine can take its 4 s. */
+async function keepShown(page: Page): Promise<void> {
+  await topPage(page).getByRole('alert').hover();
+}
 
 async function expectClearOfControls(page: Page): Promise<void> {
   const message = (await topPage(page).getByRole('alert').boundingBox())!;

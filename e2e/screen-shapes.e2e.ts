@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALBUMS, control, playingOne, topPage } from './albumPages';
 import { horizontalOverflow, smallTargets } from './support/geometry';
 import { launchBrowser, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
-import { appUrl, openAbout, openAlbums, openStart, settled } from './support/tour';
+import { appUrl, openAbout, openAlbums, openStart, searchFor, settled } from './support/tour';
 
 // Every screen on two phones, a phone turned sideways and a desktop window: pictures go to
 // artifacts/screenshots/, and the geometry is checked rather than looked at.
@@ -18,9 +18,11 @@ const SHAPES: ReadonlyArray<{ readonly name: string; readonly options: BrowserCo
   },
 ];
 
-async function looksRight(page: Page, screenName: string, shape: string): Promise<void> {
+/** `popup`: a menu or sheet is open over the page, so every control in the document counts. */
+async function looksRight(page: Page, screenName: string, shape: string, popup = false): Promise<void> {
   await saveScreenshot(page, `shape-${shape}-${screenName}`);
-  expect({ screen: screenName, overflow: await horizontalOverflow(page), small: await smallTargets(page, topPage(page)) }).toEqual({
+  const small = await smallTargets(page, popup ? undefined : topPage(page));
+  expect({ screen: screenName, overflow: await horizontalOverflow(page), small }).toEqual({
     screen: screenName,
     overflow: 0,
     small: [],
@@ -42,6 +44,8 @@ describe.each(SHAPES)('at $name', ({ name, options }) => {
     await looksRight(page, 'start', name);
     await openAlbums(page);
     await looksRight(page, 'albums', name);
+    await searchFor(page, 'audio');
+    await looksRight(page, 'albums-search', name);
     await openAbout(page);
     await looksRight(page, 'about', name);
     expect(pageErrors(page)).toEqual([]);
@@ -64,6 +68,17 @@ describe.each(SHAPES)('at $name', ({ name, options }) => {
     const controlsBox = (await topPage(page).getByRole('group', { name: 'Playback controls' }).boundingBox())!;
     const overlaps = coverBox.y < controlsBox.y + controlsBox.height && controlsBox.y < coverBox.y + coverBox.height && coverBox.x < controlsBox.x + controlsBox.width && controlsBox.x < coverBox.x + coverBox.width;
     expect(overlaps).toBe(false);
+
+    await control(page, /^Speed /).click();
+    await page.getByRole('menu', { name: 'Playback speed' }).waitFor();
+    await settled(page);
+    await looksRight(page, 'album-speed-menu', name, true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    await control(page, 'Playlist').click();
+    await topPage(page).getByRole('region', { name: 'Playlist' }).waitFor();
+    await settled(page);
+    await looksRight(page, 'album-playlist', name);
     expect(pageErrors(page)).toEqual([]);
   });
 });

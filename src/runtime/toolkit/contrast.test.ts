@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withOpacity } from './color';
-import { compositeOver, contrastRatio, withContrast } from './contrast';
+import { compositeOver, contrastRatio, firstReadable, withContrast } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('withContrast', () => {
     const shade = withContrast(foreground, background);
     expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(shade, background)).toBeLessThan(6);
+  });
+});
+
+describe('firstReadable', () => {
+  it.each([
+    ['the configured colour where it reads', [0xff0e5a65, 0xff000000], 0xff0e5a65],
+    ['the fallback where the configured white does not', [0xffffffff, 0xff0e5a65], 0xff0e5a65],
+  ] as const)('takes %s', (_case, colours, expected) => {
+    expect(firstReadable(colours, 0xffceecd2, 3)).toBe(expected);
+  });
+
+  it('shades the last colour when none reads', () => {
+    const shade = firstReadable([0xffffffff, 0xfff0f0f0], 0xffceecd2, 3);
+    expect(contrastRatio(shade, 0xffceecd2)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -49,3 +49,12 @@ export function withContrast(foreground: Argb, background: Argb, minimum = TEXT_
   }
   return toward;
 }
+
+/**
+ * The first of `colours` that reaches `minimum` against `background`, else the nearest shade of
+ * the last one that does: the configured colour where it reads, a fallback of the scheme where not.
+ */
+export function firstReadable(colours: readonly [Argb, ...Argb[]], background: Argb, minimum = TEXT_CONTRAST): Argb {
+  const readable = colours.find((colour) => contrastRatio(compositeOver(colour, background), background) >= minimum);
+  return readable ?? withContrast(colours[colours.length - 1]!, background, minimum);
+}

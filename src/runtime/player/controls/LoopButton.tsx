@@ -17,15 +17,17 @@ export function LoopButton() {
   const on = loopMode === 'one';
   const color = on ? argbToCss(record.primaryColor) : argbToCss(withOpacity(record.colorScheme.onBackground, 0.7));
   // The primary colour can be as pale as the screen (white here): a filled disc behind the icon
-  // keeps a repeat that is on from reading as a disabled control.
-  const disc = on ? argbToCss(record.colorScheme.secondary) : 'transparent';
+  // keeps a repeat that is on from reading as a disabled control. The disc stays 40 across inside
+  // the 48-pixel target.
+  const secondary = argbToCss(record.colorScheme.secondary);
+  const disc = on ? `radial-gradient(circle closest-side, ${secondary} 19.5px, transparent 20px)` : 'none';
   return (
     <IconButton
       aria-label="Repeat track"
       aria-pressed={on}
       disabled={!isPlayerActive}
       onClick={() => cubit.toggleLoopMode()}
-      sx={{ color, backgroundColor: disc, '&:hover': { backgroundColor: disc }, '&.Mui-disabled': { backgroundColor: 'transparent' } }}
+      sx={{ color, backgroundImage: disc, '&.Mui-disabled': { backgroundImage: 'none' } }}
     >
       {on ? <RepeatOneIcon /> : <RepeatIcon />}
     </IconButton>

@@ -6,7 +6,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../toolkit/color';
-import { NON_TEXT_CONTRAST, withContrast } from '../../toolkit/contrast';
+import { firstReadable, NON_TEXT_CONTRAST } from '../../toolkit/contrast';
 import { useHolder, useHolderListener } from '../../toolkit/state';
 import { SearchBarScope } from '../SearchScope';
 import { closeSearchBarEvent } from './SearchBarBloc';
@@ -24,8 +24,8 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   const record = useTheme().record;
   const field = record.colorScheme.background;
   // The field's icons are drawn in the primary colour where it shows on the field; a white
-  // primary on a pale field would leave them invisible, so they take a shade that does.
-  const iconColor = argbToCss(withContrast(record.primaryColor, field, NON_TEXT_CONTRAST));
+  // primary on a pale field would leave them invisible, so they take the secondary colour.
+  const iconColor = argbToCss(firstReadable([record.primaryColor, record.colorScheme.secondary], field, NON_TEXT_CONTRAST));
 
   useLayoutEffect(() => (input.current ? focusNode.attach(input.current) : undefined), [focusNode]);
   // A focus request made while the field was still hidden is served once it has been drawn.

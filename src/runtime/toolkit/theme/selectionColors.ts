@@ -1,4 +1,4 @@
-import { compositeOver, contrastRatio, NON_TEXT_CONTRAST, withContrast } from '../contrast';
+import { compositeOver, firstReadable, NON_TEXT_CONTRAST, withContrast } from '../contrast';
 import type { Argb } from '../color';
 import { onPrimaryColor } from './standardTheme';
 import type { ThemeRecord } from './types';
@@ -16,7 +16,6 @@ export interface SelectionColors {
  */
 export function selectionColors(theme: ThemeRecord, behind: Argb): SelectionColors {
   const container = compositeOver(theme.colorScheme.primaryContainer, behind);
-  const background =
-    contrastRatio(container, behind) >= NON_TEXT_CONTRAST ? container : withContrast(theme.colorScheme.secondary, behind, NON_TEXT_CONTRAST);
+  const background = compositeOver(firstReadable([container, theme.colorScheme.secondary], behind, NON_TEXT_CONTRAST), behind);
   return Object.freeze({ background, text: withContrast(onPrimaryColor(theme.colorScheme), background) });
 }

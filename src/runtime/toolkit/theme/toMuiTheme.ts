@@ -108,6 +108,8 @@ function components(record: ThemeRecord): Components<Theme> {
       styleOverrides: {
         root: {
           minHeight: MIN_TARGET,
+          // MUI lets entries shrink to their text on wider screens; a finger is no smaller there.
+          '@media (min-width:600px)': { minHeight: MIN_TARGET },
           '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': selectedStyle,
         },
       },
