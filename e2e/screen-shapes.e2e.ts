@@ -1,9 +1,9 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, playingOne, topPage } from './albumPages';
 import { horizontalOverflow, smallTargets } from './support/geometry';
-import { launchBrowser, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
-import { appUrl, openAbout, openAlbums, openStart, searchFor, settled } from './support/tour';
+import { appUrl, browserForTests, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
+import { openAbout, openAlbums, openStart, searchFor, settled } from './support/tour';
 
 // Every screen on two phones, a phone turned sideways and a desktop window: pictures go to
 // artifacts/screenshots/, and the geometry is checked rather than looked at.
@@ -30,16 +30,10 @@ async function looksRight(page: Page, screenName: string, shape: string, popup =
 }
 
 describe.each(SHAPES)('at $name', ({ name, options }) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForTests();
 
   it('lays out both dashboards and the about page', async () => {
-    const page = await newPhonePage(browser, options);
+    const page = await newPhonePage(browser(), options);
     await openStart(page);
     await looksRight(page, 'start', name);
     await openAlbums(page);
@@ -52,7 +46,7 @@ describe.each(SHAPES)('at $name', ({ name, options }) => {
   });
 
   it('gives the album cover at least 40 % of the shorter side, beside the controls when the screen is short', async () => {
-    const page = await newPhonePage(browser, options);
+    const page = await newPhonePage(browser(), options);
     serveNetworkAudio(page, {});
     await page.goto(appUrl(ALBUMS.sessions), { waitUntil: 'load' });
     await control(page, 'Play').click();
