@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, openAlbum, playingElements, playingOne, pushRoute, sessionsFile, timeline, topPage } from './albumPages';
 import { browserForTests, pageErrors, saveScreenshot } from './support/browser';
+import { settled } from './support/tour';
 
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
 
@@ -154,23 +155,28 @@ describe('album 9, packaged tracks', () => {
 
   it('opens the playlist with the playing track in view', async () => {
     const page = await startSessions(browser());
-    await control(page, 'Playlist').click();
-    const list = topPage(page).getByRole('region', { name: 'Playlist' }).getByRole('list');
-    await expect.poll(() => list.isVisible()).toBe(true);
+    // By id: a closed panel leaves the accessibility tree, and the list is scrolled while closed.
+    const list = topPage(page).locator('#audio-playlist-panel [role="list"]');
     const inView = () =>
       list.evaluate((element) => {
         const row = element.querySelector('[aria-current="true"]')!.getBoundingClientRect();
         const box = element.getBoundingClientRect();
         return row.top >= box.top && row.bottom <= box.bottom;
       });
+    await control(page, 'Playlist').click();
+    await settled(page);
     expect(await inView()).toBe(true);
 
+    // Closed, scrolled away from the track, which then moves on: opening again finds it.
     await control(page, 'Playlist').click();
+    await expect.poll(() => list.isVisible()).toBe(false);
     await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    expect(await inView()).toBe(false);
     await control(page, 'Next track').click();
     await playingOne(page, '02-paper-boats.mp3');
     await control(page, 'Playlist').click();
-    await expect.poll(inView).toBe(true);
+    await settled(page);
+    expect(await inView()).toBe(true);
   });
 
   it('keeps long titles on one line without pushing the controls', async () => {

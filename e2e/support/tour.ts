@@ -9,7 +9,7 @@ export const topPage = (page: Page): Locator => page.locator('.orvella-page:not(
 export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 
 /**
- * Page transitions and fades have ended and pictures are decoded. The seek bar glides with the
+ * Page transitions and fades have ended and the pictures in view are decoded. The seek bar glides with the
  * playback position, and a spinning ring loops: those go on.
  */
 export async function settled(page: Page): Promise<void> {
@@ -19,7 +19,18 @@ export async function settled(page: Page): Promise<void> {
         const target = (animation.effect as KeyframeEffect | null)?.target;
         const endless = animation.effect?.getComputedTiming().iterations === Infinity;
         return animation.playState !== 'running' || endless || Boolean(target?.closest('.MuiSlider-root'));
-      }) && [...document.images].every((image) => image.complete),
+      }) &&
+      [...document.images].every((image) => {
+        if (image.complete || image.loading !== 'lazy') return image.complete;
+        // A lazy picture out of sight (below the fold, or clipped by a carousel) loads only once scrolled to.
+        let { left, top, right, bottom } = image.getBoundingClientRect();
+        for (let node = image.parentElement; node; node = node.parentElement) {
+          if (getComputedStyle(node).overflow === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        return Math.min(right, innerWidth) <= Math.max(left, 0) || Math.min(bottom, innerHeight) <= Math.max(top, 0);
+      }),
   );
 }
 
