@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
 
@@ -30,8 +30,8 @@ async function coverShownThenNext() {
   const { platform } = await renderAlbum(albumModel(ALBUM));
   platform.tagReader.read = async () => new Uint8Array([1]);
   fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-  await settle();
-  fireEvent.load(screen.getByRole('img', { name: 'Cover of One' }));
+  // The playback services load on the first play.
+  fireEvent.load(await waitFor(() => screen.getByRole('img', { name: 'Cover of One' })));
   let release: (bytes: Uint8Array) => void = () => {};
   platform.tagReader.read = () => new Promise((resolve) => (release = resolve));
   fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
