@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { errorState } from '../../audio';
 import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../../platform';
@@ -20,7 +20,8 @@ describe('AudioPlayerActivityWidget', () => {
     expect(platform.orientation.calls).toEqual([PORTRAIT_ORIENTATIONS]);
 
     await press('Play');
-    expect(button('Pause')).toBeTruthy();
+    // The playback services load on the first play.
+    expect(await waitFor(() => button('Pause'))).toBeTruthy();
     expect(platform.audioEngines.engines[0]!.calls).toContain('play');
     unmount();
     expect(platform.orientation.calls.at(-1)).toEqual(ALL_ORIENTATIONS);
