@@ -10,3 +10,9 @@ it('gives the page the app\'s title, description and theme colour, as text', () 
   expect(html).toContain('<meta name="description" content="Say &quot;hi&quot;" />');
   expect(html).toContain('<meta name="theme-color" content="#1f4e5f" />');
 });
+
+it('takes "$" in the texts as text, not as a replacement pattern', () => {
+  const page = '<title>x</title>\n<meta name="description" content="d" />\n<p>rest</p>';
+  const html = installedAppHtml(page, { name: "Rock $' Roll", description: 'Cost $2 more $&', themeColor: '#000000', backgroundColor: '#ffffff' });
+  expect(html).toBe('<title>Rock $\' Roll</title>\n<meta name="description" content="Cost $2 more $&amp;" />\n<p>rest</p>');
+});
