@@ -14,6 +14,7 @@ export { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
 export { ActivePlayerCubit, type ActiveAudioPlayerRxState, type AudioPlayerType, type StartOptions } from './player/ActivePlayerCubit';
 export { startOrResume, togglePlayback } from './player/playbackToggle';
 export { canSkipToNext, canSkipToPrevious } from './player/trackSkipping';
+export { ringSpins } from './player/ringSpins';
 export {
   ActivePlayerStateRecord,
   activePlayerStatesEqual,

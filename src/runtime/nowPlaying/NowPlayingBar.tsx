@@ -3,11 +3,12 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { canSkipToNext, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
+import { canSkipToNext, ringSpins, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
 import type { BaseActivity } from '../model/BaseActivity';
 import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
@@ -18,11 +19,14 @@ import { useSwipeDown } from './useSwipeDown';
 export const NOW_PLAYING_BAR_HEIGHT = 66;
 const PROGRESS_HEIGHT = 2;
 
+// Position and duration redraw only the progress line (they change several times a second).
+const PROGRESS_FIELDS = ['position', 'duration'] as const satisfies readonly (keyof ActivePlayerState)[];
+
 const BAR_FIELDS = [
   'currentMediaItem',
   'playing',
-  'position',
-  'duration',
+  'processingState',
+  'errorState',
   'queue',
   'isPlayerActive',
   'activePlayerStatus',
@@ -58,6 +62,19 @@ function progressPercent({ position, duration }: Pick<ActivePlayerState, 'positi
   return duration > 0 ? Math.min(100, Math.max(0, (position / duration) * 100)) : 0;
 }
 
+function BarProgress({ player }: { readonly player: ActivePlayerCubit }) {
+  const state = useHolder(player, PROGRESS_FIELDS);
+  return (
+    <LinearProgress
+      aria-hidden
+      variant="determinate"
+      color="secondary"
+      value={progressPercent(state)}
+      sx={{ height: PROGRESS_HEIGHT, '& .MuiLinearProgress-bar': { transition: 'none' } }}
+    />
+  );
+}
+
 /**
  * The owner album's playback, at the bottom of every other screen: art, title and artist (a tap
  * opens the album), play/pause, next and close; a swipe down closes it too. Closing stops
@@ -70,6 +87,8 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
   const swipe = useSwipeDown(stop);
   const title = item?.title ?? '';
   const artist = item?.artist ?? item?.displaySubtitle ?? '';
+  // A failed track is told here too: the album screen's snack bar is not on this screen.
+  const failed = state.activePlayerStatus === 'error';
   const art = barArt(state, albumCardPicture(album));
 
   return (
@@ -82,13 +101,7 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       {...swipe}
       sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 'appBar', pb: 'env(safe-area-inset-bottom)', touchAction: 'none' }}
     >
-      <LinearProgress
-        aria-hidden
-        variant="determinate"
-        color="secondary"
-        value={progressPercent(state)}
-        sx={{ height: PROGRESS_HEIGHT, '& .MuiLinearProgress-bar': { transition: 'none' } }}
-      />
+      <BarProgress player={player} />
       <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
         <ButtonBase
           onClick={onOpen}
@@ -99,8 +112,8 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
             <Typography variant="body1" component="span" sx={{ ...fadingLine, fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" component="span" sx={{ ...fadingLine, color: 'text.secondary' }}>
-              {artist}
+            <Typography variant="body2" component="span" sx={{ ...fadingLine, color: failed ? 'error.main' : 'text.secondary' }}>
+              {failed ? state.errorState.title : artist}
             </Typography>
           </span>
           {/* Named by what it shows, so the name a person reads is the one voice control takes. */}
@@ -109,9 +122,10 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
         <IconButton
           aria-label={state.playing ? 'Pause' : 'Play'}
           onClick={() => togglePlayback(player, player.activityId)}
-          sx={{ width: 48, height: 48, color: 'text.primary' }}
+          sx={{ width: 48, height: 48, color: 'text.primary', position: 'relative' }}
         >
           {state.playing ? <PauseIcon /> : <PlayArrowIcon />}
+          {ringSpins(state) ? <CircularProgress aria-hidden size={44} thickness={2} color="inherit" sx={{ position: 'absolute', inset: 2 }} /> : null}
         </IconButton>
         <IconButton
           aria-label="Next track"

@@ -131,6 +131,15 @@ describe('NowPlayingArea', () => {
     expect((button('Next track') as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('says so in the bar when the track fails, where the album screen\u2019s message is not shown', async () => {
+    const { play, bar, engine } = await setup();
+    await play();
+    act(() => engine().emitError());
+    await flushRenderedTasks(10);
+    expect(bar()!.textContent).toContain('Track Error');
+    expect(bar()!.textContent).not.toContain('Mira Solen');
+  });
+
   it('follows the next owner when another album starts playing', async () => {
     const { play, playOther, bar, player, platform } = await setup();
     await play();

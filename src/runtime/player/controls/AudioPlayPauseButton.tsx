@@ -1,18 +1,9 @@
-import type { ActivePlayerState } from '../../audio';
+import { ringSpins, type ActivePlayerState } from '../../audio';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
 
 const PLAY_PAUSE_FIELDS = ['currentMediaItem', 'processingState', 'playing', 'isPlayerActive'] as const satisfies readonly (keyof ActivePlayerState)[];
-
-/**
- * Not ready to play yet: the ring spins. Idle counts only while play is asked for (the start
- * under way); idle after a failed load or a stop waits for the user, and Play is there to tap.
- */
-export function ringSpins({ isPlayerActive, processingState, playing }: Pick<ActivePlayerState, 'isPlayerActive' | 'processingState' | 'playing'>): boolean {
-  if (!isPlayerActive) return false;
-  return processingState === 'loading' || processingState === 'buffering' || (processingState === 'idle' && playing);
-}
 
 /** Pauses while this album plays; otherwise runs `onPressed`. Never disabled. */
 export function AudioPlayPauseButton({ onPressed }: { readonly onPressed: () => void }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle, tracks } from '../../../test/support/albumScreenFixture';
-import { ringSpins } from './AudioPlayPauseButton';
+import { ringSpins } from '../../audio';
 import { speedLabel } from './speedLabel';
 
 const button = (name: string) => screen.getByRole('button', { name });
