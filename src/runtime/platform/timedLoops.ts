@@ -30,7 +30,7 @@ export class StallWatch {
 
   constructor(
     private readonly timers: Timers,
-    private readonly boundMs: number,
+    readonly boundMs: number,
     private readonly onStall: () => void,
   ) {}
 

@@ -34,14 +34,18 @@ export class AudioHandlerSingleton {
 
   /**
    * Starts the media service with a new handler that plays `queue` from `index`. An engine no
-   * handler took (the service failed to start) is released.
+   * handler took (the service or the handler's code failed to load) is released.
    */
   async startService(global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]): Promise<RegularAudioHandler> {
     const { mediaService, audioEngines, lifecycle, config } = this.env;
     // The handler's code comes with the first play, beside the engine's.
-    const [{ RegularAudioHandler }, engine] = await Promise.all([import('./RegularAudioHandler'), audioEngines.create<MediaItem>()]);
+    const handlerCode = import('./RegularAudioHandler');
+    // Its failure is met below; an engine that failed first must not leave it unhandled.
+    handlerCode.catch(() => undefined);
+    const engine = await audioEngines.create<MediaItem>();
     let taken = false;
     try {
+      const { RegularAudioHandler } = await handlerCode;
       return await mediaService.start(config, () => {
         taken = true;
         return new RegularAudioHandler({ global, index, queue, engine, lifecycle });

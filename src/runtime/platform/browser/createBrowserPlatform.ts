@@ -31,11 +31,17 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
   // Playback code stays out of the first screen: it loads when an album first plays.
   let playback: Promise<BrowserPlayback> | null = null;
   const loadPlayback = () =>
-    (playback ??= import('./browserPlayback').then(({ createBrowserPlayback }) =>
-      createBrowserPlayback(
-        { assetUrl, timers: browserTimers, ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}) },
-        tempDirectory,
-      ),
+    (playback ??= import('./browserPlayback').then(
+      ({ createBrowserPlayback }) =>
+        createBrowserPlayback(
+          { assetUrl, timers: browserTimers, ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}) },
+          tempDirectory,
+        ),
+      (error: unknown) => {
+        // A fetch that failed once (a flaky network) is tried again by the next play.
+        playback = null;
+        throw error;
+      },
     ));
   const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
   const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };

@@ -329,7 +329,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
    * rejects with the failure (and reports it there); a stream that stopped is reported here.
    */
   private onStall(): void {
-    const seconds = Math.round((this.env.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS) / 1000);
+    const seconds = Math.round(this.stallWatch.boundMs / 1000);
     const error = new AudioEngineError('stalled', this.index, `Nothing arrived for ${seconds} s`);
     this.storedPosition = this.position;
     if (this.current?.abandon(error)) return;
