@@ -23,4 +23,15 @@ describe('lazyWhenOpen', () => {
     expect(screen.getByText('open: c')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws nothing when the code fails to load, and fetches again on the next drawing', async () => {
+    const load = vi.fn<() => Promise<typeof Panel>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Panel);
+    const LazyPanel = lazyWhenOpen(load);
+    const view = render(<LazyPanel open text="a" />);
+    await act(async () => {});
+    expect(view.container.textContent).toBe('');
+    view.rerender(<LazyPanel open text="b" />);
+    expect(await screen.findByText('open: b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
