@@ -90,7 +90,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
       // The notification's seek bar needs the duration from the first second, not only once the
       // album screen pushes it down ("updateTrackDuration").
       engine.durationStream.subscribe((duration) => {
-        if (duration !== null) this.helper().updateCurrentItem((item) => (item.duration === duration ? item : item.copyWith({ duration })));
+        if (duration !== null) this.helper().setCurrentDuration(duration);
       }),
     ];
     // Lifecycle changes need no reaction yet; observing them keeps the handler's place for one.

@@ -50,6 +50,11 @@ export class CustomActionHelper {
     if (!extras) return;
     const duration = integerExtra(extras['duration']);
     if (duration === null) return;
-    this.updateCurrentItem((item) => item.copyWith({ duration }));
+    this.setCurrentDuration(duration);
+  }
+
+  /** Gives the current item `duration`; an unchanged duration publishes nothing. */
+  setCurrentDuration(duration: number): void {
+    this.updateCurrentItem((item) => (item.duration === duration ? item : item.copyWith({ duration })));
   }
 }
