@@ -24,9 +24,11 @@ async function describedApp(file: string) {
   }
 }
 
-export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => {
   // ORVELLA_APP names an app description to build instead of the code configuration (src/app/config/).
-  const described = process.env.ORVELLA_APP ? await describedApp(process.env.ORVELLA_APP) : null;
+  // The preview server only serves what was built (its policy header is read from the built page),
+  // so it does not prepare the description's files again.
+  const described = process.env.ORVELLA_APP && !isPreview ? await describedApp(process.env.ORVELLA_APP) : null;
   const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
   const installedApp = described?.installedApp ?? INSTALLED_APP;
   return {
