@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { audioModel } from '../../audio';
 import { mediaItemFromAudio } from '../../audio/track/mediaItems';
@@ -72,8 +72,8 @@ describe('AudioPlaylistWidget', () => {
     expect(platform.audioEngines.engines).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    await settle();
-    expect(platform.audioEngines.engines[0]!.calls[0]).toBe('setSources@2');
+    // The playback code loads on the first play; its first import may take more than a few turns.
+    await waitFor(() => expect(platform.audioEngines.engines[0]?.calls[0]).toBe('setSources@2'));
   });
 
   it('while playing: tapping the current row restarts it and plays', async () => {
