@@ -4,11 +4,11 @@
 // drawing an app bar over the same start picture), interleaved, median of 5, every address
 // outside the machine unreachable. Prints figures with their ratios to the floor; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
-//   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR]
+//   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR] [--save DIR]   (--save keeps each run's report as JSON)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
@@ -23,6 +23,7 @@ const argument = (name, fallback) => {
 };
 const RUNS = Number(argument('--runs', 5));
 const appDist = resolve(argument('--dist', join(root, 'dist')));
+const saveDir = argument('--save', null);
 // One Lighthouse run must end well inside this; a page that never settles is a failed run, not a hung bench.
 const RUN_TIMEOUT_MS = 120_000;
 
@@ -34,28 +35,38 @@ if (!existsSync(join(appDist, 'index.html'))) {
 
 // --- The floor page ------------------------------------------------------------------------------
 
-const PICTURE_TYPES = { '.avif': 'image/avif', '.webp': 'image/webp', '.png': 'image/png', '.jpg': 'image/jpeg' };
-// Most preferred last in the list the floor gets: its fallback comes first.
-const FALLBACK_ORDER = ['.png', '.jpg', '.webp', '.avif'];
+const PICTURE_TYPES = { avif: 'image/avif', webp: 'image/webp' };
 
-/** The start picture in every format the media generator wrote, so the floor shows the same bytes. */
+/**
+ * The start picture exactly as the app shows it: the files the media generator wrote for it
+ * (images/NAME-WIDTH.FORMAT at each density's width), best format first, with its shown size.
+ */
 function floorPicturePlugin() {
-  const dir = join(root, 'public', 'images');
-  const files = readdirSync(dir)
-    .filter((name) => name.startsWith('start-background.') && PICTURE_TYPES[extname(name)])
-    .sort((a, b) => FALLBACK_ORDER.indexOf(extname(a)) - FALLBACK_ORDER.indexOf(extname(b)));
-  if (files.length === 0) throw new Error('public/images has no start-background picture: run `npm run media` first.');
+  const { densities, pictures } = JSON.parse(readFileSync(join(root, 'src', 'app', 'content', 'pictures.json'), 'utf8'));
+  const spec = pictures['start-background'];
+  const widths = densities.map((density) => Math.round(spec.width * density));
+  const file = (width, format) => `images/start-background-${width}.${format}`;
+  const files = spec.formats.flatMap((format) => widths.map((width) => file(width, format)));
+  const missing = files.filter((name) => !existsSync(join(root, 'public', name)));
+  if (missing.length > 0) throw new Error(`public/ lacks ${missing.join(', ')}: run \`npm run media\` first.`);
+  const picture = {
+    width: Math.round(spec.width * Math.max(...densities)),
+    height: Math.round(spec.height * Math.max(...densities)),
+    sizes: spec.sizes,
+    // The app's fallback for a browser that reads only `src`: the middle width in WebP.
+    fallback: '/' + file(widths[Math.floor(widths.length / 2)], 'webp'),
+    sources: spec.formats.map((format) => ({
+      type: PICTURE_TYPES[format],
+      srcSet: widths.map((width) => `/${file(width, format)} ${width}w`).join(', '),
+    })),
+  };
   const id = 'virtual:floor-picture';
   return {
     name: 'floor-picture',
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
-    load(resolved) {
-      if (resolved !== `\0${id}`) return undefined;
-      const sources = files.map((name) => ({ src: `/images/${name}`, type: PICTURE_TYPES[extname(name)] }));
-      return `export const START_PICTURE_SOURCES = ${JSON.stringify(sources)};`;
-    },
+    load: (resolved) => (resolved === `\0${id}` ? `export const START_PICTURE = ${JSON.stringify(picture)};` : undefined),
     generateBundle() {
-      for (const name of files) this.emitFile({ type: 'asset', fileName: `images/${name}`, source: readFileSync(join(dir, name)) });
+      for (const name of files) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(join(root, 'public', name)) });
     },
   };
 }
@@ -91,10 +102,10 @@ const floorServer = await serve(floorDist);
 const appUrl = appServer.resolvedUrls.local[0];
 
 const TARGETS = [
-  { name: 'floor (React + MUI + emotion, app bar over the start picture)', url: floorServer.resolvedUrls.local[0], dist: floorDist, floor: true },
-  { name: 'start dashboard `/`', url: appUrl, dist: appDist },
-  { name: '"Albums" by its address', url: appUrl + SECOND_DASHBOARD_ID.slice(1), dist: appDist },
-  { name: 'album 9 by its address', url: appUrl + albumIds()[8].slice(1), dist: appDist },
+  { name: 'floor (React + MUI + emotion, app bar over the start picture)', url: floorServer.resolvedUrls.local[0], dist: floorDist, floor: true, slug: 'floor' },
+  { name: 'start dashboard `/`', url: appUrl, dist: appDist, slug: 'start' },
+  { name: '"Albums" by its address', url: appUrl + SECOND_DASHBOARD_ID.slice(1), dist: appDist, slug: 'albums' },
+  { name: 'album 9 by its address', url: appUrl + albumIds()[8].slice(1), dist: appDist, slug: 'album-9' },
 ];
 
 // --- One Lighthouse run in a fresh Chromium ------------------------------------------------------
@@ -173,6 +184,10 @@ async function measure(target) {
     chromium = await startChromium();
     const result = await withTimeout(lighthouse(target.url, { port: chromium.port, output: 'json', logLevel: 'error' }, LIGHTHOUSE_CONFIG), RUN_TIMEOUT_MS, 'A Lighthouse run');
     const { audits, categories, runtimeError } = result.lhr;
+    if (saveDir) {
+      mkdirSync(saveDir, { recursive: true });
+      writeFileSync(join(saveDir, `${target.slug}-${Date.now()}.json`), JSON.stringify(result.lhr));
+    }
     const value = (id) => audits[id]?.numericValue ?? null;
     const observed = audits.metrics?.details?.items?.[0] ?? {};
     // What the page fetched as script before its largest paint (before load when it has none).

@@ -1,4 +1,10 @@
 declare module 'virtual:floor-picture' {
-  /** The start picture in each format the media generator wrote; the first is the fallback. */
-  export const START_PICTURE_SOURCES: readonly { readonly src: string; readonly type: string }[];
+  /** The start picture as the app shows it: its sources best first, the fallback and its natural size. */
+  export const START_PICTURE: {
+    readonly width: number;
+    readonly height: number;
+    readonly sizes: string;
+    readonly fallback: string;
+    readonly sources: readonly { readonly type: string; readonly srcSet: string }[];
+  };
 }

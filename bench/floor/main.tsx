@@ -5,10 +5,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
-import { START_PICTURE_SOURCES } from 'virtual:floor-picture';
+import { START_PICTURE } from 'virtual:floor-picture';
 
 function Floor() {
-  const [fallback, ...sources] = START_PICTURE_SOURCES;
   return (
     <>
       <CssBaseline />
@@ -20,12 +19,16 @@ function Floor() {
         </Toolbar>
       </AppBar>
       <picture>
-        {sources.map((source) => (
-          <source key={source.src} srcSet={source.src} type={source.type} />
+        {START_PICTURE.sources.map((source) => (
+          <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={START_PICTURE.sizes} />
         ))}
         <img
-          src={fallback!.src}
+          src={START_PICTURE.fallback}
           alt=""
+          width={START_PICTURE.width}
+          height={START_PICTURE.height}
+          fetchPriority="high"
+          decoding="async"
           style={{ display: 'block', width: '100vw', height: '100vh', objectFit: 'cover' }}
         />
       </picture>
