@@ -8,8 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '../../..');
 
 // What the first screen never shows, so its code must arrive when first used: MUI's overlays,
-// inputs, this app's own dialogs, snack bars, menus, drawer and search field, and the playback
-// services a play control needs only once it is tapped.
+// tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field and
+// now-playing bar, and the playback services (with their stream library) a play control needs
+// only once it is tapped.
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -19,6 +20,9 @@ const LATER = [
   ['MUI Menu', '/@mui/material/Menu/'],
   ['MUI Popover', '/@mui/material/Popover/'],
   ['MUI InputBase', '/@mui/material/InputBase/'],
+  ['MUI Tooltip', '/@mui/material/Tooltip/'],
+  ['MUI Popper', '/@mui/material/Popper/'],
+  ['MUI LinearProgress', '/@mui/material/LinearProgress/'],
   ['the agreement dialog', '/src/runtime/services/agreement/AgreementDialog.tsx'],
   ['the update snack bar', '/src/runtime/shell/updates/UpdateReadyBar.tsx'],
   ['the app-bar overflow menu', '/src/runtime/shell/frame/OverflowMenuList.tsx'],
@@ -28,6 +32,8 @@ const LATER = [
   ['the audio engine', '/src/runtime/platform/browser/htmlAudioEngine.ts'],
   ['the media session', '/src/runtime/platform/browser/mediaSessionService.ts'],
   ['the playback handler', '/src/runtime/audio/handler/RegularAudioHandler.ts'],
+  ['the now-playing bar', '/src/runtime/nowPlaying/NowPlayingBar.tsx'],
+  ['the stream library', '/node_modules/rxjs/'],
 ] as const;
 
 let outDir = '';

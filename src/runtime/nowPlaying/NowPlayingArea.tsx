@@ -1,9 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ActivePlayerStateRecord, useAudioPlayerServices, type ActivePlayerState } from '../audio';
 import { useAppModel, useAppServices } from '../shell/contexts';
 import type { Navigator } from '../toolkit/navigator';
+import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
 import { StateHolder, useHolder } from '../toolkit/state';
-import { NOW_PLAYING_BAR_HEIGHT, NowPlayingBar } from './NowPlayingBar';
+import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
+
+// Drawn only once an album plays, which the first screen rarely shows.
+const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
 
 const SHOWN_FIELDS = ['isPlayerActive', 'currentMediaItem'] as const satisfies readonly (keyof ActivePlayerState)[];
 const PAGES_FIELDS = ['pages'] as const;
@@ -33,6 +37,10 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
   const album = owner ? appModel.activities.find((activity) => activity.model.id === owner.activityId) : undefined;
   const onOwnScreen = navigator.top?.settings.name === owner?.activityId;
   const shown = owner && album && isPlayerActive && currentMediaItem && !onOwnScreen;
+  // An album that owns playback is shown in the bar once its own screen is left.
+  useEffect(() => {
+    if (owner) NowPlayingBar.preload();
+  }, [owner]);
   return (
     <div style={shown ? MAKE_ROOM : undefined}>
       {children}

@@ -13,10 +13,9 @@ import type { BaseActivity } from '../model/BaseActivity';
 import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
+import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
 import { useSwipeDown } from './useSwipeDown';
 
-/** The bar's height above the safe-area inset: the content row plus the progress line. */
-export const NOW_PLAYING_BAR_HEIGHT = 66;
 const PROGRESS_HEIGHT = 2;
 
 // Position and duration redraw only the progress line (they change several times a second).

@@ -14,6 +14,8 @@ import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixtur
 import { Navigator } from '../toolkit/navigator';
 import { albumCardPicture, barArt } from './barArt';
 import { NowPlayingArea } from './NowPlayingArea';
+// The bar's code is fetched when it is first drawn; here it is at hand, as after the first play.
+import './NowPlayingBar';
 import { flushRenderedTasks } from '../../test/flush';
 
 const ALBUM = '/audioplayeronline_9_sessions';

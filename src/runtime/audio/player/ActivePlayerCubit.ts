@@ -1,6 +1,5 @@
-import { combineLatest, concatMap, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { MediaItem } from '../../platform/mediaItem';
-import type { PlaybackState } from '../../platform/mediaService';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { StateHolder } from '../../toolkit/state';
 import { errorState } from '../ErrorState';
@@ -22,12 +21,7 @@ import { hasNextTrack, hasPreviousTrack } from './trackSkipping';
 
 export type AudioPlayerType = 'regular';
 
-/** The handler's current item, queue and playback state, taken together. */
-export interface ActiveAudioPlayerRxState {
-  readonly mediaItem: MediaItem | null;
-  readonly queue: readonly MediaItem[];
-  readonly playbackState: PlaybackState;
-}
+export type { ActiveAudioPlayerRxState } from '../handler/AudioHandlerBackgroundTask';
 
 /** How a start begins: playing (the play control) or paused at a position (resuming a session). */
 export interface StartOptions {
@@ -266,39 +260,32 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   private subscribeCombined(handler: RegularAudioHandler): void {
     this.keep(
       'combined',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-        .pipe(map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })))
-        .subscribe(({ mediaItem, queue, playbackState }) => {
-          if (!mediaItem) return;
-          // The handler speaks in items, as the notification does, so the position is found again
-          // by identity. A changed item comes as a new queue and then the new item; the moment
-          // between, when the old item is in no queue, is skipped rather than shown.
-          const position = queue.indexOf(mediaItem);
-          if (position < 0) return;
-          this.emitWith({
-            currentMediaItem: mediaItem,
-            currentIndex: position,
-            inactivePlayerIndex: position,
-            currentInactiveMediaItem: mediaItem,
-            queue,
-            processingState: playbackState.processingState,
-          });
-        }),
+      handler.combinedState.subscribe(({ mediaItem, queue, playbackState }) => {
+        if (!mediaItem) return;
+        // The handler speaks in items, as the notification does, so the position is found again
+        // by identity. A changed item comes as a new queue and then the new item; the moment
+        // between, when the old item is in no queue, is skipped rather than shown.
+        const position = queue.indexOf(mediaItem);
+        if (position < 0) return;
+        this.emitWith({
+          currentMediaItem: mediaItem,
+          currentIndex: position,
+          inactivePlayerIndex: position,
+          currentInactiveMediaItem: mediaItem,
+          queue,
+          processingState: playbackState.processingState,
+        });
+      }),
     );
   }
 
   private subscribePlaying(handler: RegularAudioHandler): void {
     this.keep(
       'playing',
-      handler.playbackState
-        .pipe(
-          map((state) => state.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => {
-          if (playing) this.endOfListHandled = false;
-          this.emitWith({ playing });
-        }),
+      handler.playingChanges.subscribe((playing) => {
+        if (playing) this.endOfListHandled = false;
+        this.emitWith({ playing });
+      }),
     );
   }
 
@@ -329,22 +316,16 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   private subscribeCovers(handler: RegularAudioHandler): void {
     this.keep(
       'covers',
-      handler.mediaItem
-        .pipe(
-          filter((item): item is MediaItem => item !== null),
-          distinctUntilChanged((a, b) => a.id === b.id),
-          concatMap(() =>
-            runCoverStep({
-              handler,
-              covers: this.covers,
-              readAsset: this.env.readAsset,
-              tempDirectory: this.env.tempDirectory,
-              currentItem: () => this.getState().currentMediaItem,
-              emit: (changes) => this.emitWith(changes),
-            }),
-          ),
-        )
-        .subscribe(),
+      handler.forEachNewItem(() =>
+        runCoverStep({
+          handler,
+          covers: this.covers,
+          readAsset: this.env.readAsset,
+          tempDirectory: this.env.tempDirectory,
+          currentItem: () => this.getState().currentMediaItem,
+          emit: (changes) => this.emitWith(changes),
+        }),
+      ),
     );
   }
 

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { useHolder } from '../../toolkit/state';
@@ -19,7 +19,7 @@ export function PlaybackSpeedButton() {
   const label = speedLabel(speed);
   return (
     <>
-      <Tooltip title={SPEED_TOOLTIP} describeChild>
+      <LazyTooltip title={SPEED_TOOLTIP} describeChild>
         <Button
           color="inherit"
           aria-label={`Speed ${label}`}
@@ -30,7 +30,7 @@ export function PlaybackSpeedButton() {
         >
           {label}
         </Button>
-      </Tooltip>
+      </LazyTooltip>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}

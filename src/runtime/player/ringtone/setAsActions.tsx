@@ -1,6 +1,6 @@
 import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
 import type { AppBarAction } from '../../model/AppBarAction';
 import { useHolder } from '../../toolkit/state';
 import { enabledRingtoneKinds, RINGTONE_KINDS, type RingtoneKind, type SetAsFlags } from './RingtoneKind';
@@ -13,11 +13,11 @@ export const SET_AS_MENU_LABEL = 'Set as...';
 function SetAsIconButton({ kind, setTrackAs }: { readonly kind: RingtoneKind; readonly setTrackAs: SetTrackAs }) {
   const { actionText } = RINGTONE_KINDS[kind];
   return (
-    <Tooltip title={actionText}>
+    <LazyTooltip title={actionText}>
       <IconButton color="inherit" aria-label={actionText} onClick={() => void setTrackAs(kind)}>
         <RingtoneKindIcon kind={kind} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -64,7 +64,7 @@ export class SetAsAlarmAppBarAction extends SetAsKindAppBarAction {
 function SetAsPopupMenuIconButton({ menu }: { readonly menu: SetAsMenuController }) {
   const { open } = useHolder(menu, ['open']);
   return (
-    <Tooltip title={SET_AS_MENU_LABEL}>
+    <LazyTooltip title={SET_AS_MENU_LABEL}>
       <IconButton
         color="inherit"
         aria-label={SET_AS_MENU_LABEL}
@@ -74,7 +74,7 @@ function SetAsPopupMenuIconButton({ menu }: { readonly menu: SetAsMenuController
       >
         <AddAlertOutlinedIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

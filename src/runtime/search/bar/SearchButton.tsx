@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
 import { useMemo } from 'react';
 import type { AppBarAction } from '../../model';
 import { SearchBarScope } from '../SearchScope';
@@ -16,11 +16,11 @@ function openSearchBar(bloc: SearchBarBloc): void {
 export function SearchIconButton() {
   const bloc = SearchBarScope.use();
   return (
-    <Tooltip title={SEARCH_LABEL}>
+    <LazyTooltip title={SEARCH_LABEL}>
       <IconButton color="inherit" onClick={() => openSearchBar(bloc)}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
 import type { AppLifecycle, Cancel, Clock, HttpClient, LifecycleState, Timers } from '../../platform';
 import type { AdReporterModel } from '../../model/AppModel';
+import { EventStream, type Events } from '../../toolkit/state';
 import type { InterstitialManager } from './AdManagers';
 import { applyAnswer } from './adReporterAnswer';
 import { PING_PATH, pingUrl, printablePingUrl } from './pingUrl';
@@ -32,12 +32,12 @@ export class AdReporter {
   private inBackground = false;
   private disposed = false;
   private scheduledPing: Cancel | null = null;
-  private readonly splashDelaySubject = new Subject<number>();
+  private readonly splashDelayEvents = new EventStream<number>();
   private readonly stopLifecycle: () => void;
   private readonly out: Pick<Console, 'log'>;
 
   /** Splash delays the service proposes, one per answer that carries both bounds. */
-  readonly splashDelays: Observable<number> = this.splashDelaySubject.asObservable();
+  readonly splashDelays: Events<number> = this.splashDelayEvents;
 
   constructor(private readonly deps: AdReporterDeps) {
     this.out = deps.console ?? console;
@@ -70,7 +70,7 @@ export class AdReporter {
         decoded,
         {
           interstitialDelay: (delay) => (this.deps.interstitialManager.interstitialDelay = delay),
-          splashDelay: (delay) => this.splashDelaySubject.next(delay),
+          splashDelay: (delay) => this.splashDelayEvents.emit(delay),
         },
         this.deps.random ?? Math.random,
       );
@@ -87,7 +87,7 @@ export class AdReporter {
     this.disposed = true;
     this.cancelScheduled();
     this.stopLifecycle();
-    this.splashDelaySubject.complete();
+    this.splashDelayEvents.end();
   }
 
   private onLifecycle(state: LifecycleState): void {

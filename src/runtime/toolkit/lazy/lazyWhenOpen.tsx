@@ -1,14 +1,15 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { debugPrint } from '../debugPrint';
 
+/** A component whose code is fetched on its first drawing; `preload` fetches it ahead. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
+
 /**
- * A component whose code is fetched when it is first asked to be open (a dialog, snack bar, menu
- * or drawer): closed, it draws nothing anyway, so the first screen need not carry it. Once there it
- * stays drawn, so closing animates as it always did.
+ * A component whose code is fetched when it is first drawn, drawing nothing until it is there. A
+ * fetch that fails (offline, or a chunk gone after an update) must not take the screen down with
+ * it: that drawing stays empty, and the next drawing fetches again.
  */
-export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // A fetch that fails (offline, or a chunk gone after an update) must not take the screen down
-  // with it: this opening draws nothing, and the next drawing fetches again.
+export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   const drawsNothing: ComponentType<P> = () => null;
   const fetchCode = () =>
     lazy(() =>
@@ -22,11 +23,28 @@ export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => P
       ),
     );
   let Loaded = fetchCode();
+  function WhenDrawn(props: P) {
+    return <Suspense fallback={null}>{createElement(Loaded as ComponentType<P>, props)}</Suspense>;
+  }
+  WhenDrawn.displayName = 'WhenDrawn';
+  // The browser keeps a fetched module, so the drawing's own fetch then finds it at once; a failed
+  // one is left to that drawing.
+  WhenDrawn.preload = () => void load().catch(() => undefined);
+  return WhenDrawn;
+}
+
+/**
+ * A component whose code is fetched when it is first asked to be open (a dialog, snack bar, menu
+ * or drawer): closed, it draws nothing anyway, so the first screen need not carry it. Once there it
+ * stays drawn, so closing animates as it always did.
+ */
+export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazyWhenDrawn(load);
   function WhenOpen(props: P) {
     const [opened, setOpened] = useState(props.open);
     if (props.open && !opened) setOpened(true);
     if (!opened && !props.open) return null;
-    return <Suspense fallback={null}>{createElement(Loaded as ComponentType<P>, props)}</Suspense>;
+    return <Loaded {...props} />;
   }
   WhenOpen.displayName = 'WhenOpen';
   return WhenOpen;

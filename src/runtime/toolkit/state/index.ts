@@ -1,4 +1,5 @@
 export { StateHolder, type Observable, type StateListener } from './StateHolder';
+export { EventStream, type EventObserver, type Events } from './EventStream';
 export { defineRecord, type RecordKind } from './record';
 export { valueEquals, fieldsEqual, type ValueEquatable } from './valueEquals';
 export { useHolder, useHolderListener, type RebuildCondition } from './useHolder';
