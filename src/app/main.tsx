@@ -21,7 +21,8 @@ import { runStartup } from '../runtime/root/startup/runStartup';
 import { buildAppModel, settings } from 'virtual:orvella/app';
 
 const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs });
-const crashReporter = createCrashReporter(settings.sentryDsn);
+// Watching for uncaught errors from here on: the crash-report SDK starts only after the first screen.
+const crashReporter = createCrashReporter(settings.sentryDsn, platform.uncaughtErrors);
 const flurry = new UnavailableFlurryAgent();
 const navigationController = new NavigationController({
   flurry,
@@ -54,6 +55,7 @@ void runStartup(
   {
     preferences: platform.preferences,
     crashReporter,
+    prepareAds: (appModel) => ads.prepare(appModel),
     initializeAds: ads.initializeAds,
     firebase: new WebFirebaseCore(settings.firebaseOptions, platform.timers),
     analytics: (firebaseApp) =>
@@ -64,6 +66,7 @@ void runStartup(
       }),
     flurry,
     navigationController,
+    firstScreen: platform.firstScreen,
     crashSampleRate: settings.crashSampleRate,
     preloadFirstScreen,
   },
@@ -82,5 +85,5 @@ void runStartup(
       </CommerceScope>,
     ),
 );
-// Waits for the page's load event, so the offline copy never competes with the first screen.
-serviceWorkerUpdates.register();
+// The offline copy (and the code that registers it) never competes with the first screen.
+platform.firstScreen.afterShown(() => serviceWorkerUpdates.register());

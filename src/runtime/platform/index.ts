@@ -13,6 +13,7 @@ export {
 export type { Cancel, Clock, Timers } from './clock';
 export type { DeviceInfo, PlatformApiLevel } from './deviceInfo';
 export { androidApiLevelForVersion } from './deviceInfo';
+export type { FirstScreen } from './firstScreen';
 export type { HistoryEntry, HistoryPort } from './history';
 export type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
 export type { KeyboardShortcuts, KeyPress } from './keyboard';
@@ -43,4 +44,5 @@ export type { ShellDocument } from './shellDocument';
 export { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundDirectoryKind, type SoundHandOver, type WritableDirectory } from './soundDirectories';
 export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
+export type { UncaughtErrors } from './uncaughtErrors';
 export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

@@ -1,6 +1,7 @@
 import type { AudioEngineFactory } from './audioEngine';
 import type { Clock, Timers } from './clock';
 import type { DeviceInfo } from './deviceInfo';
+import type { FirstScreen } from './firstScreen';
 import type { HistoryPort } from './history';
 import type { HttpClient } from './http';
 import type { KeyboardShortcuts } from './keyboard';
@@ -15,6 +16,7 @@ import type { PublicSoundDirectories } from './soundDirectories';
 import type { StoragePermission } from './storagePermission';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
+import type { UncaughtErrors } from './uncaughtErrors';
 
 /** Everything the runtime needs from its host, each behind a small interface. */
 export interface Platform {
@@ -41,6 +43,8 @@ export interface Platform {
   readonly storagePermission: StoragePermission;
   /** Key presses anywhere in the app, for screen-wide shortcuts. */
   readonly keyboard: KeyboardShortcuts;
+  readonly firstScreen: FirstScreen;
+  readonly uncaughtErrors: UncaughtErrors;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;
 }

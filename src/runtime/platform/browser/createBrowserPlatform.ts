@@ -11,10 +11,12 @@ import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
 import { LocalPreferences } from './localPreferences';
 import { OpfsTempDirectory } from './opfsTempDirectory';
+import { PageFirstScreen } from './pageFirstScreen';
 import { ScreenOrientationControl } from './screenOrientationControl';
 import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
+import { WindowUncaughtErrors } from './windowUncaughtErrors';
 import { WorkerTagReader } from './workerTagReader';
 
 export interface BrowserPlatformOptions {
@@ -64,6 +66,8 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     soundDirectories: noPublicSoundDirectories,
     storagePermission: webStoragePermission,
     keyboard: new WindowKeyboard(),
+    firstScreen: new PageFirstScreen(browserTimers),
+    uncaughtErrors: new WindowUncaughtErrors(),
     assetUrl,
   };
 }

@@ -9,10 +9,12 @@ import type { Preferences } from '../preferences';
 import type { ShellDocument } from '../shellDocument';
 import { MemoryTempDirectory } from '../memoryTempDirectory';
 import { FakeAudioEngineFactory } from './fakeAudioEngine';
+import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
+import { FakeUncaughtErrors } from './fakeUncaughtErrors';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -204,6 +206,8 @@ export interface FakePlatform extends Platform {
   readonly soundDirectories: FakeSoundDirectories;
   readonly storagePermission: RecordingStoragePermission;
   readonly keyboard: FakeKeyboard;
+  readonly firstScreen: FakeFirstScreen;
+  readonly uncaughtErrors: FakeUncaughtErrors;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -227,6 +231,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     soundDirectories: new FakeSoundDirectories(),
     storagePermission: new RecordingStoragePermission(),
     keyboard: new FakeKeyboard(),
+    firstScreen: new FakeFirstScreen(),
+    uncaughtErrors: new FakeUncaughtErrors(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFirstScreen } from '../../platform/fakes/fakeFirstScreen';
 import { MemoryPreferences } from '../../platform/fakes/fakePlatform';
 import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter, CrashReportOptions, CrashReportScope } from '../../services/crash/CrashReporter';
@@ -20,7 +21,7 @@ const APP = {
   sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
 } as unknown as AppModel;
 
-function setup({ firebaseFails = false, adsFail = false, preload = false } = {}) {
+function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false } = {}) {
   const log: string[] = [];
   let options: CrashReportOptions | null = null;
   let scope: CrashReportScope | null = null;
@@ -34,7 +35,7 @@ function setup({ firebaseFails = false, adsFail = false, preload = false } = {})
       log.push('scope');
       scope = given;
     },
-    captureException: () => log.push('captured'),
+    captureException: (error) => log.push(`captured ${(error as Error).message}`),
     navigatorObserver: () => ({}),
   };
   const flurry = new RecordingFlurryAgent();
@@ -43,8 +44,9 @@ function setup({ firebaseFails = false, adsFail = false, preload = false } = {})
   const printed: string[] = [];
   let resolveFirebase: (app: FirebaseDefaultApp) => void = () => {};
   let rejectFirebase: (e: Error) => void = () => {};
-  const firstScreen: { resolve?: () => void; reject?: (e: Error) => void } = {};
-  const firstScreenFetched = new Promise<void>((resolve, reject) => Object.assign(firstScreen, { resolve, reject }));
+  const preloaded: { resolve?: () => void; reject?: (e: Error) => void } = {};
+  const firstScreenFetched = new Promise<void>((resolve, reject) => Object.assign(preloaded, { resolve, reject }));
+  const firstScreen = new FakeFirstScreen();
   const started = runStartup(
     () => {
       log.push('app model');
@@ -53,6 +55,7 @@ function setup({ firebaseFails = false, adsFail = false, preload = false } = {})
     {
       preferences: new MemoryPreferences(),
       crashReporter,
+      prepareAds: (appModel) => log.push(appModel === APP ? 'ads prepared' : 'ads prepared for another app model'),
       initializeAds: async () => {
         log.push('ads');
         await Promise.resolve();
@@ -70,6 +73,7 @@ function setup({ firebaseFails = false, adsFail = false, preload = false } = {})
       analytics: () => analytics,
       flurry,
       navigationController,
+      firstScreen,
       console: { log: (text: string) => printed.push(text) },
       preloadFirstScreen: preload
         ? (appModel) => {
@@ -78,23 +82,37 @@ function setup({ firebaseFails = false, adsFail = false, preload = false } = {})
           }
         : undefined,
     },
-    () => log.push('mounted'),
+    () => {
+      if (mountFails) throw new Error('no root element');
+      log.push('mounted');
+    },
   );
   const settle = flushPromises;
+  /** The first screen is shown; resolves once start-up has run through. */
+  const shown = async () => {
+    await settle();
+    firstScreen.show();
+    await started;
+    await settle();
+  };
   const firebase = async () => {
     if (firebaseFails) rejectFirebase(new Error('no options'));
     else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });
     await settle();
   };
-  return { started, log, flurry, navigationController, analytics, printed, settle, firebase, firstScreen, options: () => options, scope: () => scope };
+  return { started, shown, log, flurry, navigationController, analytics, printed, settle, firebase, preloaded, firstScreen, options: () => options, scope: () => scope };
 }
 
 describe('runStartup', () => {
-  it('keeps the documented order and ends with the launch event', async () => {
+  it('mounts at once, starts the other services only once the first screen has been shown, in the documented order, and ends with the launch event', async () => {
     const s = setup();
-    await s.started;
     await s.settle();
-    expect(s.log).toEqual(['app model', 'crash reporting up', 'ads', 'scope', 'firebase started', 'mounted']);
+    expect(s.log).toEqual(['app model', 'ads prepared', 'mounted']);
+    expect(s.flurry.calls).toEqual([]);
+    expect(s.firstScreen.waitingCount).toBe(1);
+
+    await s.shown();
+    expect(s.log).toEqual(['app model', 'ads prepared', 'mounted', 'crash reporting up', 'ads', 'scope', 'firebase started']);
     expect(s.flurry.calls.map((c) => c.call)).toEqual([
       'build',
       'setReportLocation',
@@ -115,7 +133,7 @@ describe('runStartup', () => {
 
   it('starts crash reporting with the release, sample rate and scope tags in order', async () => {
     const s = setup();
-    await s.started;
+    await s.shown();
     expect(s.options()).toEqual({
       dsn: 'https://key@example.invalid/1',
       release: 'com.orvella.albums+2.1.3+1020@2.79.1',
@@ -135,8 +153,7 @@ describe('runStartup', () => {
 
   it('registers analytics only once Firebase has started', async () => {
     const s = setup();
-    await s.started;
-    await s.settle();
+    await s.shown();
     expect(s.navigationController.listeners).toEqual([]);
     await s.firebase();
     expect(s.navigationController.listeners).toEqual([s.analytics]);
@@ -144,8 +161,7 @@ describe('runStartup', () => {
 
   it('runs on without analytics when Firebase fails, printing why', async () => {
     const s = setup({ firebaseFails: true });
-    await s.started;
-    await s.settle();
+    await s.shown();
     await s.firebase();
     expect(s.log).toContain('mounted');
     expect(s.navigationController.listeners).toEqual([]);
@@ -153,23 +169,31 @@ describe('runStartup', () => {
   });
 
   it.each([
-    ['fetched', (s: ReturnType<typeof setup>) => s.firstScreen.resolve!()],
-    ['failed', (s: ReturnType<typeof setup>) => s.firstScreen.reject!(new Error('chunk'))],
-  ])('preloads the first screen beside start-up and mounts once it is %s', async (_, settleFirstScreen) => {
+    ['fetched', (s: ReturnType<typeof setup>) => s.preloaded.resolve!()],
+    ['failed', (s: ReturnType<typeof setup>) => s.preloaded.reject!(new Error('chunk'))],
+  ])('preloads the first screen, mounts once it is %s, and starts the services only after the mount', async (_, settlePreload) => {
     const s = setup({ preload: true });
+    // Shown before the mount (a bound that passed): the services still wait for the root.
+    s.firstScreen.show();
+    await s.settle();
+    expect(s.log).toEqual(['app model', 'first screen preload']);
+    settlePreload(s);
     await s.started;
     await s.settle();
-    expect(s.log).toEqual(['app model', 'first screen preload', 'crash reporting up', 'ads', 'scope', 'firebase started']);
+    expect(s.log).toEqual(['app model', 'first screen preload', 'ads prepared', 'mounted', 'crash reporting up', 'ads', 'scope', 'firebase started']);
     expect(s.flurry.calls.at(-1)?.call).toBe('logEvent');
-    settleFirstScreen(s);
-    await s.settle();
-    expect(s.log.at(-1)).toBe('mounted');
   });
 
-  it('mounts the root even when ads initialisation fails', async () => {
+  it('reports a root that fails to mount once crash reporting is up, and starts the services all the same', async () => {
+    const s = setup({ mountFails: true });
+    await s.shown();
+    expect(s.log).toEqual(['app model', 'ads prepared', 'captured no root element', 'crash reporting up', 'ads', 'scope', 'firebase started']);
+  });
+
+  it('starts the rest even when ads initialisation fails', async () => {
     const s = setup({ adsFail: true });
-    await s.started;
-    await s.settle();
-    expect(s.log).toContain('mounted');
+    await s.shown();
+    expect(s.log).toContain('firebase started');
+    expect(s.flurry.calls.at(-1)?.call).toBe('logEvent');
   });
 });

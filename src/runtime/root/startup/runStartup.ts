@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform';
+import type { FirstScreen, Preferences } from '../../platform';
 import type { FlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { InitializeAds } from '../../services/ads/initializeAds';
@@ -20,12 +20,16 @@ export const CRASH_REPORT_SAMPLE_RATE = 0.1;
 export interface StartupServices {
   readonly preferences: Preferences;
   readonly crashReporter: CrashReporter;
+  /** Creates what the root reads when it is built (the ad reporter), sending nothing yet. */
+  readonly prepareAds: (appModel: AppModel) => void;
   readonly initializeAds: InitializeAds;
   readonly firebase: FirebaseCore;
   /** The analytics navigation listener of the started Firebase app, registered once Firebase is up. */
   readonly analytics: (firebaseApp: FirebaseDefaultApp) => NavigationListener;
   readonly flurry: FlurryAgent;
   readonly navigationController: NavigationController;
+  /** When the first screen has been shown; the services that draw nothing on it start then. */
+  readonly firstScreen: FirstScreen;
   /** Sample rate override (a setting); the release default is 0.1. */
   readonly crashSampleRate?: number;
   /**
@@ -44,9 +48,10 @@ export interface MountRequest {
 }
 
 /**
- * The start-up chain. The order is a contract: later steps read what earlier ones registered
- * (the crash-report scope, the ad listeners, the analytics agent). Returns once crash reporting
- * is up and its scope is set; the app itself mounts when ads initialisation has completed.
+ * The start-up chain. The root mounts as soon as the first screen's code is there; the services
+ * that draw nothing on it start once it has been shown, in an order that is a contract: later
+ * steps read what earlier ones registered (the crash-report scope, the ad listeners, the
+ * analytics agent). Returns once crash reporting is up and its scope is set.
  */
 export async function runStartup(
   buildAppModel: () => AppModel,
@@ -60,8 +65,19 @@ export async function runStartup(
     services.preferences,
   );
   const appModel = buildAppModel();
-  const firstScreen = services.preloadFirstScreen?.(appModel).catch(() => undefined) ?? null;
+  const firstScreen = services.preloadFirstScreen?.(appModel).catch(() => undefined) ?? Promise.resolve();
   setDebugPrint(() => {});
+  const request = { appModel, appointmentRepository };
+
+  const mounted = firstScreen
+    .then(() => {
+      services.prepareAds(appModel);
+      mount(request);
+    })
+    // Kept by the crash reporter until it has started: a root that cannot mount is the report that matters most.
+    .catch((error: unknown) => reportUncaught(services.crashReporter, error));
+  await mounted;
+  await new Promise<void>((resolve) => services.firstScreen.afterShown(resolve));
 
   let appStarted = false;
   const runApp = () => {
@@ -70,10 +86,10 @@ export async function runStartup(
     services
       .initializeAds(appModel)
       .catch(() => undefined)
-      .then(() => afterAds({ appModel, appointmentRepository }, firstScreen, services, mount, out));
+      .then(() => afterAds(appModel, services, out));
   };
 
-  // A crash-report client that fails to start must not keep the app from starting.
+  // A crash-report client that fails to start must not keep the other services from starting.
   try {
     await services.crashReporter.init(
       {
@@ -96,14 +112,7 @@ export async function runStartup(
   }
 }
 
-function afterAds(
-  request: MountRequest,
-  firstScreen: Promise<unknown> | null,
-  services: StartupServices,
-  mount: (request: MountRequest) => void,
-  out: Pick<Console, 'log'>,
-): void {
-  const { appModel } = request;
+function afterAds(appModel: AppModel, services: StartupServices, out: Pick<Console, 'log'>): void {
   const { crashReporter } = services;
   try {
     services.firebase.initializeApp().then(
@@ -123,9 +132,6 @@ function afterAds(
     reportError(crashReporter, error, { 'Firebase initialization': textForm(error) });
     debugPrint(textForm(error));
   }
-
-  if (firstScreen) void firstScreen.then(() => mount(request));
-  else mount(request);
 
   const { flurry } = services;
   try {

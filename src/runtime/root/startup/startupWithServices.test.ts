@@ -14,18 +14,15 @@ const START = fixtureModel({ id: '/dashboard_1', kind: 'dashboard_activity', tit
 const APP = { ...fixtureAppModel([START]), adReporterModel: { endpoint: 'https://report.example', appKey: 'k', shortCode: 's', enabled: true } };
 
 describe('start-up with the app services', () => {
-  it('brings crash reporting up before ads, mounts after ads, sends the launch event last and adds Analytics once Firebase is up', async () => {
+  it('mounts with the ad reporter there but silent, then, once the first screen is shown, brings crash reporting up before ads, sends the launch event last and adds Analytics once Firebase is up', async () => {
     const s = setup();
+    await s.settle();
+    expect(s.timeline).toEqual(['mounted']);
+    expect(s.reporterAtMount()).not.toBeNull();
+    s.platform.firstScreen.show();
     await s.started;
     await s.settle();
-    expect(s.timeline).toEqual([
-      'crash reporting up',
-      'ping l=1 f=0',
-      'scope',
-      'firebase started',
-      'mounted',
-      'v3-app-launch',
-    ]);
+    expect(s.timeline).toEqual(['mounted', 'crash reporting up', 'ping l=1 f=0', 'scope', 'firebase started', 'v3-app-launch']);
     expect(s.navigationController.listeners).toEqual([]);
 
     s.firebase.succeed();
@@ -40,12 +37,14 @@ describe('start-up with the app services', () => {
     ['a crash client that throws on every call', { crashThrows: true }],
     ['an analytics agent that throws', { flurryThrows: true }],
     ['Firebase failing', { firebaseFails: true }],
-  ])('still mounts the root with %s', async (_name, faults) => {
+  ])('still mounts the root and starts Firebase with %s', async (_name, faults) => {
     const s = setup(faults);
+    s.platform.firstScreen.show();
     await s.started;
     if ('firebaseFails' in faults) s.firebase.fail(new Error('no options'));
     await s.settle();
     expect(s.timeline).toContain('mounted');
+    expect(s.timeline).toContain('firebase started');
   });
 });
 
@@ -84,6 +83,7 @@ function setup({ crashInitFails = false, crashThrows = false, flurryThrows = fal
   })();
   const navigationController = new NavigationController({ flurry, reportError: () => {}, onUncaughtError: () => {} });
   const ads = new AdServices({ platform, navigationController, crashReporter, console: { log: () => {} } });
+  let reporterAtMount: unknown = null;
   const firebase = new (class extends ControlledFirebaseCore {
     override initializeApp() {
       timeline.push('firebase started');
@@ -95,14 +95,19 @@ function setup({ crashInitFails = false, crashThrows = false, flurryThrows = fal
     {
       preferences: platform.preferences,
       crashReporter,
+      prepareAds: (appModel) => ads.prepare(appModel),
       initializeAds: ads.initializeAds,
       firebase,
       analytics: (app) => new Analytics({ firebaseAnalytics: app.analytics(), preferences: platform.preferences, onUncaughtError: () => {} }),
       flurry,
       navigationController,
+      firstScreen: platform.firstScreen,
       console: { log: () => {} },
     },
-    () => timeline.push('mounted'),
+    () => {
+      reporterAtMount = ads.adReporter;
+      timeline.push('mounted');
+    },
   );
-  return { started, timeline, navigationController, firebase, settle: () => flushPromises(20) };
+  return { started, platform, timeline, navigationController, firebase, reporterAtMount: () => reporterAtMount, settle: () => flushPromises(20) };
 }

@@ -151,6 +151,7 @@ function setup({
   const splashDelays: number[] = [];
   let done = false;
   reporter.splashDelays.subscribe({ next: (delay) => splashDelays.push(delay), complete: () => (done = true) });
+  reporter.start();
   const queries = () => http.requests.map((url) => Object.fromEntries(new URL(url).searchParams));
   return { reporter, timers, http, lifecycle, interstitial, printed, splashDelays, settle: flushPromises, queries, completed: () => done };
 }

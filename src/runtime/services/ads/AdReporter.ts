@@ -33,16 +33,22 @@ export class AdReporter {
   private disposed = false;
   private scheduledPing: Cancel | null = null;
   private readonly splashDelayEvents = new EventStream<number>();
-  private readonly stopLifecycle: () => void;
+  private stopLifecycle: (() => void) | null = null;
   private readonly out: Pick<Console, 'log'>;
 
   /** Splash delays the service proposes, one per answer that carries both bounds. */
   readonly splashDelays: Events<number> = this.splashDelayEvents;
 
+  /** Sends nothing until `start`: the reporter exists before the first screen, its pings come after it. */
   constructor(private readonly deps: AdReporterDeps) {
     this.out = deps.console ?? console;
-    this.stopLifecycle = deps.lifecycle.subscribe((state) => this.onLifecycle(state));
-    if (deps.model.enabled) void this.ping();
+  }
+
+  /** Sends the launch ping and follows the lifecycle from now on; later calls do nothing. */
+  start(): void {
+    if (this.stopLifecycle || this.disposed) return;
+    this.stopLifecycle = this.deps.lifecycle.subscribe((state) => this.onLifecycle(state));
+    if (this.deps.model.enabled) void this.ping();
   }
 
   get hasScheduledPing(): boolean {
@@ -86,7 +92,7 @@ export class AdReporter {
   dispose(): void {
     this.disposed = true;
     this.cancelScheduled();
-    this.stopLifecycle();
+    this.stopLifecycle?.();
     this.splashDelayEvents.end();
   }
 

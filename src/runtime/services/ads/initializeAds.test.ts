@@ -6,6 +6,7 @@ import type { NavigationListener } from '../../navigation/NavigationListener';
 import { RecordingCrashReporter } from '../crash/RecordingCrashReporter';
 import { AdServices, type AdsConfiguration } from './initializeAds';
 import { InterstitialManager } from './AdManagers';
+import { flushPromises } from '../../../test/flush';
 
 const NO_PLACEMENTS: AdsConfiguration = {
   adReporterModel: { endpoint: 'https://report.velmora.app', appKey: 'k', shortCode: 's', enabled: false },
@@ -63,11 +64,21 @@ describe('initializeAds', () => {
     expect(debugLines).toEqual(['Error: no device info']);
   });
 
-  it('requires the reporter only after initializeAds has started', () => {
+  it('requires the reporter once prepared, and pings only once initializeAds has started it', async () => {
     const s = setup();
-    expect(() => s.ads.requireAdReporter()).toThrow(/initializeAds/);
-    void s.ads.initializeAds(NO_PLACEMENTS);
-    expect(s.ads.requireAdReporter()).toBe(s.ads.adReporter);
+    expect(() => s.ads.requireAdReporter()).toThrow(/prepare/);
+    const enabled = { ...NO_PLACEMENTS, adReporterModel: { ...NO_PLACEMENTS.adReporterModel, enabled: true } };
+    s.ads.prepare(enabled);
+    const reporter = s.ads.requireAdReporter();
+    s.platform.lifecycle.emit('paused');
+    s.platform.lifecycle.emit('resumed');
+    await flushPromises();
+    expect(s.platform.http.requests).toEqual([]);
+
+    await s.ads.initializeAds(enabled);
+    await flushPromises();
+    expect(s.ads.adReporter).toBe(reporter);
+    expect(s.platform.http.requests.map((url) => new URL(url).searchParams.get('l'))).toEqual(['1']);
   });
 });
 

@@ -33,8 +33,9 @@ export interface AdServicesDeps {
 const MIN_ADS_API_LEVEL = 20;
 
 /**
- * The process-wide ad managers and the ad reporter. The reporter exists from the moment
- * `initializeAds` starts; the banner and native managers are created on first use.
+ * The process-wide ad managers and the ad reporter. The reporter exists from `prepare` (or the
+ * moment `initializeAds` starts) and pings from `initializeAds`; the banner and native managers
+ * are created on first use.
  */
 export class AdServices {
   private interstitial: InterstitialManager | null = null;
@@ -63,33 +64,29 @@ export class AdServices {
     return this.native;
   }
 
-  /** The ad reporter, or null before `initializeAds` has run. */
+  /** The ad reporter, or null before `prepare` (or `initializeAds`) has run. */
   get adReporter(): AdReporter | null {
     return this.reporter;
   }
 
   /** The reporter, for services that cannot work without it. */
   requireAdReporter(): AdReporter {
-    if (!this.reporter) throw new Error('The ad reporter does not exist yet: initializeAds has not run');
+    if (!this.reporter) throw new Error('The ad reporter does not exist yet: neither prepare nor initializeAds has run');
     return this.reporter;
+  }
+
+  /**
+   * Creates the managers and the ad reporter, which sends nothing yet: the root reads the reporter
+   * when it is built, before the first screen; `initializeAds` starts it. Later calls do nothing.
+   */
+  prepare(appModel: AdsConfiguration): void {
+    this.prepared(appModel);
   }
 
   readonly initializeAds: InitializeAds = async (appModel) => {
     try {
-      const interstitial = new InterstitialManager();
-      this.interstitial = interstitial;
-      this.rewarded = new RewardedManager();
-      const { http, timers, clock, lifecycle } = this.deps.platform;
-      this.reporter = new AdReporter({
-        model: appModel.adReporterModel,
-        interstitialManager: interstitial,
-        http,
-        timers,
-        clock,
-        lifecycle,
-        ...(this.deps.console ? { console: this.deps.console } : {}),
-        ...(this.deps.random ? { random: this.deps.random } : {}),
-      });
+      const { reporter, interstitial, rewarded } = this.prepared(appModel);
+      reporter.start();
 
       const apiLevel = await this.deps.platform.deviceInfo.platformApiLevel();
       if (apiLevel.kind === 'android' && apiLevel.apiLevel < MIN_ADS_API_LEVEL) return;
@@ -102,7 +99,7 @@ export class AdServices {
         this.deps.navigationController.addListener(interstitial);
         interstitial.setUp(false, this.drawSpacing());
       }
-      if (appModel.rewardAds.length > 0) this.rewarded.controllers.push(...appModel.rewardAds);
+      if (appModel.rewardAds.length > 0) rewarded.controllers.push(...appModel.rewardAds);
       if (appModel.bannerAds.length > 0) {
         this.deps.navigationController.addListener(this.bannerManager);
         this.bannerManager.controllers.push(...appModel.bannerAds);
@@ -115,6 +112,29 @@ export class AdServices {
 
   dispose(): void {
     this.reporter?.dispose();
+  }
+
+  private prepared(appModel: AdsConfiguration): { reporter: AdReporter; interstitial: InterstitialManager; rewarded: RewardedManager } {
+    if (this.reporter && this.interstitial && this.rewarded) {
+      return { reporter: this.reporter, interstitial: this.interstitial, rewarded: this.rewarded };
+    }
+    const interstitial = new InterstitialManager();
+    const rewarded = new RewardedManager();
+    this.interstitial = interstitial;
+    this.rewarded = rewarded;
+    const { http, timers, clock, lifecycle } = this.deps.platform;
+    const reporter = new AdReporter({
+      model: appModel.adReporterModel,
+      interstitialManager: interstitial,
+      http,
+      timers,
+      clock,
+      lifecycle,
+      ...(this.deps.console ? { console: this.deps.console } : {}),
+      ...(this.deps.random ? { random: this.deps.random } : {}),
+    });
+    this.reporter = reporter;
+    return { reporter, interstitial, rewarded };
   }
 
   /** Two to five navigations between interstitials. */

@@ -1,7 +1,8 @@
 import { flush, getClient, type BrowserOptions, type Event } from '@sentry/browser';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeUncaughtErrors } from '../../platform/fakes/fakeUncaughtErrors';
 import { crashReportRelease, crashReportTags } from './releaseName';
-import { SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
+import { MAX_EARLY_UNCAUGHT, SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
 
 const DSN = 'https://5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60@o4504712.ingest.example/4504712118';
 const KEY = '5f1c2e9a7b3d4c8e9f0a1b2c3d4e5f60';
@@ -12,17 +13,21 @@ type Envelope = [unknown, [{ type: string }, unknown][]];
 describe('SentryCrashReporter', () => {
   const envelopes: Envelope[] = [];
   const printed: string[] = [];
+  const uncaughtErrors = new FakeUncaughtErrors();
   const reporter = new SentryCrashReporter({
-    transport: () => ({
-      send: (envelope) => {
-        envelopes.push(envelope as unknown as Envelope);
-        return Promise.resolve({});
-      },
-      flush: () => Promise.resolve(true),
-    }),
-    // Browser sessions are a separate envelope stream that these tests do not look at.
-    integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserSession'),
-  } satisfies Partial<BrowserOptions>);
+    clientOptions: {
+      transport: () => ({
+        send: (envelope) => {
+          envelopes.push(envelope as unknown as Envelope);
+          return Promise.resolve({});
+        },
+        flush: () => Promise.resolve(true),
+      }),
+      // Browser sessions are a separate envelope stream that these tests do not look at.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserSession'),
+    } satisfies Partial<BrowserOptions>,
+    uncaughtErrors,
+  });
   let ranApp = 0;
 
   beforeAll(async () => {
@@ -31,6 +36,8 @@ describe('SentryCrashReporter', () => {
         printed.push(args.map(String).join(' '));
       });
     }
+    // Thrown while the app starts, long before the SDK is fetched.
+    uncaughtErrors.raise(new Error('thrown at start-up'));
     await reporter.init(
       { dsn: DSN, release: crashReportRelease(APP), environment: 'production', sampleRate: 1 },
       () => (ranApp += 1),
@@ -70,6 +77,15 @@ describe('SentryCrashReporter', () => {
     ]);
   });
 
+  it('reports an uncaught error from before the SDK as unhandled, with the scope, and leaves later ones to the SDK', async () => {
+    await flush();
+    const event = events().find((e) => e.exception?.values?.[0]?.value === 'thrown at start-up');
+    expect(event?.exception?.values?.[0]?.mechanism).toMatchObject({ handled: false });
+    expect(event?.user).toEqual({ id: '48213' });
+    expect(event?.tags).toMatchObject({ appId: 'com.orvella.albums', versionCode: '1020' });
+    expect(uncaughtErrors.listenerCount).toBe(0);
+  });
+
   it('keeps the hint map of one report out of the next', async () => {
     reporter.captureException(new Error('uncaught'));
     await flush();
@@ -100,48 +116,77 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     };
     let arrive: (loaded: SentrySdk) => void = () => {};
     let fail: (error: Error) => void = () => {};
-    const reporter = new SentryCrashReporter({}, () =>
-      new Promise<SentrySdk>((resolve, reject) => {
-        arrive = resolve;
-        fail = reject;
-      }),
-    );
-    return { reporter, calls, arrive: () => arrive(sdk), fail: () => fail(new Error('chunk failed to load')) };
+    const uncaughtErrors = new FakeUncaughtErrors();
+    const reporter = new SentryCrashReporter({
+      loadSdk: () =>
+        new Promise<SentrySdk>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+      uncaughtErrors,
+    });
+    return { reporter, calls, uncaughtErrors, arrive: () => arrive(sdk), fail: () => fail(new Error('chunk failed to load')) };
   }
 
-  it('runs the app at once, and sends scope, breadcrumbs and reports in their order once it starts', async () => {
-    const { reporter, calls, arrive } = setup();
+  it('runs the app at once, and sends scope first, then breadcrumbs, reports and uncaught errors in their order once it starts', async () => {
+    const { reporter, calls, uncaughtErrors, arrive } = setup();
+    uncaughtErrors.raise(new Error('before init'));
     let ranApp = false;
     await reporter.init(OPTIONS, () => (ranApp = true));
-    reporter.configureScope({ userId: '48213', tags: [['appId', 'com.orvella.albums']] });
     reporter.navigatorObserver().didPush?.({ key: 1, settings: { name: '/about' } }, null);
     reporter.captureException(new Error('early'), { exception: 'label' });
+    uncaughtErrors.raise(new Error('rejected meanwhile'));
+    reporter.configureScope({ userId: '48213', tags: [['appId', 'com.orvella.albums']] });
     expect(ranApp).toBe(true);
     expect(calls).toEqual([]);
 
     arrive();
     await reporter.whenStarted();
     reporter.captureException(new Error('late'));
-    expect(calls).toEqual(['init', 'user 48213', 'tag appId', 'crumb /about', 'report early', 'report late']);
+    // From here the SDK's own capture sees them.
+    uncaughtErrors.raise(new Error('after start'));
+    expect(calls).toEqual([
+      'init',
+      'user 48213',
+      'tag appId',
+      'report before init',
+      'crumb /about',
+      'report early',
+      'report rejected meanwhile',
+      'report late',
+    ]);
+    expect(uncaughtErrors.listenerCount).toBe(0);
   });
 
-  it('keeps only the latest calls while it waits', async () => {
-    const { reporter, calls, arrive } = setup();
+  it('keeps only the latest calls and the first uncaught errors while it waits, and the scope whatever came after it', async () => {
+    const { reporter, calls, uncaughtErrors, arrive } = setup();
     await reporter.init(OPTIONS, () => {});
+    reporter.configureScope({ userId: '48213', tags: [] });
+    for (let i = 0; i < 50; i += 1) uncaughtErrors.raise(new Error(`uncaught ${i}`));
     for (let i = 0; i < 150; i += 1) reporter.captureException(new Error(String(i)));
     arrive();
     await reporter.whenStarted();
+    expect(calls.slice(0, 2)).toEqual(['init', 'user 48213']);
     expect(calls.filter((call) => call.startsWith('report'))).toHaveLength(100);
     expect(calls.at(-1)).toBe('report 149');
+
+    const second = setup();
+    await second.reporter.init(OPTIONS, () => {});
+    for (let i = 0; i < 50; i += 1) second.uncaughtErrors.raise(new Error(`uncaught ${i}`));
+    second.arrive();
+    await second.reporter.whenStarted();
+    expect(second.calls.slice(1)).toEqual(Array.from({ length: MAX_EARLY_UNCAUGHT }, (_, i) => `report uncaught ${i}`));
   });
 
-  it('runs on without reports when the SDK cannot be fetched', async () => {
-    const { reporter, calls, fail } = setup();
+  it('runs on without reports, and stops watching for uncaught errors, when the SDK cannot be fetched', async () => {
+    const { reporter, calls, uncaughtErrors, fail } = setup();
     await reporter.init(OPTIONS, () => {});
     reporter.captureException(new Error('early'));
+    uncaughtErrors.raise(new Error('uncaught'));
     fail();
     await reporter.whenStarted();
     expect(() => reporter.captureException(new Error('late'))).not.toThrow();
     expect(calls).toEqual([]);
+    expect(uncaughtErrors.listenerCount).toBe(0);
   });
 });

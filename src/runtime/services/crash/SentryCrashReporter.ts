@@ -1,4 +1,5 @@
 import type { BrowserOptions } from '@sentry/browser';
+import type { UncaughtErrors } from '../../platform';
 import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
 import { beforeSendActivityTag } from './beforeSend';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
@@ -8,6 +9,19 @@ export type SentrySdk = typeof import('./sentrySdk');
 
 /** Calls kept while the SDK is on its way; past this many, the oldest go. */
 const MAX_EARLY_CALLS = 100;
+/**
+ * Uncaught errors kept while the SDK is on its way; past this many, later ones go: a fault at
+ * start-up tends to repeat, and its first report is the one that shows the cause.
+ */
+export const MAX_EARLY_UNCAUGHT = 20;
+
+export interface SentryCrashReporterDeps {
+  /** Added to the fixed client options (tests give a transport). */
+  readonly clientOptions?: Partial<BrowserOptions>;
+  readonly loadSdk?: () => Promise<SentrySdk>;
+  /** Watched until the SDK has its own capture of them, so errors from before it are reported too. */
+  readonly uncaughtErrors?: UncaughtErrors;
+}
 
 function routeName(route: PageRoute | null): string | undefined {
   return route?.settings.name;
@@ -15,21 +29,27 @@ function routeName(route: PageRoute | null): string | undefined {
 
 /**
  * The crash-report client speaking the Sentry protocol. The SDK is a chunk of its own, fetched
- * while the first screen draws rather than before it: scope, breadcrumbs and reports given to this
- * client meanwhile wait in their order and go to the SDK once it has started. Uncaught errors
- * in that short window are the SDK's to see only once it is there.
+ * once start-up asks for it (after the first screen has been shown): scope, breadcrumbs, reports
+ * and uncaught errors given to this client meanwhile wait in their order and go to the SDK once
+ * it has started, with the scope ahead of them all.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: SentrySdk | null = null;
   /** Calls waiting for the SDK; null once it has started, or could not be fetched. */
   private early: Array<(sdk: SentrySdk) => void> | null = [];
+  /** The latest scope given before the SDK started: kept apart, as every waiting report needs it. */
+  private earlyScope: CrashReportScope | null = null;
+  private earlyUncaught = 0;
+  private stopWatchingUncaught: () => void = () => {};
   private started: Promise<void> = Promise.resolve();
+  private readonly clientOptions: Partial<BrowserOptions>;
+  private readonly loadSdk: () => Promise<SentrySdk>;
 
-  /** `clientOptions` are added to the fixed ones (tests give a transport). */
-  constructor(
-    private readonly clientOptions: Partial<BrowserOptions> = {},
-    private readonly loadSdk: () => Promise<SentrySdk> = () => import('./sentrySdk'),
-  ) {}
+  constructor(deps: SentryCrashReporterDeps = {}) {
+    this.clientOptions = deps.clientOptions ?? {};
+    this.loadSdk = deps.loadSdk ?? (() => import('./sentrySdk'));
+    if (deps.uncaughtErrors) this.stopWatchingUncaught = deps.uncaughtErrors.subscribe((error) => this.keepUncaught(error));
+  }
 
   init(options: CrashReportOptions, runApp: () => void): Promise<void> {
     this.started = this.loadSdk()
@@ -42,13 +62,18 @@ export class SentryCrashReporter implements CrashReporter {
           sampleRate: options.sampleRate,
           beforeSend: (event, hint) => beforeSendActivityTag(event, hint),
         });
+        // The SDK catches uncaught errors itself from here on.
+        this.stopWatchingUncaught();
         this.sdk = sdk;
+        if (this.earlyScope) applyScope(sdk, this.earlyScope);
         for (const call of this.early ?? []) call(sdk);
       })
       // Without the SDK (a first visit that lost the network) the app runs on unreported.
       .catch(() => undefined)
       .finally(() => {
+        this.stopWatchingUncaught();
         this.early = null;
+        this.earlyScope = null;
       });
     runApp();
     return Promise.resolve();
@@ -60,10 +85,8 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   configureScope(scope: CrashReportScope): void {
-    this.withSdk((sdk) => {
-      sdk.setUser({ id: scope.userId });
-      for (const [key, value] of scope.tags) sdk.setTag(key, value);
-    });
+    if (this.sdk) applyScope(this.sdk, scope);
+    else if (this.early) this.earlyScope = scope;
   }
 
   captureException(error: unknown, hint?: ErrorHint): void {
@@ -92,6 +115,13 @@ export class SentryCrashReporter implements CrashReporter {
     };
   }
 
+  private keepUncaught(error: unknown): void {
+    if (this.earlyUncaught >= MAX_EARLY_UNCAUGHT) return;
+    this.earlyUncaught += 1;
+    // Marked as the SDK marks the uncaught errors it catches itself.
+    this.withSdk((sdk) => sdk.captureException(error, { mechanism: { type: 'onerror', handled: false } }));
+  }
+
   private withSdk(call: (sdk: SentrySdk) => void): void {
     if (this.sdk) {
       call(this.sdk);
@@ -101,4 +131,9 @@ export class SentryCrashReporter implements CrashReporter {
     this.early.push(call);
     if (this.early.length > MAX_EARLY_CALLS) this.early.shift();
   }
+}
+
+function applyScope(sdk: SentrySdk, scope: CrashReportScope): void {
+  sdk.setUser({ id: scope.userId });
+  for (const [key, value] of scope.tags) sdk.setTag(key, value);
 }

@@ -1,9 +1,13 @@
+import type { UncaughtErrors } from '../../platform';
 import { ConsoleCrashReporter } from './ConsoleCrashReporter';
 import type { CrashReporter } from './CrashReporter';
 import { SentryCrashReporter } from './SentryCrashReporter';
 import { isUsableDsn } from './sentryDsn';
 
-/** The crash-report client for `dsn`; without a usable DSN, the console fallback. */
-export function createCrashReporter(dsn: string): CrashReporter {
-  return isUsableDsn(dsn) ? new SentryCrashReporter() : new ConsoleCrashReporter();
+/**
+ * The crash-report client for `dsn`; without a usable DSN, the console fallback (the console
+ * shows uncaught errors by itself).
+ */
+export function createCrashReporter(dsn: string, uncaughtErrors?: UncaughtErrors): CrashReporter {
+  return isUsableDsn(dsn) ? new SentryCrashReporter(uncaughtErrors ? { uncaughtErrors } : {}) : new ConsoleCrashReporter();
 }

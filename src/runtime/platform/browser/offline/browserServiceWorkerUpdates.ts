@@ -1,5 +1,4 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { registerSW } from 'virtual:pwa-register';
 import type { Preferences } from '../../preferences';
 import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
 import { LocalPreferences } from '../localPreferences';
@@ -7,7 +6,8 @@ import { watchOfflineInstall } from './offlineInstallWatch';
 
 /**
  * The service worker of the build (see `serviceWorker.ts`). Registration, and fetching its
- * client code, wait for the page's load event, so they never compete with the first screen.
+ * client code, wait for the page's load event, so they never compete with the first screen (the
+ * app registers only once that screen has been shown).
  * `onError` hears of a failed registration, and once of a failed install of the offline copy
  * (which the next start tries again).
  */
@@ -38,6 +38,10 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   }
 
   private start(): void {
+    import('virtual:pwa-register').then(({ registerSW }) => this.registerWith(registerSW), this.onError);
+  }
+
+  private registerWith(registerSW: typeof import('virtual:pwa-register').registerSW): void {
     registerSW({
       immediate: true,
       onNeedRefresh: () => {
