@@ -85,5 +85,6 @@ void runStartup(
       </CommerceScope>,
     ),
 );
-// The offline copy (and the code that registers it) never competes with the first screen.
+// The offline copy (and the code that registers it) and the page's icon never compete with the first screen.
 platform.firstScreen.afterShown(() => serviceWorkerUpdates.register());
+platform.firstScreen.afterShown(() => platform.document.setIcon(platform.assetUrl('icons/icon-192.png')));

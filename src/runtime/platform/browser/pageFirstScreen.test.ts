@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../fakes/fakeTimers';
-import { IDLE_BOUND_MS, LOAD_BOUND_MS, PageFirstScreen, type PageSignals } from './pageFirstScreen';
+import { IDLE_BOUND_MS, PageFirstScreen, SHOWN_BOUND_MS, type PageSignals } from './pageFirstScreen';
 
-/** A page whose load event, frames and idle periods come when the test says. */
-function fakePage({ readyState = 'loading' as DocumentReadyState, idle = true } = {}) {
+/** A page whose load event, paints and idle periods come when the test says. */
+function fakePage({ readyState = 'loading' as DocumentReadyState, paints = true, idle = true, paintedAlready = false } = {}) {
   const loadListeners = new Set<() => void>();
-  let frames: Array<() => void> = [];
+  const paintListeners = new Set<() => void>();
+  let painted = paintedAlready;
   const idleCallbacks = new Map<number, { callback: () => void; timeout: number }>();
   let nextHandle = 1;
   const page: PageSignals = {
     document: { readyState },
     addEventListener: (_type, listener) => void loadListeners.add(listener),
     removeEventListener: (_type, listener) => void loadListeners.delete(listener),
-    requestAnimationFrame: (callback) => {
-      frames.push(callback);
-      return frames.length;
-    },
+    onContentfulPaint: paints
+      ? (listener) => {
+          if (painted) listener();
+          paintListeners.add(listener);
+          return () => paintListeners.delete(listener);
+        }
+      : null,
     ...(idle
       ? {
           requestIdleCallback: (callback: () => void, options: { timeout: number }) => {
@@ -29,13 +33,12 @@ function fakePage({ readyState = 'loading' as DocumentReadyState, idle = true } 
   return {
     page,
     load: () => [...loadListeners].forEach((listener) => listener()),
-    loadListenerCount: () => loadListeners.size,
-    frame: () => {
-      const due = frames;
-      frames = [];
-      due.forEach((callback) => callback());
+    paint: () => {
+      painted = true;
+      [...paintListeners].forEach((listener) => listener());
     },
-    /** Runs one idle callback, the oldest. */
+    listenerCount: () => loadListeners.size + paintListeners.size,
+    /** Runs the oldest idle callback. */
     idle: () => {
       const [handle, entry] = [...idleCallbacks][0] ?? [];
       if (handle === undefined || !entry) throw new Error('no idle callback waits');
@@ -47,7 +50,7 @@ function fakePage({ readyState = 'loading' as DocumentReadyState, idle = true } 
 }
 
 describe('PageFirstScreen', () => {
-  it('runs each callback in an idle period of its own once the page has loaded and drawn a frame', () => {
+  it('runs each callback in an idle period of its own once the page has loaded and then presented a contentful paint', () => {
     const timers = new FakeTimers();
     const p = fakePage();
     const firstScreen = new PageFirstScreen(timers, p.page);
@@ -55,11 +58,10 @@ describe('PageFirstScreen', () => {
     firstScreen.afterShown(() => ran.push('crash reports'));
     firstScreen.afterShown(() => ran.push('offline copy'));
 
-    p.frame();
+    // A paint before the load event: the first screen's pictures and code are still on their way.
+    p.paint();
     expect(p.idleTimeouts()).toEqual([]);
     p.load();
-    expect(p.idleTimeouts()).toEqual([]);
-    p.frame();
     expect(p.idleTimeouts()).toEqual([IDLE_BOUND_MS, IDLE_BOUND_MS]);
     expect(ran).toEqual([]);
     p.idle();
@@ -72,39 +74,39 @@ describe('PageFirstScreen', () => {
     p.idle();
     expect(ran.at(-1)).toBe('later');
     expect(timers.pendingCount).toBe(0);
-    expect(p.loadListenerCount()).toBe(0);
+    expect(p.listenerCount()).toBe(0);
   });
 
   it.each([
-    ['a page that has loaded already needs no load event', { readyState: 'complete' as const }, () => {}],
-    ['a load event that never comes is waited for a bounded time', {}, (timers: FakeTimers) => timers.advance(LOAD_BOUND_MS)],
-  ])('%s', (_name, pageOptions, wait) => {
+    ['a loaded page waits for its paint', { readyState: 'complete' as const }, (p: ReturnType<typeof fakePage>) => p.paint()],
+    ['a page that reports no paints counts as shown at its load event', { paints: false }, (p: ReturnType<typeof fakePage>) => p.load()],
+    ['a load event or paint that never comes is waited for a bounded time', {}, (_p: unknown, timers: FakeTimers) => timers.advance(1)],
+  ])('%s', (_name, pageOptions, lastStep) => {
     const timers = new FakeTimers();
     const p = fakePage(pageOptions);
     const ran: string[] = [];
     new PageFirstScreen(timers, p.page).afterShown(() => ran.push('ran'));
-    timers.advance(LOAD_BOUND_MS - 1);
-    p.frame();
-    expect(p.idleTimeouts()).toEqual(pageOptions.readyState ? [IDLE_BOUND_MS] : []);
-    wait(timers);
-    p.frame();
+    timers.advance(SHOWN_BOUND_MS - 1);
+    expect(p.idleTimeouts()).toEqual([]);
+    lastStep(p, timers);
     p.idle();
     expect(ran).toEqual(['ran']);
-    expect(p.loadListenerCount()).toBe(0);
+    expect(p.listenerCount()).toBe(0);
+    expect(timers.pendingCount).toBe(0);
   });
 
-  it('without idle callbacks, runs each callback in a task of its own', () => {
+  it('without idle callbacks, runs each callback in a task of its own; a paint already there counts', () => {
     const timers = new FakeTimers();
-    const p = fakePage({ readyState: 'complete', idle: false });
+    const p = fakePage({ readyState: 'complete', idle: false, paintedAlready: true });
     const ran: string[] = [];
     const firstScreen = new PageFirstScreen(timers, p.page);
     firstScreen.afterShown(() => ran.push('a'));
     firstScreen.afterShown(() => ran.push('b'));
-    p.frame();
     expect(ran).toEqual([]);
     expect(timers.pendingCount).toBe(2);
     timers.advance(0);
     expect(ran).toEqual(['a', 'b']);
+    expect(p.listenerCount()).toBe(0);
   });
 
   it('never runs a cancelled callback, whether it waited for the page or for its idle period', () => {
@@ -116,7 +118,7 @@ describe('PageFirstScreen', () => {
     const cancelIdle = firstScreen.afterShown(() => ran.push('in idle'));
     firstScreen.afterShown(() => ran.push('kept'));
     p.load();
-    p.frame();
+    p.paint();
     cancelIdle();
     expect(p.idleTimeouts()).toHaveLength(1);
     p.idle();

@@ -178,6 +178,10 @@ export class RecordingShellDocument implements ShellDocument {
   title = '';
   language = '';
   direction: 'ltr' | 'rtl' = 'ltr';
+  icon: string | null = null;
+  setIcon(url: string): void {
+    this.icon = url;
+  }
   setTitle(title: string): void {
     this.title = title;
   }
