@@ -48,6 +48,8 @@ describe('playback reliability', () => {
     // gesture; play is pressed on each the moment it shows, never waiting for the previous start.
     const page = await openAlbum(browser(), ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
     await playOn(page, ALBUMS.sessions).waitFor();
+    // The ad reporter follows the lifecycle from its launch ping on, which comes once the first screen has been shown.
+    await expect.poll(() => networkLog(page).some((request) => request.url.includes('/v3/ping/')), { timeout: 10_000 }).toBe(true);
     const lifecycleListenersBefore = await documentListeners(page, 'visibilitychange');
     await switchAlbumsRapidly(page, { below: ALBUMS.sessions, above: ALBUMS.helixMorning, to: SWITCHES });
 

@@ -133,6 +133,28 @@ describe('crash reports', () => {
     expect(printed.filter((text) => text.includes(PUBLIC_KEY) || text.includes(dsn))).toEqual([]);
   });
 
+  it('reports an error thrown and a promise rejected while the app starts, before the crash-report client is fetched', async () => {
+    const page = await newPhonePage(browser());
+    // As soon as the app's code runs: long before the first screen, after which the client starts.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          throw new Error('Thrown at start-up by the test');
+        });
+        void Promise.reject(new Error('Rejected at start-up by the test'));
+      });
+    });
+    await page.goto(`${baseUrl}about`, { waitUntil: 'load' });
+    const reported = (text: string) => errorEvents().find((e) => JSON.stringify(e.exception).includes(text));
+    await expect.poll(() => [reported('Thrown at start-up'), reported('Rejected at start-up')].every(Boolean), { timeout: 15_000 }).toBe(true);
+    for (const text of ['Thrown at start-up', 'Rejected at start-up']) {
+      const event = reported(text)!;
+      expect((event.exception as { values: { mechanism?: { handled?: boolean } }[] }).values[0]?.mechanism?.handled).toBe(false);
+      expect(event.user).toMatchObject({ id: '48213' });
+      expect(event.tags).toMatchObject({ appId: 'com.orvella.albums' });
+    }
+  });
+
   it('with the storage nearly full, still shows the cover, reports the failed offline install once, and installs it at the next start', async () => {
     const page = await newPhonePage(browser());
     const origin = new URL(baseUrl).origin;
