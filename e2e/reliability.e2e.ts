@@ -48,8 +48,10 @@ describe('playback reliability', () => {
     // gesture; play is pressed on each the moment it shows, never waiting for the previous start.
     const page = await openAlbum(browser(), ALBUMS.sessions, { network: { [SONG_1]: sessionsFile('05-night-ferry.mp3') } });
     await playOn(page, ALBUMS.sessions).waitFor();
-    // The ad reporter follows the lifecycle from its launch ping on, which comes once the first screen has been shown.
-    await expect.poll(() => networkLog(page).some((request) => request.url.includes('/v3/ping/')), { timeout: 10_000 }).toBe(true);
+    // The ad reporter and the crash-report client follow the page's visibility once they have
+    // started, after the first screen: from the launch ping and the client's first envelope on.
+    const started = (path: string) => networkLog(page).some((request) => request.url.includes(path));
+    await expect.poll(() => started('/v3/ping/') && started('/envelope/'), { timeout: 15_000 }).toBe(true);
     const lifecycleListenersBefore = await documentListeners(page, 'visibilitychange');
     await switchAlbumsRapidly(page, { below: ALBUMS.sessions, above: ALBUMS.helixMorning, to: SWITCHES });
 
