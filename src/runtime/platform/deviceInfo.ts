@@ -7,6 +7,8 @@ export interface DeviceInfo {
   platformApiLevel(): Promise<PlatformApiLevel>;
   /** Preferred locales as BCP 47 tags, most preferred first; may be empty. */
   preferredLocales(): readonly string[];
+  /** The status bar's height as the page sees it (the top safe-area inset), in CSS pixels. */
+  statusBarHeight(): number;
 }
 
 /**

@@ -76,7 +76,9 @@ describe('MyApp with a faulty configuration', () => {
     await tap('Good Album');
     expect(top().getByRole('heading', { name: 'Good Album' })).toBeTruthy();
     await tap('Play');
-    expect(top().getByRole('button', { name: 'Pause' })).toBeTruthy();
+    // The playback code is fetched on the first play: a cold module can take longer than a settle.
+    expect(await top().findByRole('button', { name: 'Pause' }, { timeout: 10_000 })).toBeTruthy();
+    await settle();
     expect(platform.audioEngines.engines.map((engine) => engine.playing)).toEqual([true]);
     expect(top().queryByRole('alert')).toBeNull();
     // The missing notification art is printed and ends the cover step; playback goes on.

@@ -28,9 +28,13 @@ export function CarouselView({ carousel }: { readonly carousel: CarouselDashboar
   const band = useRef<HTMLDivElement>(null);
   const factor = carouselHeightFactor(carousel.layout);
 
-  // The position is not remembered: every rebuild shows the first card again.
+  // The position is not remembered: every rebuild shows the first card again. A new band starts
+  // there anyway, and setting the offset forces a layout, which on the first frame would be the
+  // whole page's, inside the commit.
+  const built = useRef(false);
   useLayoutEffect(() => {
-    if (band.current) band.current.scrollLeft = 0;
+    if (built.current && band.current) band.current.scrollLeft = 0;
+    built.current = true;
   });
 
   return (

@@ -53,7 +53,7 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
     else expansion.reverse();
   }, [barOpen, expansion]);
 
-  const [statusBarProbe, statusBarHeight] = useStatusBarHeight();
+  const statusBarHeight = useStatusBarHeight();
   const [scrollTop, setScrollTop] = useState(0);
   const scroller = useDashboardScroller(setScrollTop);
 
@@ -85,7 +85,6 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      {statusBarProbe}
       <FadeLayer visible={showResults} fill>
         <search.ResultsPanel placement="header" headerOverlap={headerOverlap} />
       </FadeLayer>

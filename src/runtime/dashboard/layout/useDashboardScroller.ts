@@ -25,7 +25,13 @@ export function useDashboardScroller(onOffset?: (offset: number) => void): Dashb
     const el = ref.current;
     if (!el) return;
     const saved = readPageStorage(route, DASHBOARD_SCROLL_KEY);
-    if (saved !== undefined) el.scrollTop = saved;
+    // A new scroller is at the top: reading its offset would lay out the whole page inside the
+    // commit. A restored one reports where the browser let it go (the content may be shorter now).
+    if (saved === undefined) {
+      latest.current?.(0);
+      return;
+    }
+    el.scrollTop = saved;
     latest.current?.(el.scrollTop);
   }, [route]);
   return useMemo(

@@ -1,5 +1,8 @@
 import { androidApiLevelForVersion, type DeviceInfo, type PlatformApiLevel } from '../deviceInfo';
 
+/** Registered as a length in the shell's stylesheet and set there to the top safe-area inset. */
+const STATUS_BAR_PROPERTY = '--orvella-status-bar';
+
 interface UserAgentDataLike {
   readonly platform?: string;
   getHighEntropyValues?(hints: string[]): Promise<{ platform?: string; platformVersion?: string }>;
@@ -11,6 +14,8 @@ interface UserAgentDataLike {
  */
 export class BrowserDeviceInfo implements DeviceInfo {
   private cached: Promise<PlatformApiLevel> | null = null;
+  private statusBar: number | null = null;
+  private watchingStatusBar = false;
 
   platformApiLevel(): Promise<PlatformApiLevel> {
     this.cached ??= this.read();
@@ -21,6 +26,23 @@ export class BrowserDeviceInfo implements DeviceInfo {
     const languages = navigator.languages;
     if (languages && languages.length > 0) return languages;
     return navigator.language ? [navigator.language] : [];
+  }
+
+  /**
+   * Read from a custom property of the root that the stylesheet registers as a length and sets to
+   * the inset: resolving it takes the root's style only, where measuring an element would lay out
+   * the whole page. Kept until the window changes shape (a rotation moves the status bar).
+   */
+  statusBarHeight(): number {
+    if (!this.watchingStatusBar) {
+      this.watchingStatusBar = true;
+      window.addEventListener('resize', () => (this.statusBar = null));
+    }
+    if (this.statusBar === null) {
+      const value = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(STATUS_BAR_PROPERTY));
+      this.statusBar = Number.isFinite(value) ? value : 0;
+    }
+    return this.statusBar;
   }
 
   private async read(): Promise<PlatformApiLevel> {

@@ -40,7 +40,11 @@ export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     public apiLevel: PlatformApiLevel = { kind: 'android', apiLevel: 34 },
     public locales: readonly string[] = ['en-US'],
+    public statusBar = 0,
   ) {}
+  statusBarHeight(): number {
+    return this.statusBar;
+  }
   platformApiLevel(): Promise<PlatformApiLevel> {
     return Promise.resolve(this.apiLevel);
   }

@@ -1,5 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Timers } from '../../platform';
 import { useHolder } from '../state';
 import type { Navigator } from './Navigator';
@@ -86,6 +86,16 @@ export function NavigatorView({ navigator, buildPage, timers }: NavigatorViewPro
   }
   const done = useCallback((key: number) => setLeaving((list) => list.filter((route) => route.key !== key)), []);
 
+  // The pages of a cold start are built in a transition once the stack exists: the stack's
+  // notification is a synchronous update, and the first screen is the largest render the app
+  // does, which React can then do in slices instead of one long task.
+  const [startBuilt, setStartBuilt] = useState(false);
+  const hasPages = pages.length > 0;
+  useEffect(() => {
+    if (hasPages && !startBuilt) startTransition(() => setStartBuilt(true));
+  }, [hasPages, startBuilt]);
+  const builds = (route: PageRoute) => uncoveredNow.has(route.key) && (startBuilt || !navigator.openedAtStart(route));
+
   // One list, so a popped page keeps its element (and everything built in it) while it leaves.
   const slots = [
     ...pages.map((route, index) => ({ route, index, leaving: false })),
@@ -104,7 +114,7 @@ export function NavigatorView({ navigator, buildPage, timers }: NavigatorViewPro
             animate={index > 0 && !reducedMotion && !navigator.openedAtStart(route)}
             leaving={isLeaving ? { timers, onDone: done } : null}
           >
-            {isLeaving || uncoveredNow.has(route.key) ? buildPage(route) : null}
+            {isLeaving || builds(route) ? buildPage(route) : null}
           </PageSlot>
         ))}
       </div>
