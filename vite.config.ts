@@ -7,6 +7,7 @@ import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
 import { FIRST_SCREEN_MODULES } from './src/app/build/firstScreenModules.js';
+import { firstScreenPicturePlugin } from './src/app/build/firstScreenPicturePlugin.js';
 import { firstScreenPreloadPlugin } from './src/app/build/firstScreenPreloadPlugin.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
@@ -37,6 +38,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       appSourcePlugin(described),
       installedAppHtmlPlugin(installedApp),
       VitePWA(pwaOptions(installedApp)),
+      // Before the policy, which allows the page's inline script by its hash.
+      firstScreenPicturePlugin(described),
       // The page may reach exactly the hosts its configuration names (read when a page is built).
       contentSecurityPolicyPlugin(async () => {
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));

@@ -4,7 +4,9 @@
 // drawing an app bar over the same start picture), interleaved, median of 5, every address
 // outside the machine unreachable. Prints figures with their ratios to the floor; asserts nothing.
 // Needs `npm run build` (dist/) and Chromium.
-//   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR] [--save DIR]   (--save keeps each run's report as JSON)
+//   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR …] [--save DIR]
+// Several --dist builds (candidates) are measured in the same interleaved rounds; --save keeps
+// each run's report as JSON; --routes start,albums,album-9 measures only those (and the floor).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,13 +24,15 @@ const argument = (name, fallback) => {
   return index === -1 ? fallback : process.argv[index + 1];
 };
 const RUNS = Number(argument('--runs', 5));
-const appDist = resolve(argument('--dist', join(root, 'dist')));
+const distArguments = process.argv.flatMap((value, index) => (process.argv[index - 1] === '--dist' ? [resolve(value)] : []));
+const appDists = distArguments.length > 0 ? distArguments : [join(root, 'dist')];
 const saveDir = argument('--save', null);
 // One Lighthouse run must end well inside this; a page that never settles is a failed run, not a hung bench.
 const RUN_TIMEOUT_MS = 120_000;
 
-if (!existsSync(join(appDist, 'index.html'))) {
-  console.log(`${appDist}/index.html is missing: run \`npm run build\` first.`);
+for (const dist of appDists) {
+  if (existsSync(join(dist, 'index.html'))) continue;
+  console.log(`${dist}/index.html is missing: run \`npm run build\` first.`);
   process.exit(1);
 }
 
@@ -97,16 +101,26 @@ const serve = (outDir) =>
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
   });
-const appServer = await serve(appDist);
+const appServers = await Promise.all(appDists.map((dist) => serve(dist)));
 const floorServer = await serve(floorDist);
-const appUrl = appServer.resolvedUrls.local[0];
 
-const TARGETS = [
+const routeFilter = argument('--routes', null)?.split(',') ?? null;
+const ALL_TARGETS = [
   { name: 'floor (React + MUI + emotion, app bar over the start picture)', url: floorServer.resolvedUrls.local[0], dist: floorDist, floor: true, slug: 'floor' },
-  { name: 'start dashboard `/`', url: appUrl, dist: appDist, slug: 'start' },
-  { name: '"Albums" by its address', url: appUrl + SECOND_DASHBOARD_ID.slice(1), dist: appDist, slug: 'albums' },
-  { name: 'album 9 by its address', url: appUrl + albumIds()[8].slice(1), dist: appDist, slug: 'album-9' },
+  ...appDists.flatMap((dist, index) => {
+    const url = appServers[index].resolvedUrls.local[0];
+    // Candidates are told apart by their folder's name.
+    const of = appDists.length > 1 ? ` (${dist.split('/').at(-1)})` : '';
+    const slug = appDists.length > 1 ? `-${index + 1}` : '';
+    return [
+      { name: `start dashboard \`/\`${of}`, url, dist, slug: `start${slug}` },
+      { name: `"Albums" by its address${of}`, url: url + SECOND_DASHBOARD_ID.slice(1), dist, slug: `albums${slug}` },
+      { name: `album 9 by its address${of}`, url: url + albumIds()[8].slice(1), dist, slug: `album-9${slug}` },
+    ];
+  }),
 ];
+
+const TARGETS = ALL_TARGETS.filter((target) => target.floor || !routeFilter || routeFilter.includes(target.slug.replace(/-\d+$/, '')));
 
 // --- One Lighthouse run in a fresh Chromium ------------------------------------------------------
 
@@ -228,7 +242,7 @@ try {
     process.stdout.write(`round ${round + 1} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
   }
 } finally {
-  await appServer.close();
+  await Promise.all(appServers.map((server) => server.close()));
   await floorServer.close();
   rmSync(floorDist, { recursive: true, force: true });
 }

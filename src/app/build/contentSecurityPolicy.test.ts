@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { headerPolicy, pagePolicy, policyOfPage } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+import { headerPolicy, inlineScriptHashes, pagePolicy, policyOfPage } from './contentSecurityPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
@@ -49,6 +50,16 @@ describe('pagePolicy', () => {
       "'self'",
       'https://www.googletagmanager.com',
     ]);
+  });
+});
+
+describe('inline scripts', () => {
+  it("are allowed by the hashes of exactly the page's own inline scripts", () => {
+    const body = "(function(){document.title='x'})()";
+    const html = `<head><script type="module" src="/assets/index.js"></script><script>${body}</script><script>  </script></head>`;
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([createHash('sha256').update(body).digest('base64')]);
+    expect(directives(pagePolicy({ inlineScriptHashes: hashes }))['script-src']).toEqual(["'self'", `'sha256-${hashes[0]}'`]);
   });
 });
 

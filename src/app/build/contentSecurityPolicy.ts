@@ -1,7 +1,9 @@
-// The Content-Security-Policy of the served app. No inline script runs anywhere in the build, so
-// scripts come from the app's own origin only, and the configuration is known when the app is
-// built, so the page may reach exactly the hosts it names. Vite loads this with its
-// configuration, so it imports no app code.
+import { createHash } from 'node:crypto';
+
+// The Content-Security-Policy of the served app. Scripts come from the app's own origin, and the
+// page's own inline scripts (written by the build) are allowed by their hashes, nothing else
+// inline; the configuration is known when the app is built, so the page may reach exactly the
+// hosts it names. Vite loads this with its configuration, so it imports no app code.
 
 /** The addresses outside the app that a configuration makes it reach. */
 export interface NetworkAddresses {
@@ -20,6 +22,8 @@ export interface PolicySettings {
   readonly trackUrls?: readonly string[];
   /** Where the ad reporter pings, when it is on. */
   readonly adReporterEndpoint?: string | null;
+  /** The page's inline scripts, allowed by their SHA-256 (`'sha256-…'` sources). */
+  readonly inlineScriptHashes?: readonly string[];
 }
 
 // Firebase Analytics loads its tag script from here once options are given.
@@ -54,7 +58,11 @@ export function pagePolicy(settings: PolicySettings = {}): string {
   const tracks = origins(settings.trackUrls ?? []);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(analytics ? [ANALYTICS_SCRIPT_ORIGIN] : [])],
+    'script-src': [
+      "'self'",
+      ...(settings.inlineScriptHashes ?? []).map((hash) => `'sha256-${hash}'`),
+      ...(analytics ? [ANALYTICS_SCRIPT_ORIGIN] : []),
+    ],
     // Emotion (under MUI) writes its rules into <style> elements at run time, and components set
     // style attributes; neither can carry a nonce here, so inline styles are allowed. Scripts stay
     // strict, so an injected style can restyle the page but never run code.
@@ -84,6 +92,16 @@ export function pagePolicy(settings: PolicySettings = {}): string {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The SHA-256 (base64) of every inline script of a page, as `'sha256-…'` sources name them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .map((match) => match[1] ?? '')
+    .filter((body) => body.trim() !== '')
+    .map((body) => createHash('sha256').update(body, 'utf8').digest('base64'));
 }
 
 /** The header form: the page policy, and no framing of the app by other sites. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { headerPolicy, pagePolicy, policyOfPage, type PolicySettings } from './contentSecurityPolicy.js';
+import { headerPolicy, inlineScriptHashes, pagePolicy, policyOfPage, type PolicySettings } from './contentSecurityPolicy.js';
 
 /** Sent with every answer of the preview server: no guessing of content types, no full addresses to other sites. */
 export const PREVIEW_SECURITY_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -25,7 +25,9 @@ export function contentSecurityPolicyPlugin(settings: PolicySettings | (() => Pr
       order: 'post',
       // Right after the charset, which must come first: a meta policy covers only what follows it.
       handler: async (html) => {
-        const policy = pagePolicy(typeof settings === 'function' ? await settings() : settings);
+        const given = typeof settings === 'function' ? await settings() : settings;
+        // The hashes of the inline scripts the build put into the page: it runs after their plugins.
+        const policy = pagePolicy({ ...given, inlineScriptHashes: inlineScriptHashes(html) });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const charset = /<meta\s+charset=[^>]*>/i;
         if (!charset.test(html)) throw new Error('index.html needs a <meta charset> to put the policy after');

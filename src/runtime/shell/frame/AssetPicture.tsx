@@ -1,11 +1,8 @@
 import type { CSSProperties } from 'react';
 import { preload } from 'react-dom';
-import type { ImageAsset, ImageSource } from '../../model/ImageAsset';
+import type { ImageAsset } from '../../model/ImageAsset';
 import { useAppServices } from '../contexts';
-
-type AssetUrl = (assetPath: string) => string;
-
-const srcSet = (source: ImageSource, url: AssetUrl) => source.files.map((file) => `${url(file.assetPath)} ${file.width}w`).join(', ');
+import { picturePreload, srcSet, type AssetUrl } from './picturePreload';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
 
@@ -37,22 +34,8 @@ export function AssetPicture({ image, lead, style }: { readonly image: ImageAsse
   );
 }
 
-/**
- * Starts fetching a screen's lead picture before its code has loaded, in the format and width the
- * picture itself will ask for, so the request is shared. Only the preferred format is named: a
- * browser that cannot take it skips the hint and fetches the fallback when the picture renders.
- */
+/** Starts fetching a screen's lead picture before its code has loaded (see `picturePreload`). */
 export function preloadAssetPicture(image: ImageAsset, url: AssetUrl): void {
-  const [preferred] = image.sources;
-  if (!preferred) {
-    preload(url(image.assetPath), { as: 'image', fetchPriority: 'high' });
-    return;
-  }
-  preload(url(image.assetPath), {
-    as: 'image',
-    type: preferred.type,
-    imageSrcSet: srcSet(preferred, url),
-    imageSizes: image.sizes ?? undefined,
-    fetchPriority: 'high',
-  });
+  const { href, ...hint } = picturePreload(image, url);
+  preload(href, { as: 'image', fetchPriority: 'high', ...hint });
 }
