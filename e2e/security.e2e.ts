@@ -42,7 +42,8 @@ describe('security', () => {
     const response = await page.goto(appUrl('/'), { waitUntil: 'load' });
     const headers = response!.headers();
     const header = headers['content-security-policy'] ?? '';
-    expect(header).toContain("script-src 'self';");
+    // Scripts from the app's origin, and inline only the page's own, by their hashes.
+    expect(header).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+;/);
     expect(header).toContain("frame-ancestors 'none'");
     // Media and connections go to the hosts the configuration names, not to any https host.
     expect(header).toContain("media-src 'self' blob: https://storage.googleapis.com https://www.soundhelix.com;");

@@ -46,13 +46,20 @@ const ALBUM_APP_BARS: ReadonlyArray<readonly [number, number]> = [
   [0xf71d5a29, 0xfff6f6ec],
 ];
 
+// Albums with the same app bar share one theme record (and so one MUI theme when they show).
+const albumThemes = ALBUM_APP_BARS.map(([background, iconColor]) =>
+  lazy(
+    (): ThemeRecord =>
+      buildActivityTheme(
+        globalTheme(),
+        globalColorScheme(),
+        appBarTheme({ background, iconColor, titleFont: 'Lato', titleSize: 23, titleWeight: 400 }),
+      ),
+  ),
+);
+
 export function albumTheme(albumIndex: number): ThemeRecord {
-  const [background, iconColor] = ALBUM_APP_BARS[albumIndex % ALBUM_APP_BARS.length]!;
-  return buildActivityTheme(
-    globalTheme(),
-    globalColorScheme(),
-    appBarTheme({ background, iconColor, titleFont: 'Lato', titleSize: 23, titleWeight: 400 }),
-  );
+  return albumThemes[albumIndex % albumThemes.length]!();
 }
 
 export const startDashboardTheme = lazy((): ThemeRecord => buildActivityTheme(globalTheme(), globalColorScheme()));
