@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appSourcePlugin } from './src/app/build/appSourcePlugin.js';
 import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js';
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
+import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
 import { FIRST_SCREEN_MODULES } from './src/app/build/firstScreenModules.js';
 import { firstScreenPicturePlugin } from './src/app/build/firstScreenPicturePlugin.js';
@@ -38,6 +39,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       appSourcePlugin(described),
       installedAppHtmlPlugin(installedApp),
       VitePWA(pwaOptions(installedApp)),
+      deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPicturePlugin(described),
       // The page may reach exactly the hosts its configuration names (read when a page is built).

@@ -97,7 +97,8 @@ describe('the installable app', () => {
   it('links a manifest that installs "Orvella" standalone in portrait, with its colours and icons', async () => {
     const page = await newPhonePage(browser());
     await page.goto(url('/'), { waitUntil: 'load' });
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    // Linked once the first screen has been shown.
+    const href = await page.locator('link[rel="manifest"][href]').getAttribute('href');
     const manifestUrl = new URL(href!, page.url()).href;
     const manifest = await page.evaluate(async (address) => {
       const response = await fetch(address);

@@ -85,6 +85,7 @@ void runStartup(
       </CommerceScope>,
     ),
 );
-// The offline copy (and the code that registers it) and the page's icon never compete with the first screen.
+// The offline copy (and the code that registers it), the page's icon and its manifest (whose
+// icons the browser fetches) never compete with the first screen.
 platform.firstScreen.afterShown(() => serviceWorkerUpdates.register());
-platform.firstScreen.afterShown(() => platform.document.setIcon(platform.assetUrl('icons/icon-192.png')));
+platform.firstScreen.afterShown(() => platform.document.linkHeldBack());

@@ -1,7 +1,10 @@
-/** The host document's title, language, writing direction and icon. */
+/** The host document's title, language, writing direction and held-back links. */
 export interface ShellDocument {
   setTitle(title: string): void;
   setLanguage(languageTag: string, direction: 'ltr' | 'rtl'): void;
-  /** The page's icon (a loadable URL); the page starts with a blank one, so it is fetched only when set. */
-  setIcon(url: string): void;
+  /**
+   * Links what the page holds back until the first screen has been shown (its icon, its web
+   * manifest), so that their fetches never compete with that screen.
+   */
+  linkHeldBack(): void;
 }

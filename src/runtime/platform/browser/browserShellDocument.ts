@@ -8,13 +8,11 @@ export const browserShellDocument: ShellDocument = {
     document.documentElement.lang = languageTag;
     document.documentElement.dir = direction;
   },
-  setIcon(url) {
-    let link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
-    if (!link) {
-      link = document.createElement('link');
-      link.rel = 'icon';
-      document.head.append(link);
+  linkHeldBack() {
+    // The build moves the address of each held-back link into this attribute.
+    for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-href]')) {
+      link.href = link.dataset.deferredHref ?? '';
+      delete link.dataset.deferredHref;
     }
-    link.href = url;
   },
 };

@@ -182,9 +182,9 @@ export class RecordingShellDocument implements ShellDocument {
   title = '';
   language = '';
   direction: 'ltr' | 'rtl' = 'ltr';
-  icon: string | null = null;
-  setIcon(url: string): void {
-    this.icon = url;
+  heldBackLinked = false;
+  linkHeldBack(): void {
+    this.heldBackLinked = true;
   }
   setTitle(title: string): void {
     this.title = title;
