@@ -1,5 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { ActivePlayerStateRecord, useAudioPlayerServices, type ActivePlayerState } from '../audio';
+// Playback's parts by their modules: its index also carries the album players, which arrive with
+// the first album screen (or a session to resume).
+import { useAudioPlayerServices } from '../audio/AudioPlayerServicesContext';
+import { ActivePlayerStateRecord, type ActivePlayerState } from '../audio/player/ActivePlayerState';
 import { useAppModel, useAppServices } from '../shell/contexts';
 import type { Navigator } from '../toolkit/navigator';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';

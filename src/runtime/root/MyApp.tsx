@@ -8,7 +8,6 @@ import { PlaybackResume } from '../audio/resume/PlaybackResume';
 import { NowPlayingArea } from '../nowPlaying';
 // The player's parts by their modules: its index also carries the screen, which arrives when an album opens.
 import { isAudioPlayerModel, type AudioPlayerModel } from '../player/model/AudioPlayerModel';
-import { createAlbumPlayer } from '../player/state/AudioPlayerCubit';
 import type { AppointmentRepository } from '../services/appointment/AppointmentRepository';
 import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appointment/GlobalAppointmentCubit';
 import { reportError, textForm } from '../services/crash/reportError';
@@ -66,7 +65,13 @@ function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: 
     global: audioPlayer.globalPlayer,
     albums: {
       trackCount: (id) => albumModel(appModel, id)?.contentSource.audios.length ?? null,
-      createPlayer: (id) => createAlbumPlayer(albumModel(appModel, id)!, audioPlayer),
+      // The players' code comes with the first album screen, or here with a session to resume.
+      playerFactory: () =>
+        import('../player/state/AudioPlayerCubit').then(
+          ({ createAlbumPlayer }) =>
+            (id: string) =>
+              createAlbumPlayer(albumModel(appModel, id)!, audioPlayer),
+        ),
     },
   });
 }

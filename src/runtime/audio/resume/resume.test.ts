@@ -183,7 +183,7 @@ function resumeSetup(record: unknown) {
   const source = audiosListContentSource(['one', 'two', 'three', 'four'].map((name) => audioModel('assets', `downloaded_assets/a/${name}.mp3`, name, 'Artist')));
   const albums = {
     trackCount,
-    createPlayer: (id: string) => {
+    playerFactory: async () => (id: string) => {
       const cubit = new ActivePlayerCubit(id, audio.globalPlayer, audio.environment);
       void cubit.loadTracks(source);
       return cubit;

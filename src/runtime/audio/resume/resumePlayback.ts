@@ -8,8 +8,11 @@ import { clearResumeRecord, readResumeRecord, type TrackCount } from './resumeRe
 /** The configured albums, as resuming needs them. */
 export interface ResumableAlbums {
   readonly trackCount: TrackCount;
-  /** A new player state holder for the album, already loading its tracks. */
-  createPlayer(albumId: string): ActivePlayerCubit;
+  /**
+   * What makes a new player state holder for an album, already loading its tracks. Asked for only
+   * when there is a session to resume, so the players' code is fetched only then.
+   */
+  playerFactory(): Promise<(albumId: string) => ActivePlayerCubit>;
 }
 
 export interface ResumePlaybackOptions {
@@ -41,7 +44,8 @@ function tracksSettled(holder: ActivePlayerCubit): Promise<ActivePlayerState> {
 export async function resumePlayback({ preferences, albums, players, global }: ResumePlaybackOptions): Promise<void> {
   const record = readResumeRecord(preferences, albums.trackCount);
   if (!record) return;
-  const holder = players.acquire(record.albumId, () => albums.createPlayer(record.albumId));
+  const createPlayer = await albums.playerFactory();
+  const holder = players.acquire(record.albumId, () => createPlayer(record.albumId));
   try {
     const { tracksStatus, inactiveQueue } = await tracksSettled(holder);
     if (tracksStatus !== 'tracksLoaded' || record.index >= inactiveQueue.length) {

@@ -1,5 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PlainThemeProvider } from '../../toolkit/theme/PlainThemeProvider';
 import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import type { BaseActivityModel } from '../../model/ActivityModel';
@@ -14,5 +14,5 @@ export function useActivityThemeRecord(model: Pick<BaseActivityModel, 'theme'>):
 
 export function ActivityTheme({ record, children }: { record: ThemeRecord; children: ReactNode }) {
   const { direction } = useShellLocale();
-  return <ThemeProvider theme={toMuiTheme(record, { direction })}>{children}</ThemeProvider>;
+  return <PlainThemeProvider theme={toMuiTheme(record, { direction })}>{children}</PlainThemeProvider>;
 }
