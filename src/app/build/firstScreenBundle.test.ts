@@ -36,15 +36,26 @@ const LATER = [
   ['the stream library', '/node_modules/rxjs/'],
 ] as const;
 
+// What an album screen draws only once asked: its menus, sleep-timer sheet (a swipeable drawer
+// with wheel pickers), snack bar and tooltips.
+const ALBUM_LATER = [
+  ['MUI Menu', '/@mui/material/Menu/'],
+  ['MUI Popover', '/@mui/material/Popover/'],
+  ['MUI Modal', '/@mui/material/Modal/'],
+  ['MUI Snackbar', '/@mui/material/Snackbar/'],
+  ['MUI SwipeableDrawer', '/@mui/material/SwipeableDrawer/'],
+  ['MUI Tooltip', '/@mui/material/Tooltip/'],
+  ['the wheel picker', '/react-mobile-picker/'],
+  ['the sleep-timer sheet', '/src/runtime/player/sleepTimer/SleepTimerSheet.tsx'],
+] as const;
+
 let outDir = '';
 let firstScreenModules: string[] = [];
 let laterModules: string[] = [];
+let albumScreenModules: string[] = [];
 
-/** The entry, what index.html preloads, and everything those import statically. */
-function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputChunk[] {
-  const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const html = output.find((item): item is Rollup.OutputAsset => item.type === 'asset' && item.fileName === 'index.html');
-  const preloaded = [...String(html?.source ?? '').matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+/** The chunks `start` names and everything they import statically. */
+function withStaticImports(chunks: readonly Rollup.OutputChunk[], start: readonly string[]): Rollup.OutputChunk[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found = new Set<string>();
   const visit = (fileName: string) => {
@@ -52,8 +63,16 @@ function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputA
     found.add(fileName);
     byFile.get(fileName)!.imports.forEach(visit);
   };
-  [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded].forEach(visit);
+  start.forEach(visit);
   return [...found].map((fileName) => byFile.get(fileName)!);
+}
+
+/** The entry, what index.html preloads, and everything those import statically. */
+function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputChunk[] {
+  const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const html = output.find((item): item is Rollup.OutputAsset => item.type === 'asset' && item.fileName === 'index.html');
+  const preloaded = [...String(html?.source ?? '').matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+  return withStaticImports(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded]);
 }
 
 beforeAll(async () => {
@@ -70,6 +89,8 @@ beforeAll(async () => {
   const normalise = (id: string) => id.split(path.sep).join('/');
   firstScreenModules = [...first].flatMap((chunk) => chunk.moduleIds.map(normalise));
   laterModules = chunks.filter((chunk) => !first.has(chunk)).flatMap((chunk) => chunk.moduleIds.map(normalise));
+  const albumScreen = chunks.filter((chunk) => chunk.moduleIds.some((id) => normalise(id).endsWith('/src/runtime/player/screen/AudioPlayerScreen.tsx')));
+  albumScreenModules = withStaticImports(chunks, albumScreen.map((chunk) => chunk.fileName)).flatMap((chunk) => chunk.moduleIds.map(normalise));
 }, 120_000);
 
 afterAll(() => {
@@ -85,6 +106,19 @@ describe('the first screen of the build', () => {
 
   it.each(LATER)('leaves %s to a later chunk', (_name, part) => {
     expect(firstScreenModules.filter((id) => id.includes(part))).toEqual([]);
+    expect(laterModules.some((id) => id.includes(part))).toBe(true);
+  });
+});
+
+describe('the album screen of the build', () => {
+  it('has what it draws: the seek bar and the transport controls', () => {
+    for (const part of ['/@mui/material/Slider/', '/src/runtime/player/controls/PlaybackControlButtons.tsx']) {
+      expect(albumScreenModules.some((id) => id.includes(part)), part).toBe(true);
+    }
+  });
+
+  it.each(ALBUM_LATER)('leaves %s to a later chunk', (_name, part) => {
+    expect(albumScreenModules.filter((id) => id.includes(part))).toEqual([]);
     expect(laterModules.some((id) => id.includes(part))).toBe(true);
   });
 });

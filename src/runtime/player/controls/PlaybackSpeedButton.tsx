@@ -1,12 +1,13 @@
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
+import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
-import { PLAYBACK_SPEEDS, speedLabel } from './speedLabel';
+import { speedLabel } from './speedLabel';
+
+const PlaybackSpeedMenu = lazyWhenOpen(() => import('./PlaybackSpeedMenu').then((module) => module.PlaybackSpeedMenu));
 
 const SPEED_FIELDS = ['speed', 'isPlayerActive'] as const satisfies readonly (keyof ActivePlayerState)[];
 export const SPEED_TOOLTIP = 'Change playback speed';
@@ -31,29 +32,17 @@ export function PlaybackSpeedButton() {
           {label}
         </Button>
       </LazyTooltip>
-      <Menu
-        anchorEl={anchor}
+      <PlaybackSpeedMenu
+        anchor={anchor}
         open={anchor !== null}
+        speed={speed}
+        enabled={isPlayerActive}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ list: { 'aria-label': 'Playback speed' } }}
-      >
-        {PLAYBACK_SPEEDS.map(({ label: entry, value }) => (
-          <MenuItem
-            key={entry}
-            disabled={!isPlayerActive}
-            selected={value === speed}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              cubit.setSpeed(value);
-            }}
-          >
-            {entry}
-          </MenuItem>
-        ))}
-      </Menu>
+        onChosen={(value) => {
+          setAnchor(null);
+          cubit.setSpeed(value);
+        }}
+      />
     </>
   );
 }

@@ -55,7 +55,7 @@ describe('transport controls', () => {
     const other = albumModel(OTHER_ALBUM);
     const { startElsewhere } = await renderAlbum(albumModel(ALBUM), [other]);
     await tap(button('Speed 1.0x'));
-    const menu = screen.getByRole('menu', { name: 'Playback speed' });
+    const menu = await screen.findByRole('menu', { name: 'Playback speed' });
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await startElsewhere(other);
     expect(within(menu).getByRole('menuitem', { name: '2x' }).getAttribute('aria-disabled')).toBe('true');
@@ -80,7 +80,7 @@ describe('transport controls', () => {
     const { platform } = await renderAlbum(albumModel(ALBUM, { audios: tracks('One') }));
     platform.audioEngines.configure = (engine) => engine.failingIndexes.add(0);
     await tap(button('Play'));
-    expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to play audio tack');
+    expect((await screen.findByRole('alert')).textContent).toBe('An error has occurred while trying to play audio tack');
     expect([button('Play').getAttribute('aria-label'), ringState()]).toEqual(['Play', 'false']);
 
     platform.audioEngines.configure = () => {};

@@ -39,13 +39,13 @@ describe('set-as actions on the album screen', () => {
     const { platform } = await renderAlbum(albumModel(ALBUM, { setAsRingtoneEnabled: true, setAsNotificationEnabled: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     await settle();
-    const menu = screen.getByRole('menu', { name: 'Set as...' });
+    const menu = await screen.findByRole('menu', { name: 'Set as...' });
     expect(within(menu).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Set as ringtone', 'Set as notification']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as notification' }));
     await settle();
     expect(platform.ringtoneChannel.calls.map((call) => call.method)).toEqual(['getPlatformSdk', 'getPlatformSdk', 'setNotification']);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    expect(screen.getByRole('alert').textContent).toBe('Notification set');
+    expect((await screen.findByRole('alert')).textContent).toBe('Notification set');
   });
 
   it('appear only once the tracks have loaded', async () => {

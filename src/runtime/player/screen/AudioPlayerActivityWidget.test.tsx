@@ -58,7 +58,7 @@ describe('AudioPlayerActivityWidget', () => {
     await press('Play');
     act(() => platform.audioEngines.engines[0]!.emitError());
     await settle();
-    const first = screen.getByRole('alert');
+    const first = await screen.findByRole('alert');
     expect(first.textContent).toBe('An error has occurred while trying to play audio tack');
 
     act(() => audio.handlers.audioHandler!.errorStream.next(errorState('Track Error', 'An error has occurred while trying to play audio tack')));

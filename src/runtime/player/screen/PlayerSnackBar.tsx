@@ -1,11 +1,15 @@
-import Snackbar from '@mui/material/Snackbar';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../toolkit/color';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import { useHolder } from '../../toolkit/state';
 import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;
+
+// Its code comes with the first message: an album screen that never has one never fetches it.
+const Snackbar = lazyWhenOpen<SnackbarProps & { readonly open: boolean }>(() => import('@mui/material/Snackbar').then((module) => module.default));
 
 /**
  * The screen's snack bar; failures in the theme's error colours and medium title style. It sits

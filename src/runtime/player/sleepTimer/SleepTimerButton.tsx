@@ -4,11 +4,14 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argbToCss, withOpacity } from '../../toolkit/color';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
-import { SleepTimerSheet } from './SleepTimerSheet';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { useSleepTimer } from './useSleepTimer';
+
+// The sheet (a swipeable drawer with wheel pickers) is drawn only once asked for.
+const SleepTimerSheet = lazyWhenOpen(() => import('./SleepTimerSheet').then((module) => module.SleepTimerSheet));
 
 export const SLEEP_TIMER_LABEL = 'Sleep timer';
 

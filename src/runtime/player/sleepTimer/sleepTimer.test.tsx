@@ -99,6 +99,8 @@ describe('SleepTimers', () => {
 
 describe('SleepTimerButton', () => {
   const sheet = () => screen.getByRole('dialog', { name: 'Sleep timer' });
+  /** Its code is fetched on the first opening. */
+  const sheetShown = () => screen.findByRole('dialog', { name: 'Sleep timer' });
 
   /** The rest of the screen is hidden from assistive technology until the sheet has slid away. */
   const sheetGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5_000 });
@@ -115,6 +117,7 @@ describe('SleepTimerButton', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     await settle();
+    await sheetShown();
     expect(within(sheet()).getByRole('spinbutton', { name: 'Hours' }).getAttribute('aria-valuenow')).toBe('0');
     await pickSeconds(5);
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Ok' }));
@@ -137,6 +140,7 @@ describe('SleepTimerButton', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     await settle();
+    await sheetShown();
     await pickSeconds(3);
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     await sheetGone();
@@ -145,6 +149,7 @@ describe('SleepTimerButton', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     await settle();
+    await sheetShown();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Ok' }));
     await sheetGone();
     expect(screen.getByRole('button', { name: /Cancel sleep timer/ }).textContent).toBe('0 min : 3 sec');
