@@ -3,8 +3,7 @@ import { MissingPluginException, PlatformException, type MethodChannel } from '.
 import type { SoundHandOver } from '../soundDirectories';
 import type { TempDirectory } from '../tempDirectory';
 import { handOverFile } from './fileHandOver';
-
-export const RINGTONE_CHANNEL = 'ringtone_set';
+import { RINGTONE_CHANNEL } from './ringtoneChannelName';
 
 /**
  * What a browser reports as its level when it is not Android: the first level whose system

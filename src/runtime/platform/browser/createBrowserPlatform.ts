@@ -1,23 +1,25 @@
 import type { AudioEngineFactory } from '../audioEngine';
 import type { MediaService } from '../mediaService';
+import type { MethodChannel } from '../methodChannel';
 import type { Platform } from '../platform';
+import type { TagReader } from '../tagReader';
+import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
 import type { BrowserPlayback } from './browserPlayback';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
-import { BrowserRingtoneChannel } from './browserRingtoneChannel';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
+import type { FileServices } from './fileServices';
 import { LocalPreferences } from './localPreferences';
-import { OpfsTempDirectory } from './opfsTempDirectory';
 import { PageFirstScreen } from './pageFirstScreen';
+import { RINGTONE_CHANNEL } from './ringtoneChannelName';
 import { ScreenOrientationControl } from './screenOrientationControl';
 import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WindowUncaughtErrors } from './windowUncaughtErrors';
-import { WorkerTagReader } from './workerTagReader';
 
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
@@ -28,8 +30,30 @@ export interface BrowserPlatformOptions {
 export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPlatformOptions = {}): Platform {
   const basePath = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
-  const tempDirectory = new OpfsTempDirectory();
   const deviceInfo = new BrowserDeviceInfo();
+  // Temporary files, tag reading and the ringtone hand-over serve playback and "set as", never
+  // the first screen: their code loads with their first use.
+  let files: Promise<FileServices> | null = null;
+  const loadFiles = () =>
+    (files ??= import('./fileServices').then(
+      ({ createFileServices }) => createFileServices(deviceInfo),
+      (error: unknown) => {
+        // A fetch that failed once is tried again by the next use.
+        files = null;
+        throw error;
+      },
+    ));
+  const tempDirectory: TempDirectory = {
+    path: TEMP_DIRECTORY_PATH,
+    writeFile: async (name, bytes) => (await loadFiles()).tempDirectory.writeFile(name, bytes),
+    readFile: async (absolutePath) => (await loadFiles()).tempDirectory.readFile(absolutePath),
+  };
+  const tagReader: TagReader = { readCover: async (bytes) => (await loadFiles()).tagReader.readCover(bytes) };
+  const ringtoneChannel: MethodChannel = {
+    name: RINGTONE_CHANNEL,
+    invokeMethod: async <T,>(method: string, args?: Readonly<Record<string, unknown>>) =>
+      (await loadFiles()).ringtoneChannel.invokeMethod<T>(method, args),
+  };
   // Playback code stays out of the first screen: it loads when an album first plays.
   let playback: Promise<BrowserPlayback> | null = null;
   const loadPlayback = () =>
@@ -61,8 +85,8 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     audioEngines,
     mediaService,
     tempDirectory,
-    tagReader: new WorkerTagReader(browserTimers),
-    ringtoneChannel: new BrowserRingtoneChannel(deviceInfo, tempDirectory),
+    tagReader,
+    ringtoneChannel,
     soundDirectories: noPublicSoundDirectories,
     storagePermission: webStoragePermission,
     keyboard: new WindowKeyboard(),
