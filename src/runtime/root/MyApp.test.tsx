@@ -56,8 +56,9 @@ describe('MyApp', () => {
     const { services } = setup([START, broken], '/broken');
     expect(screen.getByRole('alert').textContent).toContain('This screen could not be shown.');
     expect(services.crashReporter.captured.length).toBeGreaterThan(0);
+    const back = await screen.findByRole('button', { name: 'Go back' });
     await act(async () => {
-      screen.getByRole('button', { name: 'Go back' }).click();
+      back.click();
       await Promise.resolve();
     });
     expect(document.querySelectorAll('.orvella-page')).toHaveLength(1);

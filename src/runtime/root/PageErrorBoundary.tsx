@@ -1,8 +1,12 @@
-import Button from '@mui/material/Button';
+import type { ButtonProps } from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../services/crash/CrashReporter';
 import { reportError, textForm } from '../services/crash/reportError';
+import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
+
+// No first screen has a text button; the panel's message shows at once, its button once fetched.
+const Button = lazyWhenDrawn<ButtonProps>(() => import('@mui/material/Button').then((module) => module.default));
 
 interface Props {
   readonly routeName: string;
