@@ -13,6 +13,7 @@ import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appo
 import { reportError, textForm } from '../services/crash/reportError';
 import { GamificationCubit } from '../services/gamification/GamificationCubit';
 import { GamificationScope } from '../services/gamification/GamificationScope';
+import { preloadTooltip } from '../toolkit/lazy/LazyTooltip';
 import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../toolkit/navigator';
 import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
 import type { AppModel } from '../model/AppModel';
@@ -139,6 +140,9 @@ export function MyApp(props: MyAppProps) {
     resume.start();
     return () => resume.dispose();
   }, [resume]);
+
+  // Tooltips draw their child at once; their code comes once the first screen is shown.
+  useEffect(() => services.platform.firstScreen.afterShown(() => void preloadTooltip()), [services.platform.firstScreen]);
 
   const buildPage = (route: PageRoute) => {
     const activity = routes.get(route.settings.name);
