@@ -7,9 +7,7 @@ import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
 import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
-import { FIRST_SCREEN_MODULES } from './src/app/build/firstScreenModules.js';
-import { firstScreenPicturePlugin } from './src/app/build/firstScreenPicturePlugin.js';
-import { firstScreenPreloadPlugin } from './src/app/build/firstScreenPreloadPlugin.js';
+import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 
@@ -41,14 +39,12 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       VitePWA(pwaOptions(installedApp)),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
-      firstScreenPicturePlugin(described),
+      firstScreenPlugin(described),
       // The page may reach exactly the hosts its configuration names (read when a page is built).
       contentSecurityPolicyPlugin(async () => {
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
-      // The screens' code is split by kind: the first screen's comes with the entry (the demo starts on a dashboard).
-      firstScreenPreloadPlugin(described?.firstScreenModules ?? FIRST_SCREEN_MODULES.dashboard),
     ],
     ...(described ? { publicDir: described.publicDir } : {}),
     // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.

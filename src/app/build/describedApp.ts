@@ -9,7 +9,6 @@ import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
-import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
 
@@ -21,7 +20,6 @@ export interface DescribedApp {
   /** Each picture the app shows, by its file in the assets folder, in the formats and widths written. */
   readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly networkAddresses: NetworkAddresses;
-  readonly firstScreenModules: readonly string[];
 }
 
 /** A description that does not fit; the message lists every problem. */
@@ -79,8 +77,6 @@ export async function prepareDescribedApp(
     adReporterEndpoint: adReporter && adReporter.enabled ? adReporter.endpoint : null,
     crashReportDsn: description.services.crashReports?.dsn ?? null,
   };
-  const start = [...description.activities, ...description.dashboards].find((screen) => screen.id === description.start);
-  const startKind = start === undefined || !('kind' in start) ? 'dashboard' : start.kind;
   return {
     description,
     publicDir,
@@ -92,6 +88,5 @@ export async function prepareDescribedApp(
     },
     pictures,
     networkAddresses,
-    firstScreenModules: FIRST_SCREEN_MODULES[startKind],
   };
 }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FirstScreenTable } from './firstScreenPlugin';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 
@@ -67,11 +68,14 @@ function withStaticImports(chunks: readonly Rollup.OutputChunk[], start: readonl
   return [...found].map((fileName) => byFile.get(fileName)!);
 }
 
-/** The entry, what index.html preloads, and everything those import statically. */
+/** The entry, what the page preloads for the start dashboard, and everything those import statically. */
 function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputChunk[] {
   const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const html = output.find((item): item is Rollup.OutputAsset => item.type === 'asset' && item.fileName === 'index.html');
-  const preloaded = [...String(html?.source ?? '').matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+  // The page's first script preloads the chunks of the screen its address opens: the start dashboard's here.
+  const table = /\}\)\((\{.*\})\)<\/script>/s.exec(String(html?.source ?? ''))?.[1];
+  if (!table) throw new Error('index.html has no first-screen table');
+  const preloaded = (JSON.parse(table) as FirstScreenTable).chunks.dashboard_activity!.map((href) => href.replace(/^\//, ''));
   return withStaticImports(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded]);
 }
 

@@ -1,7 +1,4 @@
-import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-/** The parts of a built chunk this plugin reads. */
+/** The parts of a built chunk read here. */
 interface BuiltChunk {
   readonly type: 'chunk';
   readonly fileName: string;
@@ -10,7 +7,7 @@ interface BuiltChunk {
   readonly moduleIds: readonly string[];
 }
 
-type Bundle = Readonly<Record<string, { readonly type: string } | BuiltChunk>>;
+export type Bundle = Readonly<Record<string, { readonly type: string } | BuiltChunk>>;
 
 const isChunk = (output: { readonly type: string }): output is BuiltChunk => output.type === 'chunk';
 
@@ -38,34 +35,4 @@ export function firstScreenChunks(bundle: Bundle, modules: readonly string[]): s
     return holder.fileName;
   });
   return [...closure(holders)].filter((fileName) => !loadedByEntry.has(fileName));
-}
-
-/**
- * Screens are fetched by dynamic imports, which the browser would only start once the entry has
- * run; preloading the first screen's chunks from index.html fetches them alongside the entry.
- * `modules` are paths from the project root.
- */
-export function firstScreenPreloadPlugin(modules: readonly string[]): Plugin {
-  let root = process.cwd();
-  let base = '/';
-  return {
-    name: 'orvella:first-screen-preload',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context): HtmlTagDescriptor[] {
-        if (!context.bundle) return [];
-        const absolute = modules.map((module) => path.resolve(root, module));
-        return firstScreenChunks(context.bundle as Bundle, absolute).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
-          injectTo: 'head',
-        }));
-      },
-    },
-  };
 }

@@ -1,0 +1,74 @@
+import path from 'node:path';
+import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { ActivityKind } from '../../runtime/model/ActivityModel';
+import type { FirstScreens } from '../../runtime/root/startup/firstScreens';
+import { appSourcePlugin } from './appSourcePlugin.js';
+import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
+import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';
+
+/** What the page's first script reads: the screen of each address, and each kind's chunks. */
+export interface FirstScreenTable extends FirstScreens {
+  /** The addresses (under the base) of the chunks each kind's screen needs beyond the entry. */
+  readonly chunks: Readonly<Partial<Record<ActivityKind, readonly string[]>>>;
+}
+
+/**
+ * The page's first script: it starts fetching the code and the lead picture of the screen the
+ * address opens, while the entry is still on its way (the screen's code is a dynamic import, which
+ * would wait for the entry to run, and a picture preloaded by the code for all of it). One page
+ * serves every address, so the choice is made here, from the address: a deep link fetches its own
+ * screen only, and an address that names no route opens the initial one.
+ */
+export function firstScreenScript(table: FirstScreenTable, base: string): string {
+  // JSON is a script expression; `<` is escaped so no text inside can close the element.
+  const data = JSON.stringify(table).replace(/</g, '\\u003c');
+  return [
+    '(function(p){',
+    `var r=location.pathname.slice(${base.length}).replace(/\\/+$/,'');`,
+    'var s=Object.prototype.hasOwnProperty.call(p.routes,r)?p.routes[r]:p.start;',
+    'if(!s)return;',
+    "function add(a){var l=document.createElement('link');for(var k in a)l[k]=a[k];document.head.appendChild(l)}",
+    "(p.chunks[s.kind]||[]).forEach(function(h){add({rel:'modulepreload',crossOrigin:'',href:h})});",
+    'var h=s.picture;if(!h)return;',
+    "var a={rel:'preload',as:'image',fetchPriority:'high',href:h.href};",
+    'if(h.type)a.type=h.type;if(h.imageSrcSet)a.imageSrcset=h.imageSrcSet;if(h.imageSizes)a.imageSizes=h.imageSizes;',
+    'add(a)',
+    `})(${data})`,
+  ].join('');
+}
+
+type Described = Parameters<typeof appSourcePlugin>[0];
+
+/** Puts `firstScreenScript` for the app being built into the page's head (after the policy). */
+export function firstScreenPlugin(described: Described): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'orvella:first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, context): Promise<HtmlTagDescriptor[]> {
+        if (!context.bundle) return [];
+        const { module } = await runnerImport<typeof import('./firstScreensOfApp.js')>(path.resolve(root, 'src/app/build/firstScreensOfApp.ts'), {
+          root,
+          configFile: false,
+          logLevel: 'error',
+          plugins: [appSourcePlugin(described)],
+        });
+        const screens = module.firstScreensOfApp(base);
+        const kinds = new Set([screens.start, ...Object.values(screens.routes)].flatMap((screen) => (screen ? [screen.kind] : [])));
+        const chunks: Partial<Record<ActivityKind, readonly string[]>> = {};
+        for (const kind of kinds) {
+          const modules = FIRST_SCREEN_MODULES[kind].map((module) => path.resolve(root, module));
+          chunks[kind] = firstScreenChunks(context.bundle as Bundle, modules).map((fileName) => base + fileName);
+        }
+        return [{ tag: 'script', children: firstScreenScript({ ...screens, chunks }, base), injectTo: 'head' }];
+      },
+    },
+  };
+}

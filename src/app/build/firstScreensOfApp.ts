@@ -1,0 +1,8 @@
+// Loaded in Node by the build (through Vite's module runner, with the app-source plugin): what the
+// first screen of each address of the app being built needs, as the page asks for it under `base`.
+import { buildAppModel } from 'virtual:orvella/app';
+import { firstScreens, type FirstScreens } from '../../runtime/root/startup/firstScreens';
+
+export function firstScreensOfApp(base: string): FirstScreens {
+  return firstScreens(buildAppModel(), (assetPath) => base + assetPath.replace(/^\/+/, ''));
+}

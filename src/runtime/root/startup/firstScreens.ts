@@ -1,0 +1,34 @@
+import { leadPicture } from '../../dashboard/model/leadPicture';
+import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
+import type { AppModel } from '../../model/AppModel';
+import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
+
+/** What the screen an address opens needs first: its kind's code and its lead picture. */
+export interface FirstScreen {
+  readonly kind: ActivityKind;
+  readonly picture: PicturePreload | null;
+}
+
+export interface FirstScreens {
+  /** The initial route's: the bare address and any address that names no route. */
+  readonly start: FirstScreen | null;
+  /** By route id without its leading "/". */
+  readonly routes: Readonly<Record<string, FirstScreen>>;
+}
+
+/**
+ * The screen each address opens on a cold start (a deep link shows its own route on top; the
+ * initial route under it is only built later), for the page to fetch what it needs before any of
+ * the app's code has arrived.
+ */
+export function firstScreens(appModel: AppModel, url: AssetUrl): FirstScreens {
+  const screenOf = (model: BaseActivityModel): FirstScreen => {
+    const picture = leadPicture(model, appModel);
+    return { kind: model.kind, picture: picture ? picturePreload(picture, url) : null };
+  };
+  const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);
+  const routes: Record<string, FirstScreen> = {};
+  // A later activity with the same id owns the route, as in the route table.
+  for (const activity of appModel.activities) routes[activity.model.id.replace(/^\/+/, '')] = screenOf(activity.model);
+  return { start: initial ? screenOf(initial.model) : null, routes };
+}
