@@ -66,6 +66,9 @@ export function SleepTimerSheet({ open, ...content }: SleepTimerSheetProps) {
       onOpen={() => {}}
       onClose={content.onDismiss}
       disableSwipeToOpen
+      // A sheet kept mounted while closed (for swiping it open, which this one does not do) would be
+      // placed off screen with a measurement when the album screen is first drawn.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
           role: 'dialog',
