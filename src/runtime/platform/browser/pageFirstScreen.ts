@@ -91,32 +91,63 @@ export class PageFirstScreen implements FirstScreen {
   }
 }
 
-/** The paint entry this browser reports: the largest contentful paint, else the first one. */
-function contentfulPaintEntryType(): 'largest-contentful-paint' | 'paint' | null {
-  const supported: readonly string[] | undefined =
-    typeof PerformanceObserver === 'undefined' ? undefined : PerformanceObserver.supportedEntryTypes;
-  if (!supported) return null;
-  if (supported.includes('largest-contentful-paint')) return 'largest-contentful-paint';
-  return supported.includes('paint') ? 'paint' : null;
+/**
+ * How long after the first contentful paint a largest one may still come. A screen whose only
+ * content Chromium never counts as largest (one picture filling the viewport) reports none at
+ * all, and counts as shown this long after its first contentful paint.
+ */
+export const LARGEST_PAINT_GRACE_MS = 1000;
+
+const supportedEntryTypes = (): readonly string[] =>
+  typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? []);
+
+/**
+ * Calls `listener` once at the largest contentful paint, or where that does not come (or the
+ * browser has none), a while after the first contentful paint; null where it reports no paints.
+ */
+function contentfulPaintSignal(): PageSignals['onContentfulPaint'] {
+  const supported = supportedEntryTypes();
+  const largest = supported.includes('largest-contentful-paint');
+  if (!largest && !supported.includes('paint')) return null;
+  return (listener) => {
+    let done = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const observers: PerformanceObserver[] = [];
+    const stop = () => {
+      done = true;
+      clearTimeout(grace);
+      for (const observer of observers) observer.disconnect();
+    };
+    const fire = () => {
+      if (done) return;
+      stop();
+      listener();
+    };
+    const observe = (type: string, onEntries: (entries: PerformanceEntryList) => void) => {
+      const observer = new PerformanceObserver((list) => onEntries(list.getEntries()));
+      observers.push(observer);
+      // Buffered: a paint presented before the observer started counts too.
+      observer.observe({ type, buffered: true });
+    };
+    if (largest) observe('largest-contentful-paint', (entries) => entries.length > 0 && fire());
+    if (supported.includes('paint')) {
+      // "paint" also reports the first paint of anything, background colours included.
+      observe('paint', (entries) => {
+        if (done || grace !== undefined || !entries.some((entry) => entry.name === 'first-contentful-paint')) return;
+        if (largest) grace = setTimeout(fire, LARGEST_PAINT_GRACE_MS);
+        else fire();
+      });
+    }
+    return stop;
+  };
 }
 
 function browserPageSignals(): PageSignals {
-  const type = contentfulPaintEntryType();
   return {
     document,
     addEventListener: (eventType, listener, options) => window.addEventListener(eventType, listener, options),
     removeEventListener: (eventType, listener) => window.removeEventListener(eventType, listener),
-    onContentfulPaint: type
-      ? (listener) => {
-          const observer = new PerformanceObserver((list) => {
-            // "paint" also reports the first paint of anything, background colours included.
-            if (list.getEntries().some((entry) => entry.name !== 'first-paint')) listener();
-          });
-          // Buffered: a paint presented before the observer started counts too.
-          observer.observe({ type, buffered: true });
-          return () => observer.disconnect();
-        }
-      : null,
+    onContentfulPaint: contentfulPaintSignal(),
     ...(typeof window.requestIdleCallback === 'function'
       ? {
           requestIdleCallback: (callback, options) => window.requestIdleCallback(callback, options),
