@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { argbToCss } from '../../toolkit/color';
 import { selectionColors } from '../../toolkit/theme/selectionColors';
@@ -19,7 +19,8 @@ const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /**
  * The album's tracks over the cover area. It opens from the area's middle line to its full
  * height, with the marked track in view, and stays laid out while closed, so its scroll offset
- * survives closing.
+ * survives closing. Its rows are built when it first opens: until then nobody sees them, and they
+ * are a good part of the album screen's first drawing.
  */
 export function AudioPlaylistWidget({ controller }: { readonly controller: PanelAnimationController }) {
   const cubit = AudioPlayerScope.use();
@@ -27,6 +28,8 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
   const { status } = useHolder(controller, ['status']);
   const { record } = useTheme();
   const opening = status === 'forward' || status === 'completed';
+  const [opened, setOpened] = useState(opening);
+  if (opening && !opened) setOpened(true);
   const items = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const marked = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
 
@@ -69,7 +72,7 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
       }}
     >
       <div ref={listRef} role="list" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {items.map((item, index) => {
+        {(opened ? items : []).map((item, index) => {
           const selected = index === marked;
           return (
             <div key={item.id} role="listitem">
