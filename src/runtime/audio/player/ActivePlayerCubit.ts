@@ -60,18 +60,31 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     );
   }
 
+  /**
+   * A list the source holds in memory is taken at once: the screen that creates this holder then
+   * draws it loaded from its first frame. (A holder that changed while React was drawing that
+   * frame in slices would make React draw the whole screen again, in one piece.)
+   */
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
-    this.emitWith({ tracksStatus: 'tracksLoading' });
+    const repository = this.env.repositoryFor(contentSource);
     try {
-      const { data } = await this.env.repositoryFor(contentSource).getContent();
-      if (data.length > 0) {
-        this.emitWith({ tracksStatus: 'tracksLoaded', inactiveQueue: data, currentInactiveMediaItem: data[0]! });
-      } else {
-        this.emitWith({ tracksStatus: 'tracksEmpty', errorState: emptyTracksError() });
+      if (repository.contentNow) {
+        this.tracksLoaded(repository.contentNow().data);
+        return;
       }
+      this.emitWith({ tracksStatus: 'tracksLoading' });
+      this.tracksLoaded((await repository.getContent()).data);
     } catch (error) {
       if (contentFailureKind(error) === 'other') debugPrint(String(error));
       this.emitWith({ tracksStatus: 'tracksError', errorState: loadTracksError(error) });
+    }
+  }
+
+  private tracksLoaded(data: readonly MediaItem[]): void {
+    if (data.length > 0) {
+      this.emitWith({ tracksStatus: 'tracksLoaded', inactiveQueue: data, currentInactiveMediaItem: data[0]! });
+    } else {
+      this.emitWith({ tracksStatus: 'tracksEmpty', errorState: emptyTracksError() });
     }
   }
 

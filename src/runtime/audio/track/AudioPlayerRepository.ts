@@ -11,6 +11,8 @@ export interface ContentSourceResponse<D, M = null> {
 /** Where an album's media items come from. */
 export interface AudioPlayerRepository {
   getContent(): Promise<ContentSourceResponse<readonly MediaItem[]>>;
+  /** The content at once, where the source holds it in memory (a configured list); else absent. */
+  contentNow?(): ContentSourceResponse<readonly MediaItem[]>;
 }
 
 /** The media items of a configured track list, in its order. */
@@ -18,6 +20,10 @@ export class AudioPlayerAudiosListRepository implements AudioPlayerRepository {
   constructor(readonly contentSource: AudiosListContentSource) {}
 
   async getContent(): Promise<ContentSourceResponse<readonly MediaItem[]>> {
+    return this.contentNow();
+  }
+
+  contentNow(): ContentSourceResponse<readonly MediaItem[]> {
     return { data: Object.freeze(this.contentSource.audios.map(mediaItemFromAudio)), meta: null };
   }
 }

@@ -8,10 +8,22 @@ import {
   type AgreementState,
 } from './AgreementState';
 
-/** Decides once per start whether the agreement dialog is needed. */
+/**
+ * Decides once per start whether the agreement dialog is needed. The check starts when asked
+ * (once the root is on screen), not when the holder is made: an answer arriving while React draws
+ * the root in slices would make it draw the root again, in one piece.
+ */
 export class AgreementCubit extends StateHolder<AgreementState> {
+  private checking = false;
+
   constructor(readonly dao: AgreementDao) {
     super(AgreementInitialState);
+  }
+
+  /** Starts the check; later calls do nothing. */
+  start(): void {
+    if (this.checking) return;
+    this.checking = true;
     void this.check();
   }
 

@@ -17,6 +17,8 @@ describe('AgreementCubit', () => {
     const cubit = new AgreementCubit(new AgreementDaoImpl());
     const seen = [cubit.getState()];
     cubit.subscribe((state) => seen.push(state));
+    cubit.start();
+    cubit.start();
     await flushRendered();
     expect(seen).toEqual([AgreementInitialState, AgreementDisabledState]);
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { createHolderScope, useHolder } from '../../toolkit/state';
 import { AgreementCubit } from './AgreementCubit';
@@ -33,6 +33,7 @@ export function AgreementScope({ children, exitApp, createDao }: AgreementScopeP
 
 function AgreementGate({ exitApp }: { exitApp: (() => void) | undefined }) {
   const cubit = AgreementHolder.use();
+  useEffect(() => cubit.start(), [cubit]);
   const state = useHolder(cubit, ['kind']);
   const [closedFor, setClosedFor] = useState<AgreementState | null>(null);
   const reaction = agreementReaction(state);
