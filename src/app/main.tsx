@@ -36,18 +36,22 @@ const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
 );
 
 /**
- * The code of the first screens (the initial route and a deep-linked one), fetched while start-up
- * runs: a screen that waited for its code would show its fallback first, and React holds a
- * revealed fallback for a moment. The picture of the screen that shows first comes alongside.
+ * The code of the first screen (the deep-linked one, else the initial route), fetched while
+ * start-up runs: a screen that waited for its code would show its fallback first, and React holds
+ * a revealed fallback for a moment. The picture of that screen comes alongside. The initial route
+ * under a deep link is built when Back uncovers it, so its code comes once the first screen is shown.
  */
 function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
-  const first = [appModel.initialRoute, platform.history.current().path].map((id) => findActivity(appModel, id));
-  const kinds = first.flatMap((activity) => (activity ? [activity.model.kind] : []));
-  const screens = preloadActivityScreens(kinds);
-  const shown = first[1] ?? first[0];
-  const picture = shown ? leadPicture(shown.model, appModel) : null;
+  const initial = findActivity(appModel, appModel.initialRoute);
+  const shown = findActivity(appModel, platform.history.current().path) ?? initial;
+  if (!shown) return Promise.resolve();
+  if (initial && initial !== shown) {
+    // A fetch that fails here is tried again when that screen is drawn.
+    platform.firstScreen.afterShown(() => void preloadActivityScreens([initial.model.kind]).catch(() => undefined));
+  }
+  const picture = leadPicture(shown.model, appModel);
   if (picture) preloadAssetPicture(picture, platform.assetUrl);
-  return screens;
+  return preloadActivityScreens([shown.model.kind]);
 }
 
 void runStartup(
