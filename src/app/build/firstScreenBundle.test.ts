@@ -9,9 +9,10 @@ import type { FirstScreenTable } from './firstScreenPlugin';
 const root = path.resolve(import.meta.dirname, '../../..');
 
 // What the first screen never shows, so its code must arrive when first used: MUI's overlays,
-// tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field and
-// now-playing bar, and the playback services (with their stream library) a play control needs
-// only once it is tapped.
+// tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field, search
+// matcher and now-playing bar, the playback services (with their stream library) a play control
+// needs only once it is tapped, and what starts once the first screen has been shown (the resume
+// recorder, the offline copy's install watch, Firebase).
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -35,6 +36,10 @@ const LATER = [
   ['the playback handler', '/src/runtime/audio/handler/RegularAudioHandler.ts'],
   ['the now-playing bar', '/src/runtime/nowPlaying/NowPlayingBar.tsx'],
   ['the stream library', '/node_modules/rxjs/'],
+  ['the search matcher', '/src/runtime/search/matcher/matchCandidates.ts'],
+  ['the resume recorder', '/src/runtime/audio/resume/ResumeRecorder.ts'],
+  ['the offline install watch', '/src/runtime/platform/browser/offline/offlineInstallWatch.ts'],
+  ['the Firebase start', '/src/runtime/services/firebase/webFirebaseApp.ts'],
 ] as const;
 
 // What an album screen draws only once asked: its menus, sleep-timer sheet (a swipeable drawer

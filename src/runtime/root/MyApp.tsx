@@ -57,11 +57,12 @@ function albumModel(appModel: AppModel, id: string): AudioPlayerModel | null {
 }
 
 function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
-  const { preferences, timers, lifecycle } = services.platform;
+  const { preferences, timers, lifecycle, firstScreen } = services.platform;
   return new PlaybackResume({
     preferences,
     timers,
     lifecycle,
+    firstScreen,
     players: audioPlayer.players,
     global: audioPlayer.globalPlayer,
     albums: {

@@ -41,6 +41,8 @@ function setup(screenModel?: BaseActivityModel) {
     await flushRendered();
     // The results panel's code arrives when results are first shown.
     if (text !== '') await waitFor(() => expect(document.querySelector('.orvella-search-results')).not.toBeNull());
+    // The matcher's code may still be on its way.
+    await waitFor(() => expect(screen.queryByLabelText('Searching')).toBeNull());
   };
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const bodyShown = () => screen.queryByText(`Body of ${library.id}`, { ignore: '[aria-hidden] *' }) !== null;

@@ -1,12 +1,15 @@
 import type { Timers } from '../../platform/clock';
+import type { FirstScreen } from '../../platform/firstScreen';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { resumePlayback, type ResumePlaybackOptions } from './resumePlayback';
-import { ResumeRecorder } from './ResumeRecorder';
+import type { ResumeRecorder } from './ResumeRecorder';
 
 export interface PlaybackResumeOptions extends ResumePlaybackOptions {
   readonly timers: Timers;
   readonly lifecycle: AppLifecycle;
+  /** The recorder's code is fetched once this first screen has been shown; without it, at once. */
+  readonly firstScreen?: FirstScreen;
 }
 
 /**
@@ -15,6 +18,7 @@ export interface PlaybackResumeOptions extends ResumePlaybackOptions {
  */
 export class PlaybackResume {
   private restored: Promise<void> | null = null;
+  private recorderCode: Promise<typeof import('./ResumeRecorder') | null> | null = null;
   private recorder: ResumeRecorder | null = null;
   private running = false;
 
@@ -23,11 +27,25 @@ export class PlaybackResume {
   start(): void {
     this.running = true;
     this.restored ??= resumePlayback(this.options).catch((error: unknown) => debugPrint(String(error)));
-    void this.restored.then(() => {
-      if (!this.running || this.recorder) return;
+    // The recorder's code comes once the stored session is back and the first screen has been
+    // shown. A player started meanwhile loses nothing: the recorder saves the owner it finds.
+    this.recorderCode ??= Promise.all([this.restored, this.firstScreenShown()])
+      .then(() => import('./ResumeRecorder'))
+      .catch((error: unknown) => {
+        debugPrint(String(error));
+        return null;
+      });
+    void this.recorderCode.then((code) => {
+      if (!code || !this.running || this.recorder) return;
+      const { ResumeRecorder } = code;
       const { preferences, timers, lifecycle, players } = this.options;
       this.recorder = new ResumeRecorder({ preferences, timers, lifecycle, owners: players });
     });
+  }
+
+  private firstScreenShown(): Promise<void> {
+    const { firstScreen } = this.options;
+    return new Promise((resolve) => (firstScreen ? void firstScreen.afterShown(resolve) : resolve()));
   }
 
   dispose(): void {

@@ -5,14 +5,17 @@ import { isSearchBarOpen } from '../bar/SearchBarBloc';
 import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useSearchButton } from '../bar/SearchButton';
 import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
+import { tagIndexCode } from '../repository/ActivityTagsSearchRepository';
 import type { SecondChildWidgetProps } from '../results/SecondChildWidget';
 import { SearchBarScope, SearchScope, useRunQuery, useShowsSearchResults } from '../SearchScope';
 
 // The field, its inputs and the results list arrive when the bar first opens and the results are
-// first shown: a screen that is only looked at never needs them.
-const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
-  import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
-);
+// first shown: a screen that is only looked at never needs them. The matcher comes along with the
+// field, so that the first query does not wait for it.
+const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() => {
+  tagIndexCode().catch(() => undefined);
+  return import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />);
+});
 const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
   import('../results/SecondChildWidget').then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
 );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createActivity } from '../../model';
 import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
@@ -59,6 +59,21 @@ describe('SearchQueryCubit', () => {
     expect(published).toEqual(expected);
   });
 
+  it.each([
+    ['a later query', 'aud', ['SearchResultsUpdated:true:', 'SearchResultsUpdated:false:Audio One']],
+    ['emptying the field', '', ['SearchResultsUpdated:true:', 'SearchQueryEmpty:false:']],
+  ])('drops a query that finishes after %s', async (_case, next, expected) => {
+    const { cubit, published } = setup();
+    let answer: (results: typeof AU) => void = () => {};
+    const slow: SearchRepository = { search: () => new Promise((resolve) => (answer = resolve)) };
+    const first = cubit.search('au', slow);
+    await cubit.search(next, repository({ aud: AUD }));
+    answer(AU);
+    await first;
+    expect(published).toEqual(expected);
+    expect(cubit.lastResults).toEqual(next === '' ? [] : AUD);
+  });
+
   it('keeps the last finished results apart from what a failure shows', async () => {
     const { cubit, type } = setup();
     await type(['au', 'broken']);
@@ -88,8 +103,8 @@ describe('runQuery', () => {
   it('searches the app model\'s activities for search type activityTags', async () => {
     const { cubit, published } = observe();
     runQuery({ model: { searchType: 'activityTags' }, appModel: { activities: [createActivity(all[8]!)] }, cubit }, 'harbor');
-    await Promise.resolve();
-    expect(published.map((s) => s.isLoading)).toEqual([true, false]);
+    // The matcher's code comes with the first query.
+    await vi.waitFor(() => expect(published.map((s) => s.isLoading)).toEqual([true, false]));
     expect(cubit.getState().results.map((r) => r.model.title)).toEqual(['Orvella Sessions']);
   });
 

@@ -2,7 +2,7 @@
 import type { Preferences } from '../../preferences';
 import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
 import { LocalPreferences } from '../localPreferences';
-import { watchOfflineInstall } from './offlineInstallWatch';
+import type { watchOfflineInstall } from './offlineInstallWatch';
 
 /**
  * The service worker of the build (see `serviceWorker.ts`). Registration, and fetching its
@@ -38,10 +38,14 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   }
 
   private start(): void {
-    import('virtual:pwa-register').then(({ registerSW }) => this.registerWith(registerSW), this.onError);
+    // The install watch comes with the registration code: neither is part of the first screen.
+    Promise.all([import('virtual:pwa-register'), import('./offlineInstallWatch')]).then(
+      ([{ registerSW }, { watchOfflineInstall }]) => this.registerWith(registerSW, watchOfflineInstall),
+      this.onError,
+    );
   }
 
-  private registerWith(registerSW: typeof import('virtual:pwa-register').registerSW): void {
+  private registerWith(registerSW: typeof import('virtual:pwa-register').registerSW, watch: typeof watchOfflineInstall): void {
     registerSW({
       immediate: true,
       onNeedRefresh: () => {
@@ -52,7 +56,7 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
       // playback; the waiting version is left for the next start instead.
       onNeedReload: () => {},
       onRegisteredSW: (_url, registration) => {
-        if (registration) watchOfflineInstall(registration, this.record, this.onError);
+        if (registration) watch(registration, this.record, this.onError);
       },
       onRegisterError: (error: unknown) => this.onError(error),
     });
