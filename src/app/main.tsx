@@ -47,11 +47,11 @@ function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
   if (!shown) return Promise.resolve();
   if (initial && initial !== shown) {
     // A fetch that fails here is tried again when that screen is drawn.
-    platform.firstScreen.afterShown(() => void preloadActivityScreens([initial.model.kind]).catch(() => undefined));
+    platform.firstScreen.afterShown(() => void preloadActivityScreens([initial.model]).catch(() => undefined));
   }
   const picture = leadPicture(shown.model, appModel);
   if (picture) preloadAssetPicture(picture, platform.assetUrl);
-  return preloadActivityScreens([shown.model.kind]);
+  return preloadActivityScreens([shown.model]);
 }
 
 void runStartup(
