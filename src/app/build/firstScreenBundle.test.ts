@@ -42,8 +42,8 @@ const LATER = [
   ['the Firebase start', '/src/runtime/services/firebase/webFirebaseApp.ts'],
 ] as const;
 
-// What an album screen draws only once asked: its menus, sleep-timer sheet (a swipeable drawer
-// with wheel pickers), snack bar and tooltips.
+// What an album screen draws or runs only once asked: its menus, sleep-timer sheet (a swipeable
+// drawer with wheel pickers), snack bar and tooltips, and the hand-over of a track as a ringtone.
 const ALBUM_LATER = [
   ['MUI Menu', '/@mui/material/Menu/'],
   ['MUI Popover', '/@mui/material/Popover/'],
@@ -53,6 +53,7 @@ const ALBUM_LATER = [
   ['MUI Tooltip', '/@mui/material/Tooltip/'],
   ['the wheel picker', '/react-mobile-picker/'],
   ['the sleep-timer sheet', '/src/runtime/player/sleepTimer/SleepTimerSheet.tsx'],
+  ['the ringtone hand-over', '/src/runtime/player/ringtone/RingtoneUtilities.ts'],
 ] as const;
 
 let outDir = '';

@@ -14,6 +14,9 @@ export interface RingtoneKindInfo {
   readonly chosenIn: string;
 }
 
+/** What the user is told of an attempt that failed. */
+export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
+
 export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, RingtoneKindInfo>> = {
   ringtone: { method: 'setRingtone', label: 'Ringtone', actionText: 'Set as ringtone', fileLabel: 'Ringtone', chosenIn: "your phone's sound settings" },
   notification: {

@@ -6,7 +6,7 @@ import { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundHandOver, type
 import type { StoragePermission } from '../../platform/storagePermission';
 import { debugPrint } from '../../toolkit/debugPrint';
 import type { SnackBarTone } from '../screen/SnackBarHost';
-import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, type RingtoneKind, type RingtoneKindInfo } from './RingtoneKind';
+import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, SET_AS_ERROR_TEXT, type RingtoneKind, type RingtoneKindInfo } from './RingtoneKind';
 import { urlFileName } from './urlFileName';
 
 /** The first level whose system sounds come from the app's own files instead of shared folders. */
@@ -15,7 +15,7 @@ const SCOPED_STORAGE_LEVEL = 29;
 /** The native side's answer when the app may not change system settings; it guides the user itself. */
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-export const SET_AS_ERROR_TEXT = 'Error. Something went wrong';
+export { SET_AS_ERROR_TEXT } from './RingtoneKind';
 
 export interface RingtoneEnvironment {
   readonly channel: MethodChannel;

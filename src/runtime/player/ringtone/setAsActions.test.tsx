@@ -42,8 +42,8 @@ describe('set-as actions on the album screen', () => {
     const menu = await screen.findByRole('menu', { name: 'Set as...' });
     expect(within(menu).getAllByRole('menuitem').map((row) => row.textContent)).toEqual(['Set as ringtone', 'Set as notification']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as notification' }));
-    await settle();
-    expect(platform.ringtoneChannel.calls.map((call) => call.method)).toEqual(['getPlatformSdk', 'getPlatformSdk', 'setNotification']);
+    // The hand-over's code comes with this first attempt.
+    await waitFor(() => expect(platform.ringtoneChannel.calls.map((call) => call.method)).toEqual(['getPlatformSdk', 'getPlatformSdk', 'setNotification']));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect((await screen.findByRole('alert')).textContent).toBe('Notification set');
   });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
 import { useAppServices } from '../../shell/contexts';
+import { debugPrint } from '../../toolkit/debugPrint';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { SnackBarScope } from '../screen/SnackBarHost';
-import type { RingtoneKind } from './RingtoneKind';
-import { RingtoneUtilities, type SetTrackAsOptions } from './RingtoneUtilities';
+import { SET_AS_ERROR_TEXT, type RingtoneKind } from './RingtoneKind';
+import type { RingtoneUtilities, SetAsContext, SetTrackAsOptions } from './RingtoneUtilities';
 
 export type SetTrackAs = (kind: RingtoneKind, options?: SetTrackAsOptions & { readonly onClosed?: () => void }) => Promise<void>;
 
@@ -21,30 +22,47 @@ export function useSetTrackAs(): SetTrackAs {
       mounted.current = false;
     };
   }, []);
-  const utilities = useMemo(
-    () =>
-      new RingtoneUtilities({
-        channel: platform.ringtoneChannel,
-        http: platform.http,
-        readAsset: audio.environment.readAsset,
-        tempDirectory: platform.tempDirectory,
-        soundDirectories: platform.soundDirectories,
-        storagePermission: platform.storagePermission,
-      }),
-    [platform, audio],
-  );
-  return useCallback(
-    (kind, { onClosed, ...options } = {}) =>
-      utilities.setTrackAs(
-        {
-          player,
-          showSnackBar: (text, tone) => snackBar.show(text, tone),
-          isMounted: () => mounted.current,
-          closeDropDown: () => onClosed?.(),
+  // The hand-over's code comes with the first attempt: most visits never set a sound.
+  const utilities = useMemo(() => {
+    let loaded: Promise<RingtoneUtilities> | null = null;
+    return () =>
+      (loaded ??= import('./RingtoneUtilities').then(
+        ({ RingtoneUtilities }) =>
+          new RingtoneUtilities({
+            channel: platform.ringtoneChannel,
+            http: platform.http,
+            readAsset: audio.environment.readAsset,
+            tempDirectory: platform.tempDirectory,
+            soundDirectories: platform.soundDirectories,
+            storagePermission: platform.storagePermission,
+          }),
+        (error: unknown) => {
+          // A fetch that failed once is tried again by the next attempt.
+          loaded = null;
+          throw error;
         },
-        kind,
-        options,
-      ),
+      ));
+  }, [platform, audio]);
+  return useCallback(
+    async (kind, { onClosed, ...options } = {}) => {
+      const context: SetAsContext = {
+        player,
+        showSnackBar: (text, tone) => snackBar.show(text, tone),
+        isMounted: () => mounted.current,
+        closeDropDown: () => onClosed?.(),
+      };
+      let ready: RingtoneUtilities;
+      try {
+        ready = await utilities();
+      } catch (error) {
+        // Told as a failed attempt is told.
+        debugPrint(`Ringtone set exception: ${String(error)}`);
+        if (context.isMounted()) context.showSnackBar(SET_AS_ERROR_TEXT, 'error');
+        if (options.closeDropDown && context.isMounted()) context.closeDropDown();
+        return;
+      }
+      return ready.setTrackAs(context, kind, options);
+    },
     [utilities, player, snackBar],
   );
 }
