@@ -4,7 +4,6 @@ import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
 import { leadPicture } from '../runtime/dashboard';
 import { AdServices } from '../runtime/services/ads/initializeAds';
-import { Analytics } from '../runtime/services/analytics/Analytics';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
 import { CommerceScope } from '../runtime/services/commerce/CommerceScope';
 import { createCrashReporter } from '../runtime/services/crash/createCrashReporter';
@@ -62,12 +61,16 @@ void runStartup(
     prepareAds: (appModel) => ads.prepare(appModel),
     initializeAds: ads.initializeAds,
     firebase: new WebFirebaseCore(settings.firebaseOptions, platform.timers),
+    // Its code comes once Firebase has started, which a build without Firebase options never does.
     analytics: (firebaseApp) =>
-      new Analytics({
-        firebaseAnalytics: firebaseApp.analytics(),
-        preferences: platform.preferences,
-        onUncaughtError: (error) => reportUncaught(crashReporter, error),
-      }),
+      import('../runtime/services/analytics/Analytics').then(
+        ({ Analytics }) =>
+          new Analytics({
+            firebaseAnalytics: firebaseApp.analytics(),
+            preferences: platform.preferences,
+            onUncaughtError: (error) => reportUncaught(crashReporter, error),
+          }),
+      ),
     flurry,
     navigationController,
     firstScreen: platform.firstScreen,

@@ -12,7 +12,7 @@ const root = path.resolve(import.meta.dirname, '../../..');
 // tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field, search
 // matcher and now-playing bar, the playback services (with their stream library) a play control
 // needs only once it is tapped, and what starts once the first screen has been shown (the resume
-// recorder, the offline copy's install watch, Firebase).
+// recorder, the offline copy's install watch, Firebase and its analytics listener).
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -40,6 +40,7 @@ const LATER = [
   ['the resume recorder', '/src/runtime/audio/resume/ResumeRecorder.ts'],
   ['the offline install watch', '/src/runtime/platform/browser/offline/offlineInstallWatch.ts'],
   ['the Firebase start', '/src/runtime/services/firebase/webFirebaseApp.ts'],
+  ['the analytics listener', '/src/runtime/services/analytics/Analytics.ts'],
 ] as const;
 
 // What an album screen draws or runs only once asked: its menus, sleep-timer sheet (a swipeable

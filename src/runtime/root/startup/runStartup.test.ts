@@ -21,7 +21,7 @@ const APP = {
   sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
 } as unknown as AppModel;
 
-function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false } = {}) {
+function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false, analyticsLater = false, analyticsFails = false } = {}) {
   const log: string[] = [];
   let options: CrashReportOptions | null = null;
   let scope: CrashReportScope | null = null;
@@ -70,7 +70,10 @@ function setup({ firebaseFails = false, adsFail = false, preload = false, mountF
           });
         },
       },
-      analytics: () => analytics,
+      analytics: () => {
+        if (analyticsFails) return Promise.reject(new Error('no analytics code'));
+        return analyticsLater ? Promise.resolve(analytics) : analytics;
+      },
       flurry,
       navigationController,
       firstScreen,
@@ -151,12 +154,23 @@ describe('runStartup', () => {
     });
   });
 
-  it('registers analytics only once Firebase has started', async () => {
-    const s = setup();
+  it.each([
+    ['given at once', false],
+    ['given once its code has arrived', true],
+  ])('registers analytics only once Firebase has started, the listener %s', async (_, later) => {
+    const s = setup({ analyticsLater: later });
     await s.shown();
     expect(s.navigationController.listeners).toEqual([]);
     await s.firebase();
     expect(s.navigationController.listeners).toEqual([s.analytics]);
+  });
+
+  it('reports an analytics listener that could not be made, and runs on', async () => {
+    const s = setup({ analyticsFails: true });
+    await s.shown();
+    await s.firebase();
+    expect(s.navigationController.listeners).toEqual([]);
+    expect(s.log).toContain('captured no analytics code');
   });
 
   it('runs on without analytics when Firebase fails, printing why', async () => {

@@ -24,8 +24,11 @@ export interface StartupServices {
   readonly prepareAds: (appModel: AppModel) => void;
   readonly initializeAds: InitializeAds;
   readonly firebase: FirebaseCore;
-  /** The analytics navigation listener of the started Firebase app, registered once Firebase is up. */
-  readonly analytics: (firebaseApp: FirebaseDefaultApp) => NavigationListener;
+  /**
+   * The analytics navigation listener of the started Firebase app, registered once Firebase is up
+   * (and, when it is given as a promise, once that has settled: its code may still be on its way).
+   */
+  readonly analytics: (firebaseApp: FirebaseDefaultApp) => NavigationListener | Promise<NavigationListener>;
   readonly flurry: FlurryAgent;
   readonly navigationController: NavigationController;
   /** When the first screen has been shown; the services that draw nothing on it start then. */
@@ -118,7 +121,10 @@ function afterAds(appModel: AppModel, services: StartupServices, out: Pick<Conso
     services.firebase.initializeApp().then(
       (firebaseApp) => {
         try {
-          services.navigationController.addListener(services.analytics(firebaseApp));
+          Promise.resolve(services.analytics(firebaseApp)).then(
+            (listener) => services.navigationController.addListener(listener),
+            (error: unknown) => reportUncaught(crashReporter, error),
+          );
         } catch (error) {
           reportUncaught(crashReporter, error);
         }
