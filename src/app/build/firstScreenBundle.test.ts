@@ -82,7 +82,8 @@ function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputA
   // The page's first script preloads the chunks of the screen its address opens: the start dashboard's here.
   const table = /\}\)\((\{.*\})\)<\/script>/s.exec(String(html?.source ?? ''))?.[1];
   if (!table) throw new Error('index.html has no first-screen table');
-  const preloaded = (JSON.parse(table) as FirstScreenTable).chunks.dashboard_activity!.map((href) => href.replace(/^\//, ''));
+  const parsed = JSON.parse(table) as FirstScreenTable;
+  const preloaded = [...parsed.chunks.dashboard_activity!, ...parsed.searchChunks].map((href) => href.replace(/^\//, ''));
   return withStaticImports(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded]);
 }
 

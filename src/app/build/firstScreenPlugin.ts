@@ -3,13 +3,15 @@ import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { ActivityKind } from '../../runtime/model/ActivityModel';
 import type { FirstScreens } from '../../runtime/root/startup/firstScreens';
 import { appSourcePlugin } from './appSourcePlugin.js';
-import { FIRST_SCREEN_MODULES } from './firstScreenModules.js';
+import { FIRST_SCREEN_MODULES, SEARCH_MODULES } from './firstScreenModules.js';
 import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';
 
 /** What the page's first script reads: the screen of each address, and each kind's chunks. */
 export interface FirstScreenTable extends FirstScreens {
   /** The addresses (under the base) of the chunks each kind's screen needs beyond the entry. */
   readonly chunks: Readonly<Partial<Record<ActivityKind, readonly string[]>>>;
+  /** Those of search's part, for a screen with search (beyond its kind's). */
+  readonly searchChunks: readonly string[];
 }
 
 /**
@@ -28,7 +30,9 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
     'var s=Object.prototype.hasOwnProperty.call(p.routes,r)?p.routes[r]:p.start;',
     'if(!s)return;',
     "function add(a){var l=document.createElement('link');for(var k in a)l[k]=a[k];document.head.appendChild(l)}",
-    "(p.chunks[s.kind]||[]).forEach(function(h){add({rel:'modulepreload',crossOrigin:'',href:h})});",
+    "function code(h){add({rel:'modulepreload',crossOrigin:'',href:h})}",
+    '(p.chunks[s.kind]||[]).forEach(code);',
+    'if(s.search)p.searchChunks.forEach(function(h){if((p.chunks[s.kind]||[]).indexOf(h)<0)code(h)});',
     'var h=s.picture;if(!h)return;',
     "var a={rel:'preload',as:'image',fetchPriority:'high',href:h.href};",
     'if(h.type)a.type=h.type;if(h.imageSrcSet)a.imageSrcset=h.imageSrcSet;if(h.imageSizes)a.imageSizes=h.imageSizes;',
@@ -62,12 +66,15 @@ export function firstScreenPlugin(described: Described): Plugin {
         });
         const screens = module.firstScreensOfApp(base);
         const kinds = new Set([screens.start, ...Object.values(screens.routes)].flatMap((screen) => (screen ? [screen.kind] : [])));
+        const chunksOf = (modules: readonly string[]) =>
+          firstScreenChunks(
+            context.bundle as Bundle,
+            modules.map((module) => path.resolve(root, module)),
+          ).map((fileName) => base + fileName);
         const chunks: Partial<Record<ActivityKind, readonly string[]>> = {};
-        for (const kind of kinds) {
-          const modules = FIRST_SCREEN_MODULES[kind].map((module) => path.resolve(root, module));
-          chunks[kind] = firstScreenChunks(context.bundle as Bundle, modules).map((fileName) => base + fileName);
-        }
-        return [{ tag: 'script', children: firstScreenScript({ ...screens, chunks }, base), injectTo: 'head' }];
+        for (const kind of kinds) chunks[kind] = chunksOf(FIRST_SCREEN_MODULES[kind]);
+        const table = { ...screens, chunks, searchChunks: chunksOf(SEARCH_MODULES) };
+        return [{ tag: 'script', children: firstScreenScript(table, base), injectTo: 'head' }];
       },
     },
   };

@@ -3,9 +3,10 @@ import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel'
 import type { AppModel } from '../../model/AppModel';
 import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
 
-/** What the screen an address opens needs first: its kind's code and its lead picture. */
+/** What the screen an address opens needs first: its kind's code (with search's, if it has search) and its lead picture. */
 export interface FirstScreen {
   readonly kind: ActivityKind;
+  readonly search: boolean;
   readonly picture: PicturePreload | null;
 }
 
@@ -24,7 +25,7 @@ export interface FirstScreens {
 export function firstScreens(appModel: AppModel, url: AssetUrl): FirstScreens {
   const screenOf = (model: BaseActivityModel): FirstScreen => {
     const picture = leadPicture(model, appModel);
-    return { kind: model.kind, picture: picture ? picturePreload(picture, url) : null };
+    return { kind: model.kind, search: model.searchType !== 'none', picture: picture ? picturePreload(picture, url) : null };
   };
   const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);
   const routes: Record<string, FirstScreen> = {};
