@@ -155,8 +155,13 @@ function startChromium() {
   const stop = async () => {
     child.kill('SIGKILL');
     await exited;
-    // Its helper processes may still be writing for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    // Its helper processes may still be writing for a moment; a profile left behind in the
+    // temporary folder is no reason to lose the figures.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // left for the system's temporary-file clean-up
+    }
   };
   return new Promise((resolvePort, reject) => {
     let output = '';
