@@ -34,4 +34,18 @@ describe('lazyWhenOpen', () => {
     expect(await screen.findByText('open: b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws the loaded part closed once before opening it, so its first opening animates in', async () => {
+    const drawnWith: boolean[] = [];
+    const LazyPanel = lazyWhenOpen(() =>
+      Promise.resolve(function Recording(props: { open: boolean; text: string }) {
+        drawnWith.push(props.open);
+        return <Panel {...props} />;
+      }),
+    );
+    render(<LazyPanel open text="a" />);
+    expect(await screen.findByText('open: a')).toBeTruthy();
+    expect(drawnWith[0]).toBe(false);
+    expect(drawnWith.at(-1)).toBe(true);
+  });
 });

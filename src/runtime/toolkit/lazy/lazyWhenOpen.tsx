@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { debugPrint } from '../debugPrint';
 
 /** A component whose code is fetched on its first drawing; `preload` fetches it ahead. */
@@ -36,10 +36,11 @@ export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentTyp
 /**
  * A component whose code is fetched when it is first asked to be open (a dialog, snack bar, menu
  * or drawer): closed, it draws nothing anyway, so the first screen need not carry it. Once there it
- * stays drawn, so closing animates as it always did.
+ * stays drawn, so closing animates as it always did. Its first drawing is closed and it opens
+ * right after, so the first opening animates in too (a drawer first drawn open skips its slide).
  */
 export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazyWhenDrawn(load);
+  const Loaded = lazyWhenDrawn(() => load().then(openingAfterFirstDrawing));
   function WhenOpen(props: P) {
     const [opened, setOpened] = useState(props.open);
     if (props.open && !opened) setOpened(true);
@@ -48,4 +49,14 @@ export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => P
   }
   WhenOpen.displayName = 'WhenOpen';
   return WhenOpen;
+}
+
+function openingAfterFirstDrawing<P extends { readonly open: boolean }>(Component: ComponentType<P>): ComponentType<P> {
+  function OpeningAfterFirstDrawing(props: P) {
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => setDrawn(true), []);
+    return <Component {...props} open={props.open && drawn} />;
+  }
+  OpeningAfterFirstDrawing.displayName = 'OpeningAfterFirstDrawing';
+  return OpeningAfterFirstDrawing;
 }
