@@ -2,7 +2,6 @@ import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
-import { leadPicture } from '../runtime/dashboard';
 import { AdServices } from '../runtime/services/ads/initializeAds';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
 import { CommerceScope } from '../runtime/services/commerce/CommerceScope';
@@ -10,7 +9,6 @@ import { createCrashReporter } from '../runtime/services/crash/createCrashReport
 import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
-import { preloadAssetPicture } from '../runtime/shell/frame/AssetPicture';
 import { findActivity, type AppModel } from '../runtime/model/AppModel';
 import { NavigationController } from '../runtime/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/AppServices';
@@ -37,8 +35,9 @@ const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
 /**
  * The code of the first screen (the deep-linked one, else the initial route), fetched while
  * start-up runs: a screen that waited for its code would show its fallback first, and React holds
- * a revealed fallback for a moment. The picture of that screen comes alongside. The initial route
- * under a deep link is built when Back uncovers it, so its code comes once the first screen is shown.
+ * a revealed fallback for a moment. (Its lead picture is already on its way: the page's first
+ * script asked for it.) The initial route under a deep link is built when Back uncovers it, so its
+ * code comes once the first screen is shown.
  */
 function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
   const initial = findActivity(appModel, appModel.initialRoute);
@@ -48,8 +47,6 @@ function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
     // A fetch that fails here is tried again when that screen is drawn.
     platform.firstScreen.afterShown(() => void preloadActivityScreens([initial.model]).catch(() => undefined));
   }
-  const picture = leadPicture(shown.model, appModel);
-  if (picture) preloadAssetPicture(picture, platform.assetUrl);
   return preloadActivityScreens([shown.model]);
 }
 

@@ -4,7 +4,7 @@ import type { AppModel } from '../../model/AppModel';
 import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
 
 /** What the screen an address opens needs first: its kind's code (with search's, if it has search) and its lead picture. */
-export interface FirstScreen {
+export interface FirstScreenNeeds {
   readonly kind: ActivityKind;
   readonly search: boolean;
   readonly picture: PicturePreload | null;
@@ -12,9 +12,9 @@ export interface FirstScreen {
 
 export interface FirstScreens {
   /** The initial route's: the bare address and any address that names no route. */
-  readonly start: FirstScreen | null;
+  readonly start: FirstScreenNeeds | null;
   /** By route id without its leading "/". */
-  readonly routes: Readonly<Record<string, FirstScreen>>;
+  readonly routes: Readonly<Record<string, FirstScreenNeeds>>;
 }
 
 /**
@@ -23,12 +23,12 @@ export interface FirstScreens {
  * the app's code has arrived.
  */
 export function firstScreens(appModel: AppModel, url: AssetUrl): FirstScreens {
-  const screenOf = (model: BaseActivityModel): FirstScreen => {
+  const screenOf = (model: BaseActivityModel): FirstScreenNeeds => {
     const picture = leadPicture(model, appModel);
     return { kind: model.kind, search: model.searchType !== 'none', picture: picture ? picturePreload(picture, url) : null };
   };
   const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);
-  const routes: Record<string, FirstScreen> = {};
+  const routes: Record<string, FirstScreenNeeds> = {};
   // A later activity with the same id owns the route, as in the route table.
   for (const activity of appModel.activities) routes[activity.model.id.replace(/^\/+/, '')] = screenOf(activity.model);
   return { start: initial ? screenOf(initial.model) : null, routes };

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { preload } from 'react-dom';
 import type { ImageAsset } from '../../model/ImageAsset';
 import { useAppServices } from '../contexts';
-import { picturePreload, srcSet, type AssetUrl } from './picturePreload';
+import { srcSet } from './picturePreload';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' };
 
@@ -32,10 +31,4 @@ export function AssetPicture({ image, lead, style }: { readonly image: ImageAsse
       />
     </picture>
   );
-}
-
-/** Starts fetching a screen's lead picture before its code has loaded (see `picturePreload`). */
-export function preloadAssetPicture(image: ImageAsset, url: AssetUrl): void {
-  const { href, ...hint } = picturePreload(image, url);
-  preload(href, { as: 'image', fetchPriority: 'high', ...hint });
 }
