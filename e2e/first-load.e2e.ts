@@ -65,6 +65,23 @@ describe('the first load', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  // Faces are fetched for text that is laid out, also text nobody can see (a transparent title, the
+  // line an empty inline box opens); each costs a download the first screen waits on.
+  it.each([
+    { screen: 'the start dashboard', path: '/', faces: [] },
+    { screen: '"Albums"', path: ALBUMS_ID, faces: ['roboto-latin-700'] },
+  ])('fetches only the font faces $screen draws', async ({ path, faces }) => {
+    const page = await newPhonePage(browser());
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fetched.push(/([a-z]+-[a-z]+-\d+)-[a-z]+-[\w-]+\.woff2$/.exec(request.url())?.[1] ?? request.url());
+    });
+    await page.goto(appUrl(path), { waitUntil: 'networkidle' });
+    await topPage(page).getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fetched.sort()).toEqual(faces);
+  });
+
   it.each([
     { start: 'the root address', path: '/', first: [START_ID] },
     { start: 'a deep link', path: ALBUMS.helixMorning, first: [START_ID, ALBUMS.helixMorning] },

@@ -1,9 +1,10 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { argbToCss } from '../../toolkit/color';
+import { alphaOf, argbToCss } from '../../toolkit/color';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import type { DashboardCardFields } from '../../model/dashboardElements';
 import type { ImageAsset } from '../../model/ImageAsset';
+import type { TextStyle } from '../../toolkit/theme/types';
 import { AssetPicture } from '../../shell/frame/AssetPicture';
 import { useIsLeadPicture } from './leadPictureContext';
 
@@ -17,7 +18,8 @@ export interface DashboardCardViewProps {
 /**
  * A card filling its tile inside its margin: colour, outline, picture and a title panel at the
  * bottom, all clipped to the shape. The whole card is one button named by its title, also when
- * the title is drawn in a transparent colour.
+ * the title is drawn in a transparent colour. A fully transparent title is not drawn at all: it
+ * would show nothing, yet laying it out fetches its font face before the screen settles.
  */
 export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   const { margin, shape } = card;
@@ -61,13 +63,19 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
               textAlign: 'start',
             }}
           >
-            <span style={{ display: 'block', ...textStyleToCss(card.titleStyle) }}>{card.title}</span>
+            {isInvisible(card.titleStyle) ? null : (
+              <span style={{ display: 'block', ...textStyleToCss(card.titleStyle) }}>{card.title}</span>
+            )}
             <span style={{ display: 'block', height: 2.5 }} />
           </span>
         </CardActionArea>
       </Card>
     </div>
   );
+}
+
+function isInvisible(style: TextStyle): boolean {
+  return style.color !== undefined && alphaOf(style.color) === 0;
 }
 
 function CardPicture({ image }: { readonly image: ImageAsset }) {

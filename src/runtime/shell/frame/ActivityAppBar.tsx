@@ -107,7 +107,11 @@ export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpen
           {title ?? ''}
         </Typography>
         {shown.map((action) => (
-          <span key={action.id}>{action.iconButton()}</span>
+          // A flex box rather than a line of text: a line would need the bar's own face (the
+          // body's weight) for its height, and fetch that font for no visible letter.
+          <span key={action.id} style={{ display: 'flex' }}>
+            {action.iconButton()}
+          </span>
         ))}
         {overflow.length > 0 ? <OverflowMenu actions={overflow} background={argbToCss(theme.colorScheme.background)} /> : null}
         {overlay}
