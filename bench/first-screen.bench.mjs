@@ -32,7 +32,13 @@ const SLOW_4G = {
 const CPU_SLOWDOWN = 4;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const spread = (values) => summary(values, milliseconds(0));
+/** The figures of the runs that reported one; a run the browser gave no entry is counted apart. */
+function spread(values) {
+  const reported = values.filter((value) => value !== null);
+  if (reported.length === 0) return 'none reported (no text or counted picture)';
+  const missing = values.length - reported.length;
+  return summary(reported, milliseconds(0)) + (missing > 0 ? `, none in ${missing} more` : '');
+}
 
 /** gzip size (level 6, what servers commonly send) of a file of the build, by its URL path. */
 function gzipOf(urlPath) {
@@ -89,8 +95,11 @@ async function coldStart(route) {
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript((selector) => {
-    const figures = { dashboardPaint: null, lcp: null };
+    const figures = { dashboardPaint: null, lcp: null, fcp: null };
     window.__firstScreen = figures;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntriesByName('first-contentful-paint')) figures.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) figures.lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -107,9 +116,10 @@ async function coldStart(route) {
   await page.goto(baseUrl + route.path, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(() => window.__firstScreen.dashboardPaint !== null, null, { timeout: 120_000 });
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  // Paint entries arrive with the frame that is presented, which can come after the network settles.
+  await page.waitForFunction(() => window.__firstScreen.fcp !== null, null, { timeout: 10_000 }).catch(() => {});
   const result = await page.evaluate(() => {
-    const { dashboardPaint, lcp } = window.__firstScreen;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const { dashboardPaint, lcp, fcp } = window.__firstScreen;
     const fetched = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= dashboardPaint && /\.(js|css)$/.test(new URL(entry.name).pathname))
@@ -144,9 +154,8 @@ console.log(
 for (const file of fetchedJs.filter((f) => !js.includes(f))) console.log(`    + ${file} ${kb(gzipOf(file))}`);
 console.log(`Cold start, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (${SLOW_4G.latency} ms, ${kb(SLOW_4G.downloadThroughput)}/s down), ${RUNS} runs:`);
 for (const [route, runs] of runsByRoute) {
-  const lcps = runs.map((r) => r.lcp).filter((value) => value !== null);
   console.log(`  ${route.name}:`);
   console.log(`    first contentful paint   ${spread(runs.map((r) => r.fcp))}`);
   console.log(`    first dashboard paint    ${spread(runs.map((r) => r.dashboardPaint))}`);
-  console.log(`    largest contentful paint ${lcps.length > 0 ? spread(lcps) : 'none reported (no text or counted picture)'}`);
+  console.log(`    largest contentful paint ${spread(runs.map((r) => r.lcp))}`);
 }

@@ -113,14 +113,14 @@ const ALL_TARGETS = [
     const of = appDists.length > 1 ? ` (${dist.split('/').at(-1)})` : '';
     const slug = appDists.length > 1 ? `-${index + 1}` : '';
     return [
-      { name: `start dashboard \`/\`${of}`, url, dist, slug: `start${slug}` },
-      { name: `"Albums" by its address${of}`, url: url + SECOND_DASHBOARD_ID.slice(1), dist, slug: `albums${slug}` },
-      { name: `album 9 by its address${of}`, url: url + albumIds()[8].slice(1), dist, slug: `album-9${slug}` },
+      { name: `start dashboard \`/\`${of}`, url, dist, route: 'start', slug: `start${slug}` },
+      { name: `"Albums" by its address${of}`, url: url + SECOND_DASHBOARD_ID.slice(1), dist, route: 'albums', slug: `albums${slug}` },
+      { name: `album 9 by its address${of}`, url: url + albumIds()[8].slice(1), dist, route: 'album-9', slug: `album-9${slug}` },
     ];
   }),
 ];
 
-const TARGETS = ALL_TARGETS.filter((target) => target.floor || !routeFilter || routeFilter.includes(target.slug.replace(/-\d+$/, '')));
+const TARGETS = ALL_TARGETS.filter((target) => target.floor || !routeFilter || routeFilter.includes(target.route));
 
 // --- One Lighthouse run in a fresh Chromium ------------------------------------------------------
 
