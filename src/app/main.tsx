@@ -73,6 +73,7 @@ void runStartup(
     firstScreen: platform.firstScreen,
     crashSampleRate: settings.crashSampleRate,
     preloadFirstScreen,
+    nextTask: () => new Promise((resolve) => platform.timers.setTimeout(resolve, 0)),
   },
   ({ appModel, appointmentRepository }) =>
     mountRoot(

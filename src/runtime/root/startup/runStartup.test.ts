@@ -21,8 +21,10 @@ const APP = {
   sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
 } as unknown as AppModel;
 
-function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false, analyticsLater = false, analyticsFails = false } = {}) {
+function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false, analyticsLater = false, analyticsFails = false, tasks = false } = {}) {
   const log: string[] = [];
+  /** Each ends a task once released, in order. */
+  const taskEnds: (() => void)[] = [];
   let options: CrashReportOptions | null = null;
   let scope: CrashReportScope | null = null;
   const crashReporter: CrashReporter = {
@@ -78,6 +80,7 @@ function setup({ firebaseFails = false, adsFail = false, preload = false, mountF
       navigationController,
       firstScreen,
       console: { log: (text: string) => printed.push(text) },
+      nextTask: tasks ? () => new Promise<void>((resolve) => taskEnds.push(resolve)) : undefined,
       preloadFirstScreen: preload
         ? (appModel) => {
             log.push(appModel === APP ? 'first screen preload' : 'preload of another app model');
@@ -103,7 +106,7 @@ function setup({ firebaseFails = false, adsFail = false, preload = false, mountF
     else resolveFirebase({ name: '[DEFAULT]', analytics: () => new RecordingFirebaseAnalytics() });
     await settle();
   };
-  return { started, shown, log, flurry, navigationController, analytics, printed, settle, firebase, preloaded, firstScreen, options: () => options, scope: () => scope };
+  return { started, shown, log, taskEnds, flurry, navigationController, analytics, printed, settle, firebase, preloaded, firstScreen, options: () => options, scope: () => scope };
 }
 
 describe('runStartup', () => {
@@ -132,6 +135,19 @@ describe('runStartup', () => {
     });
     expect(s.flurry.calls[4]).toEqual({ call: 'setUserId', value: '48213' });
     expect(s.flurry.calls[5]).toEqual({ call: 'setVersionName', value: '2.79.1' });
+  });
+
+  it('builds the app model and asks for the first screen in tasks of their own', async () => {
+    const s = setup({ tasks: true, preload: true });
+    const steps: string[][] = [];
+    for (let task = 0; task < 2; task += 1) {
+      await s.settle();
+      steps.push([...s.log]);
+      s.taskEnds.shift()?.();
+    }
+    await s.settle();
+    steps.push([...s.log]);
+    expect(steps).toEqual([[], ['app model'], ['app model', 'first screen preload']]);
   });
 
   it('starts crash reporting with the release, sample rate and scope tags in order', async () => {

@@ -41,6 +41,12 @@ export interface StartupServices {
    * failure does not stop the mount: the screen then shows it.
    */
   readonly preloadFirstScreen?: (appModel: AppModel) => Promise<unknown>;
+  /**
+   * Ends the current task: building the app model and asking for the first screen's code each run
+   * in a task of their own, not in the one that evaluated the page's code, so none of them holds
+   * up input for long. Without it the steps run at once.
+   */
+  readonly nextTask?: () => Promise<void>;
   /** Console output of the lines that are printed whatever the debug-print setting. */
   readonly console?: Pick<Console, 'log'>;
 }
@@ -67,7 +73,10 @@ export async function runStartup(
     new AppointmentCache(),
     services.preferences,
   );
+  const nextTask = services.nextTask ?? (() => Promise.resolve());
+  await nextTask();
   const appModel = buildAppModel();
+  await nextTask();
   const firstScreen = services.preloadFirstScreen?.(appModel).catch(() => undefined) ?? Promise.resolve();
   setDebugPrint(() => {});
   const request = { appModel, appointmentRepository };
