@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { styled, useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../toolkit/color';
 import { appBarBackground } from '../../toolkit/theme/appBarHelpers';
 import type { ThemeRecord } from '../../toolkit/theme/types';
@@ -10,6 +9,15 @@ import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import type { HeaderGeometry } from './headerGeometry';
 
 const OVERLAY_CLASS = 'orvella-header-overlay';
+const TOOLBAR_OPACITY = '--orvella-toolbar-opacity';
+
+// What changes with the scroll position is set on the element itself: a class per position would
+// have the style engine compile and keep a new rule on every frame of a scroll.
+const Header = styled('header')({
+  position: 'relative',
+  '& .MuiAppBar-root': { boxShadow: 'none', backgroundColor: 'transparent' },
+  [`& .MuiToolbar-root > :not(.${OVERLAY_CLASS})`]: { opacity: `var(${TOOLBAR_OPACITY})` },
+});
 
 export interface SliverAppBarWithSearchBarProps {
   readonly theme: ThemeRecord;
@@ -32,16 +40,15 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const { theme, geometry } = props;
   const muiTheme = useTheme();
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'relative',
-        height: geometry.currentExtent,
-        backgroundColor: argbToCss(appBarBackground(theme)),
-        boxShadow: geometry.elevation > 0 ? muiTheme.shadows[Math.min(24, Math.round(geometry.elevation))] : 'none',
-        '& .MuiAppBar-root': { boxShadow: 'none', backgroundColor: 'transparent' },
-        [`& .MuiToolbar-root > :not(.${OVERLAY_CLASS})`]: { opacity: geometry.toolbarOpacity },
-      }}
+    <Header
+      style={
+        {
+          height: geometry.currentExtent,
+          backgroundColor: argbToCss(appBarBackground(theme)),
+          boxShadow: geometry.elevation > 0 ? muiTheme.shadows[Math.min(24, Math.round(geometry.elevation))] : 'none',
+          [TOOLBAR_OPACITY]: geometry.toolbarOpacity,
+        } as CSSProperties
+      }
     >
       <DecoratedFlexibleSpaceBar statusBarHeight={props.statusBarHeight} />
       <ActivityAppBar
@@ -59,6 +66,6 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           ) : undefined
         }
       />
-    </Box>
+    </Header>
   );
 }

@@ -1,6 +1,6 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { ContentFailureDialog } from '../../shell/frame/ContentFailureDialog';
@@ -24,9 +24,11 @@ const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid'
 /** Wider than tall (a phone on its side, a desktop window): the cover goes beside the controls. */
 const WIDE = '@container album-body (min-aspect-ratio: 1/1)';
 
+const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } });
+
 // Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges;
 // beside the controls it fills its half, 24 clear.
-const coverArea = {
+const CoverArea = styled('div')({
   position: 'relative',
   flex: '1 1 0',
   minHeight: 0,
@@ -35,14 +37,14 @@ const coverArea = {
   containerType: 'size',
   '--cover-size': 'max(0px, min(100cqw / 1.3, 100cqw - 96px, 100cqh - 96px))',
   [WIDE]: { '--cover-size': 'max(0px, min(100cqw - 48px, 100cqh - 48px))' },
-} as const;
+});
 
-const controlsColumn = {
+const ControlsColumn = styled('div')({
   flex: 'none',
   display: 'flex',
   flexDirection: 'column',
   [WIDE]: { flex: '1 1 0', minWidth: 0, justifyContent: 'center', overflowY: 'auto', maxWidth: 640 },
-} as const;
+});
 
 interface AudioPlayerBodyProps {
   readonly model: AudioPlayerModel;
@@ -75,8 +77,8 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
   }
   return (
     <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body' }}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } }}>
-        <Box sx={coverArea}>
+      <Columns>
+        <CoverArea>
           {model.placeholderIconEnabled ? (
             <div style={centred} aria-hidden>
               <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
@@ -89,8 +91,8 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
           ) : null}
           <AudioPlaylistWidget controller={panel} />
           {overlay}
-        </Box>
-        <Box sx={controlsColumn}>
+        </CoverArea>
+        <ControlsColumn>
           <TitleArtistWidget />
           <AudioTimeline />
           <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
@@ -99,8 +101,8 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
             {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
             <span style={{ width: 48, flex: 'none' }} />
           </div>
-        </Box>
-      </Box>
+        </ControlsColumn>
+      </Columns>
     </div>
   );
 }
