@@ -66,20 +66,25 @@ describe('the first load', () => {
   });
 
   // Faces are fetched for text that is laid out, also text nobody can see (a transparent title, the
-  // line an empty inline box opens); each costs a download the first screen waits on.
+  // line an empty inline box opens); each costs a download the first screen waits on. The page's
+  // first script asks for the faces a screen draws before its code has run.
   it.each([
-    { screen: 'the start dashboard', path: '/', faces: [] },
-    { screen: '"Albums"', path: ALBUMS_ID, faces: ['roboto-latin-700'] },
-  ])('fetches only the font faces $screen draws', async ({ path, faces }) => {
+    { screen: 'the start dashboard', path: '/', main: 'Dashboard page', faces: [] },
+    { screen: '"Albums"', path: ALBUMS_ID, main: 'Dashboard page', faces: ['roboto-latin-700'] },
+    { screen: 'album 9', path: ALBUMS.sessions, main: null, faces: ['lato-latin-400', 'roboto-latin-300'] },
+  ])('fetches only the font faces $screen draws, and asks for them ahead', async ({ path, main, faces }) => {
     const page = await newPhonePage(browser());
+    const face = (url: string) => /([a-z]+-[a-z]+-\d+)-[a-z]+-[\w-]+\.woff2$/.exec(url)?.[1] ?? url;
     const fetched: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font') fetched.push(/([a-z]+-[a-z]+-\d+)-[a-z]+-[\w-]+\.woff2$/.exec(request.url())?.[1] ?? request.url());
+      if (request.resourceType() === 'font') fetched.push(face(request.url()));
     });
     await page.goto(appUrl(path), { waitUntil: 'networkidle' });
-    await topPage(page).getByRole('main', { name: 'Dashboard page' }).waitFor();
+    if (main) await topPage(page).getByRole('main', { name: main }).waitFor();
+    else await topPage(page).getByRole('heading').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    expect(fetched.sort()).toEqual(faces);
+    const preloaded = await page.locator('head link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect({ fetched: [...new Set(fetched)].sort(), preloaded: preloaded.map(face).sort() }).toEqual({ fetched: faces, preloaded: faces });
   });
 
   it.each([

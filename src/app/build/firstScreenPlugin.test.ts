@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { firstScreens } from '../../runtime/root/startup/firstScreens';
 import { buildAppModel } from '../config/appModel';
 import { firstScreenScript } from './firstScreenPlugin';
+import { faceKey, fontFaceFiles } from './fontFaceFiles';
 
 /** Runs the page script at `pathname` and returns the links it added to the head. */
 function linksAdded(script: string, pathname: string): Record<string, string>[] {
@@ -18,23 +19,31 @@ const CHUNKS = { dashboard_activity: ['/app/assets/dashboard.js', '/app/assets/f
 const SEARCH_CHUNKS = ['/app/assets/search.js', '/app/assets/frame.js'];
 const DASHBOARD = ['/app/assets/dashboard.js', '/app/assets/frame.js', '/app/assets/search.js'];
 const START_PICTURE = '/app/images/start-background-780.webp';
+const FACE_FILES = fontFaceFiles(
+  ['assets/roboto-latin-300-normal-a1.woff2', 'assets/roboto-latin-500-normal-b2.woff2', 'assets/roboto-latin-700-normal-c3.woff2', 'assets/roboto-cyrillic-700-normal-d4.woff2', 'assets/lato-latin-400-normal-e5.woff2', 'assets/index-f6.js'],
+  '/app/',
+);
+const font = (name: string) => `/app/assets/${name}.woff2`;
 
 describe('the first-screen script', () => {
-  const script = firstScreenScript({ ...firstScreens(buildAppModel(), (path) => `/app/${path}`), chunks: CHUNKS, searchChunks: SEARCH_CHUNKS }, '/app/');
+  const screens = firstScreens(buildAppModel(), (path) => `/app/${path}`, (face) => FACE_FILES[faceKey(face)] ?? null);
+  const script = firstScreenScript({ ...screens, chunks: CHUNKS, searchChunks: SEARCH_CHUNKS }, '/app/');
 
+  // Fonts: the app bar's title face (none without an app bar), and the body face for the player and about page.
   it.each([
-    ['the bare address', '/app/', DASHBOARD, START_PICTURE],
-    ['an address that names no route', '/app/no_such_screen', DASHBOARD, START_PICTURE],
-    ['a name of the table object itself', '/app/constructor', DASHBOARD, START_PICTURE],
-    ['the initial route by its id', '/app/dashboard_1626356402_4e3eca1642', DASHBOARD, START_PICTURE],
-    ['"Albums" (its first card)', '/app/dashboard_1626356417_9f2c4b7a1d', DASHBOARD, '/app/images/album-09-764.webp'],
-    ['"Albums" with a trailing slash', '/app/dashboard_1626356417_9f2c4b7a1d/', DASHBOARD, '/app/images/album-09-764.webp'],
-    ['an album (no search): the player, no picture', '/app/audioplayeronline_1726271311_2d4c8e0f9a', CHUNKS.audio_player_activity, null],
-    ['the about page: a kind without chunks here', '/app/about', [], null],
-  ])('%s', (_, pathname, chunks, picture) => {
+    ['the bare address', '/app/', DASHBOARD, START_PICTURE, []],
+    ['an address that names no route', '/app/no_such_screen', DASHBOARD, START_PICTURE, []],
+    ['a name of the table object itself', '/app/constructor', DASHBOARD, START_PICTURE, []],
+    ['the initial route by its id', '/app/dashboard_1626356402_4e3eca1642', DASHBOARD, START_PICTURE, []],
+    ['"Albums" (its first card)', '/app/dashboard_1626356417_9f2c4b7a1d', DASHBOARD, '/app/images/album-09-764.webp', [font('roboto-latin-700-normal-c3')]],
+    ['"Albums" with a trailing slash', '/app/dashboard_1626356417_9f2c4b7a1d/', DASHBOARD, '/app/images/album-09-764.webp', [font('roboto-latin-700-normal-c3')]],
+    ['an album (no search): the player, no picture', '/app/audioplayeronline_1726271311_2d4c8e0f9a', CHUNKS.audio_player_activity, null, [font('lato-latin-400-normal-e5'), font('roboto-latin-300-normal-a1')]],
+    ['the about page: a kind without chunks here', '/app/about', [], null, [font('roboto-latin-500-normal-b2'), font('roboto-latin-300-normal-a1')]],
+  ])('%s', (_, pathname, chunks, picture, fonts) => {
     const links = linksAdded(script, pathname);
     expect(links.filter((link) => link.rel === 'modulepreload')).toEqual(chunks.map((href) => ({ rel: 'modulepreload', crossOrigin: '', href })));
-    const pictures = links.filter((link) => link.rel === 'preload');
+    expect(links.filter((link) => link.as === 'font')).toEqual(fonts.map((href) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href })));
+    const pictures = links.filter((link) => link.rel === 'preload' && link.as === 'image');
     expect(pictures).toEqual(
       picture === null
         ? []
@@ -44,7 +53,7 @@ describe('the first-screen script', () => {
 
   it('cannot be closed early by text inside the table', () => {
     const picture = { href: '/x.webp</script><script>alert(1)//' };
-    const text = firstScreenScript({ start: { kind: 'about_activity', search: false, picture }, routes: {}, chunks: {}, searchChunks: [] }, '/');
+    const text = firstScreenScript({ start: { kind: 'about_activity', search: false, picture, fonts: [] }, routes: {}, chunks: {}, searchChunks: [] }, '/');
     expect(text).not.toContain('</script>');
     expect(linksAdded(text, '/')[0]!.href).toBe(picture.href);
   });

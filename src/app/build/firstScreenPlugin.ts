@@ -5,6 +5,7 @@ import type { FirstScreens } from '../../runtime/root/startup/firstScreens';
 import { appSourcePlugin } from './appSourcePlugin.js';
 import { FIRST_SCREEN_MODULES, SEARCH_MODULES } from './firstScreenModules.js';
 import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';
+import { fontFaceFiles } from './fontFaceFiles.js';
 
 /** What the page's first script reads: the screen of each address, and each kind's chunks. */
 export interface FirstScreenTable extends FirstScreens {
@@ -15,9 +16,10 @@ export interface FirstScreenTable extends FirstScreens {
 }
 
 /**
- * The page's first script: it starts fetching the code and the lead picture of the screen the
- * address opens, while the entry is still on its way (the screen's code is a dynamic import, which
- * would wait for the entry to run, and a picture preloaded by the code for all of it). One page
+ * The page's first script: it starts fetching the code, the lead picture and the font faces of the
+ * screen the address opens, while the entry is still on its way (the screen's code is a dynamic import, which
+ * would wait for the entry to run, a picture preloaded by the code for all of it, and a face for
+ * the screen's first layout). One page
  * serves every address, so the choice is made here, from the address: a deep link fetches its own
  * screen only, and an address that names no route opens the initial one.
  */
@@ -33,6 +35,7 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
     "function code(h){add({rel:'modulepreload',crossOrigin:'',href:h})}",
     '(p.chunks[s.kind]||[]).forEach(code);',
     'if(s.search)p.searchChunks.forEach(function(h){if((p.chunks[s.kind]||[]).indexOf(h)<0)code(h)});',
+    "s.fonts.forEach(function(h){add({rel:'preload',as:'font',type:'font/woff2',crossOrigin:'',href:h})});",
     'var h=s.picture;if(!h)return;',
     "var a={rel:'preload',as:'image',fetchPriority:'high',href:h.href};",
     'if(h.type)a.type=h.type;if(h.imageSrcSet)a.imageSrcset=h.imageSrcSet;if(h.imageSizes)a.imageSizes=h.imageSizes;',
@@ -64,7 +67,7 @@ export function firstScreenPlugin(described: Described): Plugin {
           logLevel: 'error',
           plugins: [appSourcePlugin(described)],
         });
-        const screens = module.firstScreensOfApp(base);
+        const screens = module.firstScreensOfApp(base, fontFaceFiles(Object.keys(context.bundle), base));
         const kinds = new Set([screens.start, ...Object.values(screens.routes)].flatMap((screen) => (screen ? [screen.kind] : [])));
         const chunksOf = (modules: readonly string[]) =>
           firstScreenChunks(

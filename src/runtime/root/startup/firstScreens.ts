@@ -1,13 +1,47 @@
 import { leadPicture } from '../../dashboard/model/leadPicture';
 import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
 import type { AppModel } from '../../model/AppModel';
+import { APP_BAR_TITLE_WEIGHT } from '../../shell/frame/ActivityAppBar';
 import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
 
-/** What the screen an address opens needs first: its kind's code (with search's, if it has search) and its lead picture. */
+/** A face of the app's own fonts. */
+export interface TextFace {
+  readonly family: string;
+  readonly weight: number;
+}
+
+/** The address of the file of a face, or null where the app carries none for it. */
+export type FaceUrl = (face: TextFace) => string | null;
+
+/**
+ * What the screen an address opens needs first: its kind's code (with search's, if it has
+ * search), its lead picture and the files of the faces its text is drawn in.
+ */
 export interface FirstScreenNeeds {
   readonly kind: ActivityKind;
   readonly search: boolean;
   readonly picture: PicturePreload | null;
+  readonly fonts: readonly string[];
+}
+
+// The kinds whose first screen draws text in the theme's body face: the player (track, artists,
+// times) and the about page. A dashboard's card titles are left out: the demo's are transparent,
+// and a face that is not fetched ahead still arrives when drawn, where one fetched for nothing
+// would be a wasted download.
+const BODY_TEXT_KINDS: ReadonlySet<ActivityKind> = new Set(['audio_player_activity', 'about_activity']);
+
+/** The faces the screen of `model` surely draws at once: its app bar's title, and its body text. */
+export function screenFaces(model: BaseActivityModel, appModel: AppModel): readonly TextFace[] {
+  const record = model.theme ?? appModel.theme;
+  const body = record.textTheme.bodyLarge;
+  const faces: TextFace[] = [];
+  if (model.showAppBar && model.showTitle && model.title !== '') {
+    const title = record.appBarTheme?.titleTextStyle;
+    const family = title?.fontFamily ?? body.fontFamily;
+    if (family !== undefined) faces.push({ family, weight: title?.fontWeight ?? APP_BAR_TITLE_WEIGHT });
+  }
+  if (BODY_TEXT_KINDS.has(model.kind) && body.fontFamily !== undefined) faces.push({ family: body.fontFamily, weight: body.fontWeight ?? 400 });
+  return faces.filter((face, index) => faces.findIndex((other) => other.family === face.family && other.weight === face.weight) === index);
 }
 
 export interface FirstScreens {
@@ -22,10 +56,15 @@ export interface FirstScreens {
  * initial route under it is only built later), for the page to fetch what it needs before any of
  * the app's code has arrived.
  */
-export function firstScreens(appModel: AppModel, url: AssetUrl): FirstScreens {
+export function firstScreens(appModel: AppModel, url: AssetUrl, faceUrl: FaceUrl = () => null): FirstScreens {
   const screenOf = (model: BaseActivityModel): FirstScreenNeeds => {
     const picture = leadPicture(model, appModel);
-    return { kind: model.kind, search: model.searchType !== 'none', picture: picture ? picturePreload(picture, url) : null };
+    return {
+      kind: model.kind,
+      search: model.searchType !== 'none',
+      picture: picture ? picturePreload(picture, url) : null,
+      fonts: screenFaces(model, appModel).flatMap((face) => faceUrl(face) ?? []),
+    };
   };
   const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);
   const routes: Record<string, FirstScreenNeeds> = {};

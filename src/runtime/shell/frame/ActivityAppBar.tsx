@@ -18,6 +18,8 @@ import { TOOLBAR_HEIGHT } from './metrics';
 const OverflowMenuList = lazyWhenOpen(() => import('./OverflowMenuList').then((m) => m.OverflowMenuList));
 
 const MUI_DEFAULT_APP_BAR_ELEVATION = 4;
+/** The title's weight where the app bar's title style gives none. */
+export const APP_BAR_TITLE_WEIGHT = 500;
 
 export interface ActivityAppBarProps {
   readonly theme: ThemeRecord;
@@ -125,7 +127,7 @@ function titleStyle(theme: ThemeRecord) {
   return {
     fontFamily: style?.fontFamily ? `"${style.fontFamily}", Roboto, sans-serif` : undefined,
     fontSize: style?.fontSize ?? 20,
-    fontWeight: style?.fontWeight ?? 500,
+    fontWeight: style?.fontWeight ?? APP_BAR_TITLE_WEIGHT,
     color: style?.color !== undefined ? argbToCss(style.color) : 'inherit',
   };
 }
