@@ -19,6 +19,7 @@ export type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
 export type { KeyboardShortcuts, KeyPress } from './keyboard';
 export type { UrlLauncher } from './launcher';
 export { isLaunchableUrl } from './launcher';
+export { loadOnce } from './loadOnce';
 export type { AppLifecycle, LifecycleState } from './lifecycle';
 export { MediaItem, type MediaItemFields } from './mediaItem';
 export {

@@ -1,17 +1,16 @@
 import type { AudioEngineFactory } from '../audioEngine';
 import type { MediaService } from '../mediaService';
 import type { MethodChannel } from '../methodChannel';
+import { loadOnce } from '../loadOnce';
 import type { Platform } from '../platform';
 import type { TagReader } from '../tagReader';
 import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
-import type { BrowserPlayback } from './browserPlayback';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
-import type { FileServices } from './fileServices';
 import { LocalPreferences } from './localPreferences';
 import { PageFirstScreen } from './pageFirstScreen';
 import { RINGTONE_CHANNEL } from './ringtoneChannelName';
@@ -33,16 +32,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
   const deviceInfo = new BrowserDeviceInfo();
   // Temporary files, tag reading and the ringtone hand-over serve playback and "set as", never
   // the first screen: their code loads with their first use.
-  let files: Promise<FileServices> | null = null;
-  const loadFiles = () =>
-    (files ??= import('./fileServices').then(
-      ({ createFileServices }) => createFileServices(deviceInfo),
-      (error: unknown) => {
-        // A fetch that failed once is tried again by the next use.
-        files = null;
-        throw error;
-      },
-    ));
+  const loadFiles = loadOnce(() => import('./fileServices').then(({ createFileServices }) => createFileServices(deviceInfo)));
   const tempDirectory: TempDirectory = {
     path: TEMP_DIRECTORY_PATH,
     writeFile: async (name, bytes) => (await loadFiles()).tempDirectory.writeFile(name, bytes),
@@ -55,20 +45,14 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
       (await loadFiles()).ringtoneChannel.invokeMethod<T>(method, args),
   };
   // Playback code stays out of the first screen: it loads when an album first plays.
-  let playback: Promise<BrowserPlayback> | null = null;
-  const loadPlayback = () =>
-    (playback ??= import('./browserPlayback').then(
-      ({ createBrowserPlayback }) =>
-        createBrowserPlayback(
-          { assetUrl, timers: browserTimers, ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}) },
-          tempDirectory,
-        ),
-      (error: unknown) => {
-        // A fetch that failed once (a flaky network) is tried again by the next play.
-        playback = null;
-        throw error;
-      },
-    ));
+  const loadPlayback = loadOnce(() =>
+    import('./browserPlayback').then(({ createBrowserPlayback }) =>
+      createBrowserPlayback(
+        { assetUrl, timers: browserTimers, ...(trackStallMs !== undefined && trackStallMs > 0 ? { stallTimeoutMs: trackStallMs } : {}) },
+        tempDirectory,
+      ),
+    ),
+  );
   const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
   const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };
   return {

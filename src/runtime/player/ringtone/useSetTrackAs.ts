@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
+import { loadOnce } from '../../platform/loadOnce';
 import { useAppServices } from '../../shell/contexts';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { AudioPlayerScope } from '../screen/playerScopes';
@@ -22,27 +23,25 @@ export function useSetTrackAs(): SetTrackAs {
       mounted.current = false;
     };
   }, []);
-  // The hand-over's code comes with the first attempt: most visits never set a sound.
-  const utilities = useMemo(() => {
-    let loaded: Promise<RingtoneUtilities> | null = null;
-    return () =>
-      (loaded ??= import('./RingtoneUtilities').then(
-        ({ RingtoneUtilities }) =>
-          new RingtoneUtilities({
-            channel: platform.ringtoneChannel,
-            http: platform.http,
-            readAsset: audio.environment.readAsset,
-            tempDirectory: platform.tempDirectory,
-            soundDirectories: platform.soundDirectories,
-            storagePermission: platform.storagePermission,
-          }),
-        (error: unknown) => {
-          // A fetch that failed once is tried again by the next attempt.
-          loaded = null;
-          throw error;
-        },
-      ));
-  }, [platform, audio]);
+  // The hand-over's code comes with the first attempt (after a failed fetch, with the next one):
+  // most visits never set a sound.
+  const utilities = useMemo(
+    () =>
+      loadOnce(() =>
+        import('./RingtoneUtilities').then(
+          ({ RingtoneUtilities }) =>
+            new RingtoneUtilities({
+              channel: platform.ringtoneChannel,
+              http: platform.http,
+              readAsset: audio.environment.readAsset,
+              tempDirectory: platform.tempDirectory,
+              soundDirectories: platform.soundDirectories,
+              storagePermission: platform.storagePermission,
+            }),
+        ),
+      ),
+    [platform, audio],
+  );
   return useCallback(
     async (kind, { onClosed, ...options } = {}) => {
       const context: SetAsContext = {

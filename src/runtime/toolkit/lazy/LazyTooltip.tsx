@@ -1,5 +1,6 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { cloneElement, useState, type ComponentType, type FocusEvent, type ReactElement, type SyntheticEvent } from 'react';
+import { loadOnce } from '../../platform/loadOnce';
 import { debugPrint } from '../debugPrint';
 import { StateHolder, useHolder } from '../state';
 
@@ -18,26 +19,25 @@ interface TooltipCodeState {
 
 /** The tooltip's code (popper, transitions, portal), which no first screen draws, once fetched. */
 class TooltipCode extends StateHolder<TooltipCodeState> {
-  private loading: Promise<TooltipComponent | null> | null = null;
+  private readonly fetch: () => Promise<TooltipComponent>;
 
-  constructor(private readonly fetchCode: () => Promise<TooltipComponent>) {
+  constructor(fetchCode: () => Promise<TooltipComponent>) {
     super({ component: null });
+    this.fetch = loadOnce(fetchCode);
   }
 
   /** Never rejects: a failed fetch resolves null, and the next call fetches again. */
   load(): Promise<TooltipComponent | null> {
-    this.loading ??= this.fetchCode().then(
+    return this.fetch().then(
       (component) => {
-        this.emit({ component });
+        if (this.getState().component !== component) this.emit({ component });
         return component;
       },
       (error: unknown) => {
         debugPrint(`Tooltip code did not load: ${String(error)}`);
-        this.loading = null;
         return null;
       },
     );
-    return this.loading;
   }
 }
 
