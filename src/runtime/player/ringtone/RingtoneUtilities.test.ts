@@ -8,7 +8,8 @@ import { FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission }
 import { MemoryTempDirectory } from '../../platform/memoryTempDirectory';
 import { PlatformException } from '../../platform/methodChannel';
 import { setDebugPrint } from '../../toolkit/debugPrint';
-import { RingtoneUtilities, SET_AS_ERROR_TEXT, type SetAsContext } from './RingtoneUtilities';
+import { SET_AS_ERROR_TEXT } from './RingtoneKind';
+import { RingtoneUtilities, type SetAsContext } from './RingtoneUtilities';
 import { RINGTONE_KINDS } from './RingtoneKind';
 import { urlFileName } from './urlFileName';
 

@@ -15,8 +15,6 @@ const SCOPED_STORAGE_LEVEL = 29;
 /** The native side's answer when the app may not change system settings; it guides the user itself. */
 const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-export { SET_AS_ERROR_TEXT } from './RingtoneKind';
-
 export interface RingtoneEnvironment {
   readonly channel: MethodChannel;
   readonly http: HttpClient;
