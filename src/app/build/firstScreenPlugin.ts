@@ -16,12 +16,12 @@ export interface FirstScreenTable extends FirstScreens {
 }
 
 /**
- * The page's first script: it starts fetching the code, the lead picture and the font faces of the
- * screen the address opens, while the entry is still on its way (the screen's code is a dynamic import, which
- * would wait for the entry to run, a picture preloaded by the code for all of it, and a face for
- * the screen's first layout). One page
- * serves every address, so the choice is made here, from the address: a deep link fetches its own
- * screen only, and an address that names no route opens the initial one.
+ * The page's first script: it starts fetching the code, the lead picture and the font faces of
+ * the screen the address opens while the entry is still on its way. Left to the app, the screen's
+ * code would be a dynamic import waiting for the entry to run, the picture would wait for all of
+ * the code, and a face for the screen's first layout. One page serves every address, so the choice
+ * is made here, from the address: a deep link fetches its own screen only, and an address that
+ * names no route opens the initial one.
  */
 export function firstScreenScript(table: FirstScreenTable, base: string): string {
   // JSON is a script expression; `<` is escaped so no text inside can close the element.

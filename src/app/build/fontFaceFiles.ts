@@ -1,7 +1,9 @@
 import type { TextFace } from '../../runtime/root/startup/firstScreens';
 
+const key = (familySlug: string, weight: number | string) => `${familySlug} ${weight}`;
+
 /** A face by its family as the font packages write it in file names ("Open Sans" → open-sans). */
-export const faceKey = (face: TextFace): string => `${face.family.trim().toLowerCase().replace(/\s+/g, '-')} ${face.weight}`;
+export const faceKey = (face: TextFace): string => key(face.family.trim().toLowerCase().replace(/\s+/g, '-'), face.weight);
 
 // The font packages name a face's file family-subset-weight-style, and the build adds its hash:
 // "assets/roboto-latin-700-normal-BZpUvMxY.woff2".
@@ -16,7 +18,7 @@ export function fontFaceFiles(fileNames: Iterable<string>, base: string): Record
   const files: Record<string, string> = {};
   for (const fileName of fileNames) {
     const match = LATIN_FACE_FILE.exec(fileName);
-    if (match) files[`${match[1]} ${match[2]}`] = base + fileName;
+    if (match) files[key(match[1]!, match[2]!)] = base + fileName;
   }
   return files;
 }
