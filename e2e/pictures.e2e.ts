@@ -65,6 +65,16 @@ describe('pictures', () => {
       lead.replace(/-\d+$/, ''),
     );
     expect(preloads).toEqual([['image/avif', 'high', true]]);
+
+    // The rest are asked for only once the first paint is on the screen.
+    const early = await page.evaluate((name) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/images/') && !entry.name.includes(`/images/${name}.`) && entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname);
+    }, lead);
+    expect(early).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

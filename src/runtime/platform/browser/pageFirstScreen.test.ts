@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../fakes/fakeTimers';
-import { IDLE_BOUND_MS, PageFirstScreen, SHOWN_BOUND_MS, type PageSignals } from './pageFirstScreen';
+import { FIRST_PAINT_BOUND_MS, IDLE_BOUND_MS, PageFirstScreen, SHOWN_BOUND_MS, type PageSignals } from './pageFirstScreen';
 
 /** A page whose load event, paints and idle periods come when the test says. */
 function fakePage({ readyState = 'loading' as DocumentReadyState, paints = true, idle = true, paintedAlready = false } = {}) {
   const loadListeners = new Set<() => void>();
   const paintListeners = new Set<() => void>();
   let painted = paintedAlready;
+  const paintSignal = (listener: () => void) => {
+    if (painted) listener();
+    paintListeners.add(listener);
+    return () => void paintListeners.delete(listener);
+  };
   const idleCallbacks = new Map<number, { callback: () => void; timeout: number }>();
   let nextHandle = 1;
   const page: PageSignals = {
     document: { readyState },
     addEventListener: (_type, listener) => void loadListeners.add(listener),
     removeEventListener: (_type, listener) => void loadListeners.delete(listener),
-    onContentfulPaint: paints
-      ? (listener) => {
-          if (painted) listener();
-          paintListeners.add(listener);
-          return () => paintListeners.delete(listener);
-        }
-      : null,
+    // Both signals fire at the one paint: this page's first contentful paint is also its largest.
+    onContentfulPaint: paints ? paintSignal : null,
+    onFirstContentfulPaint: paints ? paintSignal : null,
     ...(idle
       ? {
           requestIdleCallback: (callback: () => void, options: { timeout: number }) => {
@@ -123,5 +124,44 @@ describe('PageFirstScreen', () => {
     expect(p.idleTimeouts()).toHaveLength(1);
     p.idle();
     expect(ran).toEqual(['kept']);
+  });
+
+  describe('afterFirstPaint', () => {
+    it('calls back at the first contentful paint, without waiting for the load event or an idle period', () => {
+      const timers = new FakeTimers();
+      const p = fakePage();
+      const firstScreen = new PageFirstScreen(timers, p.page);
+      const ran: string[] = [];
+      firstScreen.afterFirstPaint(() => ran.push('a'));
+      firstScreen.afterFirstPaint(() => ran.push('cancelled'))();
+      firstScreen.afterFirstPaint(() => ran.push('b'));
+      expect(firstScreen.hasPainted()).toBe(false);
+      p.paint();
+      expect(ran).toEqual(['a', 'b']);
+      expect(firstScreen.hasPainted()).toBe(true);
+      firstScreen.afterFirstPaint(() => ran.push('later'));
+      expect(ran.at(-1)).toBe('later');
+      expect(p.listenerCount()).toBe(0);
+      expect(timers.pendingCount).toBe(0);
+    });
+
+    it.each([
+      ['a paint already presented counts at once', { paintedAlready: true }, 0],
+      ['a page that reports no paints counts as painted at once', { paints: false }, 0],
+      ['a paint that never comes is waited for a bounded time', {}, FIRST_PAINT_BOUND_MS],
+    ])('%s', (_name, pageOptions, wait) => {
+      const timers = new FakeTimers();
+      const p = fakePage(pageOptions);
+      const ran: string[] = [];
+      new PageFirstScreen(timers, p.page).afterFirstPaint(() => ran.push('ran'));
+      if (wait > 0) {
+        timers.advance(wait - 1);
+        expect(ran).toEqual([]);
+        timers.advance(1);
+      }
+      expect(ran).toEqual(['ran']);
+      expect(p.listenerCount()).toBe(0);
+      expect(timers.pendingCount).toBe(0);
+    });
   });
 });

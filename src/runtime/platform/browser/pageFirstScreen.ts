@@ -1,5 +1,6 @@
 import type { Cancel, Timers } from '../clock';
 import type { FirstScreen } from '../firstScreen';
+import { Latch } from '../latch';
 
 /** The parts of the page this reads; a test gives its own. */
 export interface PageSignals {
@@ -11,6 +12,8 @@ export interface PageSignals {
    * returns its stop. Null where the browser reports no paints.
    */
   readonly onContentfulPaint: ((listener: () => void) => () => void) | null;
+  /** The same for the first contentful paint alone. */
+  readonly onFirstContentfulPaint: ((listener: () => void) => () => void) | null;
   /** Missing where the browser has none; a task of its own stands in. */
   requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
   cancelIdleCallback?(handle: number): void;
@@ -20,6 +23,8 @@ export interface PageSignals {
 export const SHOWN_BOUND_MS = 8000;
 /** A page that is never idle (a running animation) still gets its services this soon after. */
 export const IDLE_BOUND_MS = 1000;
+/** A screen with nothing contentful but pictures that wait for a paint still gets them this soon. */
+export const FIRST_PAINT_BOUND_MS = 3000;
 
 /**
  * The first screen counts as shown once the page's load event has fired (everything the first
@@ -29,9 +34,10 @@ export const IDLE_BOUND_MS = 1000;
  * never start in one long task.
  */
 export class PageFirstScreen implements FirstScreen {
-  private shown = false;
+  private readonly shown = new Latch();
   private started = false;
-  private readonly waiting = new Set<() => void>();
+  private readonly painted = new Latch();
+  private watchingPaint = false;
 
   constructor(
     private readonly timers: Timers,
@@ -40,19 +46,45 @@ export class PageFirstScreen implements FirstScreen {
 
   afterShown(callback: () => void): Cancel {
     let cancelIdle: Cancel | null = null;
-    const whenShown = () => {
+    const cancelWait = this.shown.whenOpen(() => {
       cancelIdle = this.inIdlePeriod(callback);
-    };
-    if (this.shown) {
-      whenShown();
-    } else {
-      this.waiting.add(whenShown);
-      this.waitForFirstScreen();
-    }
+    });
+    if (!this.shown.isOpen) this.waitForFirstScreen();
     return () => {
-      this.waiting.delete(whenShown);
+      cancelWait();
       cancelIdle?.();
     };
+  }
+
+  afterFirstPaint(callback: () => void): Cancel {
+    const cancel = this.painted.whenOpen(callback);
+    if (!this.painted.isOpen) this.watchFirstPaint();
+    return cancel;
+  }
+
+  hasPainted(): boolean {
+    return this.painted.isOpen;
+  }
+
+  private watchFirstPaint(): void {
+    if (this.watchingPaint) return;
+    this.watchingPaint = true;
+    let stopPaint: () => void = () => {};
+    const paint = () => {
+      if (this.painted.isOpen) return;
+      cancelBound();
+      stopPaint();
+      this.painted.open();
+    };
+    const cancelBound = this.timers.setTimeout(paint, FIRST_PAINT_BOUND_MS);
+    const signal = this.page.onFirstContentfulPaint;
+    if (!signal) {
+      paint();
+      return;
+    }
+    stopPaint = signal(paint);
+    // A paint that was already there has been handed over at once.
+    if (this.painted.isOpen) stopPaint();
   }
 
   private waitForFirstScreen(): void {
@@ -60,14 +92,11 @@ export class PageFirstScreen implements FirstScreen {
     this.started = true;
     let stopPaint: () => void = () => {};
     const show = () => {
-      if (this.shown) return;
-      this.shown = true;
+      if (this.shown.isOpen) return;
       cancelBound();
       stopPaint();
       this.page.removeEventListener('load', afterLoad);
-      const waiting = [...this.waiting];
-      this.waiting.clear();
-      for (const whenShown of waiting) whenShown();
+      this.shown.open();
     };
     const afterLoad = () => {
       if (!this.page.onContentfulPaint) {
@@ -76,7 +105,7 @@ export class PageFirstScreen implements FirstScreen {
       }
       stopPaint = this.page.onContentfulPaint(show);
       // A paint that was already there has been handed over at once.
-      if (this.shown) stopPaint();
+      if (this.shown.isOpen) stopPaint();
     };
     const cancelBound = this.timers.setTimeout(show, SHOWN_BOUND_MS);
     if (this.page.document.readyState === 'complete') afterLoad();
@@ -101,6 +130,28 @@ export const LARGEST_PAINT_GRACE_MS = 1000;
 const supportedEntryTypes = (): readonly string[] =>
   typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? []);
 
+function observePaints(type: string, onEntries: (entries: PerformanceEntryList) => void): PerformanceObserver {
+  const observer = new PerformanceObserver((list) => onEntries(list.getEntries()));
+  // Buffered: a paint presented before the observer started counts too.
+  observer.observe({ type, buffered: true });
+  return observer;
+}
+
+const isFirstContentfulPaint = (entries: PerformanceEntryList) => entries.some((entry) => entry.name === 'first-contentful-paint');
+
+/** Calls `listener` once at the first contentful paint; null where the browser reports no paints. */
+function firstContentfulPaintSignal(): PageSignals['onFirstContentfulPaint'] {
+  if (!supportedEntryTypes().includes('paint')) return null;
+  return (listener) => {
+    const observer = observePaints('paint', (entries) => {
+      if (!isFirstContentfulPaint(entries)) return;
+      observer.disconnect();
+      listener();
+    });
+    return () => observer.disconnect();
+  };
+}
+
 /**
  * Calls `listener` once at the largest contentful paint, or where that does not come (or the
  * browser has none), a while after the first contentful paint; null where it reports no paints.
@@ -123,17 +174,12 @@ function contentfulPaintSignal(): PageSignals['onContentfulPaint'] {
       stop();
       listener();
     };
-    const observe = (type: string, onEntries: (entries: PerformanceEntryList) => void) => {
-      const observer = new PerformanceObserver((list) => onEntries(list.getEntries()));
-      observers.push(observer);
-      // Buffered: a paint presented before the observer started counts too.
-      observer.observe({ type, buffered: true });
-    };
+    const observe = (type: string, onEntries: (entries: PerformanceEntryList) => void) => observers.push(observePaints(type, onEntries));
     if (largest) observe('largest-contentful-paint', (entries) => entries.length > 0 && fire());
     if (supported.includes('paint')) {
       // "paint" also reports the first paint of anything, background colours included.
       observe('paint', (entries) => {
-        if (done || grace !== undefined || !entries.some((entry) => entry.name === 'first-contentful-paint')) return;
+        if (done || grace !== undefined || !isFirstContentfulPaint(entries)) return;
         if (largest) grace = setTimeout(fire, LARGEST_PAINT_GRACE_MS);
         else fire();
       });
@@ -148,6 +194,7 @@ function browserPageSignals(): PageSignals {
     addEventListener: (eventType, listener, options) => window.addEventListener(eventType, listener, options),
     removeEventListener: (eventType, listener) => window.removeEventListener(eventType, listener),
     onContentfulPaint: contentfulPaintSignal(),
+    onFirstContentfulPaint: firstContentfulPaintSignal(),
     ...(typeof window.requestIdleCallback === 'function'
       ? {
           requestIdleCallback: (callback, options) => window.requestIdleCallback(callback, options),
