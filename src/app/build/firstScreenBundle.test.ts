@@ -25,6 +25,9 @@ const LATER = [
   ['MUI Tooltip', '/@mui/material/Tooltip/'],
   ['MUI Popper', '/@mui/material/Popper/'],
   ['MUI LinearProgress', '/@mui/material/LinearProgress/'],
+  // The album screen's parts share a chunk with the overlays, none of it on a dashboard's path.
+  ['MUI Button', '/@mui/material/Button/'],
+  ['MUI ListItemButton', '/@mui/material/ListItemButton/'],
   ['the agreement dialog', '/src/runtime/services/agreement/AgreementDialog.tsx'],
   ['the update snack bar', '/src/runtime/shell/updates/UpdateReadyBar.tsx'],
   ['the app-bar overflow menu', '/src/runtime/shell/frame/OverflowMenuList.tsx'],
@@ -59,8 +62,11 @@ const ALBUM_LATER = [
 
 let outDir = '';
 let firstScreenModules: string[] = [];
+/** The file of the first screen's chunk that holds each of its modules. */
+let firstScreenChunkOf = new Map<string, string>();
 let laterModules: string[] = [];
 let albumScreenModules: string[] = [];
+let albumScreenChunkOf = new Map<string, string>();
 
 /** The chunks `start` names and everything they import statically. */
 function withStaticImports(chunks: readonly Rollup.OutputChunk[], start: readonly string[]): Rollup.OutputChunk[] {
@@ -87,6 +93,12 @@ function firstScreenChunks(output: readonly (Rollup.OutputChunk | Rollup.OutputA
   return withStaticImports(chunks, [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...preloaded]);
 }
 
+/** Each part is in a chunk of `chunkOf`, and all in the same one. */
+function expectOneChunk(chunkOf: ReadonlyMap<string, string>, parts: readonly string[]): void {
+  const chunksOfParts = parts.map((part) => [...chunkOf].find(([id]) => id.includes(part))?.[1] ?? `no chunk has ${part}`);
+  expect(new Set(chunksOfParts).size, JSON.stringify(chunksOfParts)).toBe(1);
+}
+
 beforeAll(async () => {
   outDir = mkdtempSync(path.join(tmpdir(), 'orvella-bundle-'));
   const result = await build({
@@ -100,9 +112,12 @@ beforeAll(async () => {
   const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const normalise = (id: string) => id.split(path.sep).join('/');
   firstScreenModules = [...first].flatMap((chunk) => chunk.moduleIds.map(normalise));
+  firstScreenChunkOf = new Map([...first].flatMap((chunk) => chunk.moduleIds.map((id) => [normalise(id), chunk.fileName] as const)));
   laterModules = chunks.filter((chunk) => !first.has(chunk)).flatMap((chunk) => chunk.moduleIds.map(normalise));
   const albumScreen = chunks.filter((chunk) => chunk.moduleIds.some((id) => normalise(id).endsWith('/src/runtime/player/screen/AudioPlayerScreen.tsx')));
-  albumScreenModules = withStaticImports(chunks, albumScreen.map((chunk) => chunk.fileName)).flatMap((chunk) => chunk.moduleIds.map(normalise));
+  const albumChunks = withStaticImports(chunks, albumScreen.map((chunk) => chunk.fileName));
+  albumScreenModules = albumChunks.flatMap((chunk) => chunk.moduleIds.map(normalise));
+  albumScreenChunkOf = new Map(albumChunks.flatMap((chunk) => chunk.moduleIds.map((id) => [normalise(id), chunk.fileName] as const)));
 }, 120_000);
 
 afterAll(() => {
@@ -116,6 +131,10 @@ describe('the first screen of the build', () => {
     }
   });
 
+  it('has the frame every screen draws in one chunk, not one request per shared part', () => {
+    expectOneChunk(firstScreenChunkOf, ['/src/runtime/shell/frame/BaseActivityWidget.tsx', '/@mui/material/AppBar/', '/@mui/material/IconButton/', '/@mui/material/ButtonBase/', '/@mui/material/Paper/']);
+  });
+
   it.each(LATER)('leaves %s to a later chunk', (_name, part) => {
     expect(firstScreenModules.filter((id) => id.includes(part))).toEqual([]);
     expect(laterModules.some((id) => id.includes(part))).toBe(true);
@@ -127,6 +146,10 @@ describe('the album screen of the build', () => {
     for (const part of ['/@mui/material/Slider/', '/src/runtime/player/controls/PlaybackControlButtons.tsx']) {
       expect(albumScreenModules.some((id) => id.includes(part)), part).toBe(true);
     }
+  });
+
+  it('has the small parts it shares with later code in one chunk', () => {
+    expectOneChunk(albumScreenChunkOf, ['/@mui/material/Button/', '/@mui/material/ListItemButton/', '/src/runtime/player/state/AudioPlayerCubit.ts', '/src/runtime/audio/player/endOfList.ts', '/src/runtime/platform/mediaService.ts']);
   });
 
   it.each(ALBUM_LATER)('leaves %s to a later chunk', (_name, part) => {
