@@ -8,7 +8,7 @@ import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPoli
 import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
 import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
-import { frameChunk, albumPartsChunk } from './src/app/build/chunkGroups.js';
+import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 
@@ -55,7 +55,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       target: 'es2022',
       sourcemap: true,
       chunkSizeWarningLimit: 900,
-      rolldownOptions: { output: { codeSplitting: { groups: [frameChunk, albumPartsChunk] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [frameChunk, albumPartsChunk, searchChunk] } } },
       // Fonts stay files: inlined into the stylesheet they would weigh on the first screen (every
       // subset, needed or not), and the policy allows fonts from the app's origin only.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),

@@ -44,3 +44,19 @@ export const albumPartsChunk = {
   includeDependenciesRecursively: false,
   test: (id: string) => ALBUM_PARTS_MODULES.some((pattern) => pattern.test(normalised(id))),
 };
+
+/**
+ * The search a screen with it draws at once (its button, the bar's and the query's state), which
+ * came as two chunks: the state is shared with the search field and the results, loaded on use.
+ * Only these modules, as above.
+ */
+const SEARCH_MODULES = [
+  /\/src\/runtime\/search\/(SearchScope|firstPublication|frame\/frameSearch|bar\/(FocusHandle|SearchBarBloc|SearchButton)|repository\/(ActivityTagsSearchRepository|ecommerceSearchRepositoryProvider)|query\/(runQuery|SearchQueryState|SearchQueryCubit))\.tsx?$/,
+  /\/@mui\/icons-material\/Search\./,
+];
+
+export const searchChunk = {
+  name: 'search',
+  includeDependenciesRecursively: false,
+  test: (id: string) => SEARCH_MODULES.some((pattern) => pattern.test(normalised(id))),
+};

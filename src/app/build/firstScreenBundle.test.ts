@@ -135,6 +135,10 @@ describe('the first screen of the build', () => {
     expectOneChunk(firstScreenChunkOf, ['/src/runtime/shell/frame/BaseActivityWidget.tsx', '/@mui/material/AppBar/', '/@mui/material/IconButton/', '/@mui/material/ButtonBase/', '/@mui/material/Paper/']);
   });
 
+  it('has the search it draws at once in one chunk', () => {
+    expectOneChunk(firstScreenChunkOf, ['/src/runtime/search/frame/frameSearch.tsx', '/src/runtime/search/bar/SearchButton.tsx', '/src/runtime/search/SearchScope.tsx', '/src/runtime/search/query/SearchQueryCubit.ts']);
+  });
+
   it.each(LATER)('leaves %s to a later chunk', (_name, part) => {
     expect(firstScreenModules.filter((id) => id.includes(part))).toEqual([]);
     expect(laterModules.some((id) => id.includes(part))).toBe(true);
