@@ -2,7 +2,12 @@
 // loaded parts a chunk of its own, and on a slow connection each of them costs a request and
 // often a round trip; these groups gather what a first screen always needs into one chunk each.
 
-const normalised = (id: string) => id.split('\\').join('/');
+/** A group of the modules any of `patterns` matches, by their path with forward slashes. */
+const group = (name: string, patterns: readonly RegExp[], options: { includeDependenciesRecursively?: boolean } = {}) => ({
+  name,
+  ...options,
+  test: (id: string) => patterns.some((pattern) => pattern.test(id.split('\\').join('/'))),
+});
 
 /**
  * The frame every screen draws (its app bar with its icon buttons, the page's fade), which came
@@ -18,10 +23,7 @@ const FRAME_MODULES = [
   /\/@mui\/icons-material\/(ArrowBack|Menu|MoreVert)\./,
 ];
 
-export const frameChunk = {
-  name: 'frame',
-  test: (id: string) => FRAME_MODULES.some((pattern) => pattern.test(normalised(id))),
-};
+export const frameChunk = group('frame', FRAME_MODULES);
 
 /**
  * The small parts of the album screen that the code loaded later shares: MUI's buttons, playlist
@@ -39,11 +41,7 @@ const ALBUM_PARTS_MODULES = [
   /\/src\/runtime\/player\/(ringtone\/RingtoneKind|state\/AudioPlayerCubit)\.ts$/,
 ];
 
-export const albumPartsChunk = {
-  name: 'albumParts',
-  includeDependenciesRecursively: false,
-  test: (id: string) => ALBUM_PARTS_MODULES.some((pattern) => pattern.test(normalised(id))),
-};
+export const albumPartsChunk = group('albumParts', ALBUM_PARTS_MODULES, { includeDependenciesRecursively: false });
 
 /**
  * The search a screen with it draws at once (its button, the bar's and the query's state), which
@@ -55,8 +53,4 @@ const SEARCH_MODULES = [
   /\/@mui\/icons-material\/Search\./,
 ];
 
-export const searchChunk = {
-  name: 'search',
-  includeDependenciesRecursively: false,
-  test: (id: string) => SEARCH_MODULES.some((pattern) => pattern.test(normalised(id))),
-};
+export const searchChunk = group('search', SEARCH_MODULES, { includeDependenciesRecursively: false });

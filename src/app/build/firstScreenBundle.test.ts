@@ -61,12 +61,12 @@ const ALBUM_LATER = [
 ] as const;
 
 let outDir = '';
-let firstScreenModules: string[] = [];
 /** The file of the first screen's chunk that holds each of its modules. */
 let firstScreenChunkOf = new Map<string, string>();
+let firstScreenModules: string[] = [];
 let laterModules: string[] = [];
-let albumScreenModules: string[] = [];
 let albumScreenChunkOf = new Map<string, string>();
+let albumScreenModules: string[] = [];
 
 /** The chunks `start` names and everything they import statically. */
 function withStaticImports(chunks: readonly Rollup.OutputChunk[], start: readonly string[]): Rollup.OutputChunk[] {
@@ -111,13 +111,13 @@ beforeAll(async () => {
   const first = new Set(firstScreenChunks(output));
   const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const normalise = (id: string) => id.split(path.sep).join('/');
-  firstScreenModules = [...first].flatMap((chunk) => chunk.moduleIds.map(normalise));
-  firstScreenChunkOf = new Map([...first].flatMap((chunk) => chunk.moduleIds.map((id) => [normalise(id), chunk.fileName] as const)));
-  laterModules = chunks.filter((chunk) => !first.has(chunk)).flatMap((chunk) => chunk.moduleIds.map(normalise));
+  const chunkOfModules = (of: Iterable<Rollup.OutputChunk>) => new Map([...of].flatMap((chunk) => chunk.moduleIds.map((id) => [normalise(id), chunk.fileName] as const)));
+  firstScreenChunkOf = chunkOfModules(first);
+  firstScreenModules = [...firstScreenChunkOf.keys()];
+  laterModules = [...chunkOfModules(chunks.filter((chunk) => !first.has(chunk))).keys()];
   const albumScreen = chunks.filter((chunk) => chunk.moduleIds.some((id) => normalise(id).endsWith('/src/runtime/player/screen/AudioPlayerScreen.tsx')));
-  const albumChunks = withStaticImports(chunks, albumScreen.map((chunk) => chunk.fileName));
-  albumScreenModules = albumChunks.flatMap((chunk) => chunk.moduleIds.map(normalise));
-  albumScreenChunkOf = new Map(albumChunks.flatMap((chunk) => chunk.moduleIds.map((id) => [normalise(id), chunk.fileName] as const)));
+  albumScreenChunkOf = chunkOfModules(withStaticImports(chunks, albumScreen.map((chunk) => chunk.fileName)));
+  albumScreenModules = [...albumScreenChunkOf.keys()];
 }, 120_000);
 
 afterAll(() => {

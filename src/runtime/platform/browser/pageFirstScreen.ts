@@ -35,9 +35,9 @@ export const FIRST_PAINT_BOUND_MS = 3000;
  */
 export class PageFirstScreen implements FirstScreen {
   private readonly shown = new Latch();
-  private started = false;
   private readonly painted = new Latch();
-  private watchingPaint = false;
+  /** The latches whose moment is being watched for. */
+  private readonly watched = new Set<Latch>();
 
   constructor(
     private readonly timers: Timers,
@@ -49,7 +49,7 @@ export class PageFirstScreen implements FirstScreen {
     const cancelWait = this.shown.whenOpen(() => {
       cancelIdle = this.inIdlePeriod(callback);
     });
-    if (!this.shown.isOpen) this.waitForFirstScreen();
+    this.openWhen(this.shown, SHOWN_BOUND_MS, (show) => this.watchLoadThenPaint(show));
     return () => {
       cancelWait();
       cancelIdle?.();
@@ -58,7 +58,12 @@ export class PageFirstScreen implements FirstScreen {
 
   afterFirstPaint(callback: () => void): Cancel {
     const cancel = this.painted.whenOpen(callback);
-    if (!this.painted.isOpen) this.watchFirstPaint();
+    this.openWhen(this.painted, FIRST_PAINT_BOUND_MS, (paint) => {
+      const signal = this.page.onFirstContentfulPaint;
+      if (signal) return signal(paint);
+      paint();
+      return () => {};
+    });
     return cancel;
   }
 
@@ -66,50 +71,49 @@ export class PageFirstScreen implements FirstScreen {
     return this.painted.isOpen;
   }
 
-  private watchFirstPaint(): void {
-    if (this.watchingPaint) return;
-    this.watchingPaint = true;
-    let stopPaint: () => void = () => {};
-    const paint = () => {
-      if (this.painted.isOpen) return;
+  /**
+   * Opens `latch` when `watch` reports its moment, or `boundMs` after this first call at the
+   * latest; `watch` returns its stop. Nothing once the latch is open or already watched.
+   */
+  private openWhen(latch: Latch, boundMs: number, watch: (open: () => void) => () => void): void {
+    if (latch.isOpen || this.watched.has(latch)) return;
+    this.watched.add(latch);
+    let stop: () => void = () => {};
+    const open = () => {
+      if (latch.isOpen) return;
       cancelBound();
-      stopPaint();
-      this.painted.open();
+      stop();
+      latch.open();
     };
-    const cancelBound = this.timers.setTimeout(paint, FIRST_PAINT_BOUND_MS);
-    const signal = this.page.onFirstContentfulPaint;
-    if (!signal) {
-      paint();
-      return;
-    }
-    stopPaint = signal(paint);
-    // A paint that was already there has been handed over at once.
-    if (this.painted.isOpen) stopPaint();
+    const cancelBound = this.timers.setTimeout(open, boundMs);
+    stop = watch(open);
+    // A moment that was already there has been reported at once, before its stop existed.
+    if (latch.isOpen) stop();
   }
 
-  private waitForFirstScreen(): void {
-    if (this.started) return;
-    this.started = true;
+  /** Reports the first screen as shown: the page's load event, then a contentful paint. */
+  private watchLoadThenPaint(show: () => void): () => void {
     let stopPaint: () => void = () => {};
-    const show = () => {
-      if (this.shown.isOpen) return;
-      cancelBound();
-      stopPaint();
-      this.page.removeEventListener('load', afterLoad);
-      this.shown.open();
-    };
     const afterLoad = () => {
-      if (!this.page.onContentfulPaint) {
+      const signal = this.page.onContentfulPaint;
+      if (!signal) {
         show();
         return;
       }
-      stopPaint = this.page.onContentfulPaint(show);
-      // A paint that was already there has been handed over at once.
-      if (this.shown.isOpen) stopPaint();
+      let shown = false;
+      stopPaint = signal(() => {
+        shown = true;
+        show();
+      });
+      // A paint that was already there has been handed over at once, before its stop existed.
+      if (shown) stopPaint();
     };
-    const cancelBound = this.timers.setTimeout(show, SHOWN_BOUND_MS);
     if (this.page.document.readyState === 'complete') afterLoad();
     else this.page.addEventListener('load', afterLoad, { once: true });
+    return () => {
+      this.page.removeEventListener('load', afterLoad);
+      stopPaint();
+    };
   }
 
   private inIdlePeriod(callback: () => void): Cancel {
