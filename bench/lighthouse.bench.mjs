@@ -7,7 +7,7 @@
 //   node bench/lighthouse.bench.mjs [--runs N] [--dist DIR …] [--save DIR]
 // Several --dist builds (candidates) are measured in the same interleaved rounds; --save keeps
 // each run's report as JSON; --routes start,albums,album-9 measures only those (and the floor).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -93,13 +93,29 @@ const { albumIds } = await load('src/app/config/albums.ts');
 
 // --- Servers, targets ----------------------------------------------------------------------------
 
+/**
+ * A certificate for 127.0.0.1 that lives as long as the run. An installable app is only ever
+ * served over HTTPS, and its hosts speak HTTP/2 there; Vite's preview server does so once it has
+ * a certificate. `--http1` serves plain HTTP/1.1 instead.
+ */
+function temporaryCertificate() {
+  const folder = mkdtempSync(join(tmpdir(), 'orvella-cert-'));
+  const [key, cert] = [join(folder, 'key.pem'), join(folder, 'cert.pem')];
+  const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'pipe' });
+  if (made.status !== 0) throw new Error(`openssl could not make a certificate (${made.error?.message ?? made.stderr}); run with --http1.`);
+  const pair = { key: readFileSync(key), cert: readFileSync(cert) };
+  rmSync(folder, { recursive: true, force: true });
+  return pair;
+}
+const HTTP1 = process.argv.includes('--http1');
+const https = HTTP1 ? undefined : temporaryCertificate();
 const serve = (outDir) =>
   preview({
     root,
     configFile: false,
     logLevel: 'error',
     build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false, https },
   });
 const appServers = await Promise.all(appDists.map((dist) => serve(dist)));
 const floorServer = await serve(floorDist);
@@ -141,6 +157,8 @@ function startChromium() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      // The run's own certificate is not signed by anyone Chromium knows.
+      ...(HTTP1 ? [] : ['--ignore-certificate-errors']),
       '--disable-gpu',
       '--disable-extensions',
       // Chromium refuses to start its sandbox as root (containers, CI); Playwright does the same.
@@ -291,7 +309,8 @@ const chromiumVersion = await new Promise((done) => {
   child.stdout.on('data', (chunk) => (out += chunk));
   child.on('close', () => done(out.trim()));
 });
-console.log(`\nLighthouse 12.2.3, mobile defaults (simulated 4x CPU, slow 4G), ${chromiumVersion}, median of ${RUNS}, interleaved; ratios to the floor.`);
+const protocol = HTTP1 ? 'plain HTTP/1.1' : 'HTTPS with HTTP/2';
+console.log(`\nLighthouse 12.2.3, mobile defaults (simulated 4x CPU, slow 4G), ${chromiumVersion}, median of ${RUNS}, interleaved, served over ${protocol}; ratios to the floor.`);
 console.log('First-screen JS: scripts requested before the largest contentful paint, gzip level 6 of the built files.');
 console.log(`| ${header.join(' | ')} |`);
 console.log(`|${header.map(() => '---').join('|')}|`);
