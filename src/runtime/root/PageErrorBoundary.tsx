@@ -5,8 +5,24 @@ import type { CrashReporter } from '../services/crash/CrashReporter';
 import { reportError, textForm } from '../services/crash/reportError';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
 
+/**
+ * The panel's way back when the library's button cannot be fetched either: a screen's code that
+ * failed offline, before the app was ever installed, is what usually brings the panel up.
+ */
+function PlainButton({ onClick, children }: ButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ minHeight: 48, minWidth: 64, padding: '0 16px', border: '1px solid currentColor', borderRadius: 4, background: 'transparent', color: '#1f1f1f', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}
+    >
+      {children}
+    </button>
+  );
+}
+
 // No first screen has a text button; the panel's message shows at once, its button once fetched.
-const Button = lazyWhenDrawn<ButtonProps>(() => import('@mui/material/Button').then((module) => module.default));
+const Button = lazyWhenDrawn<ButtonProps>(() => import('@mui/material/Button').then((module) => module.default), PlainButton);
 
 interface Props {
   readonly routeName: string;

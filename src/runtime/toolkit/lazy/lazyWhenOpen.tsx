@@ -7,10 +7,10 @@ export type LazyComponent<P extends object> = ComponentType<P> & { preload(): vo
 /**
  * A component whose code is fetched when it is first drawn, drawing nothing until it is there. A
  * fetch that fails (offline, or a chunk gone after an update) must not take the screen down with
- * it: that drawing stays empty, and the next drawing fetches again.
+ * it: that drawing shows `unavailable` (nothing, unless given), and the next drawing fetches again.
  */
-export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  const drawsNothing: ComponentType<P> = () => null;
+export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentType<P>>, unavailable?: ComponentType<P>): LazyComponent<P> {
+  const drawsNothing: ComponentType<P> = unavailable ?? (() => null);
   const fetchCode = () =>
     lazy(() =>
       load().then(
