@@ -10,6 +10,7 @@ import { DescriptionProblems, prepareDescribedApp } from './src/app/build/descri
 import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
+import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
@@ -36,6 +37,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     plugins: [
       react(),
       appSourcePlugin(described),
+      // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
+      latinFaceSplitPlugin(),
       installedAppHtmlPlugin(installedApp),
       VitePWA(pwaOptions(installedApp)),
       deferredHeadLinksPlugin(),

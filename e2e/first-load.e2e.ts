@@ -67,14 +67,17 @@ describe('the first load', () => {
 
   // Faces are fetched for text that is laid out, also text nobody can see (a transparent title, the
   // line an empty inline box opens); each costs a download the first screen waits on. The page's
-  // first script asks for the faces a screen draws before its code has run.
+  // first script asks for the faces a screen draws before its code has run: the ASCII half of each,
+  // and the rest of Latin where the screen's configured text goes beyond ASCII.
   it.each([
     { screen: 'the start dashboard', path: '/', main: 'Dashboard page', faces: [] },
     { screen: '"Albums"', path: ALBUMS_ID, main: 'Dashboard page', faces: ['roboto-latin-700'] },
     { screen: 'album 9', path: ALBUMS.sessions, main: null, faces: ['lato-latin-400', 'roboto-latin-300'] },
+    // Its artist's "ü" is beyond ASCII: the body face's rest of Latin comes too.
+    { screen: 'an album by T. Schürger', path: ALBUMS.helixMorning, main: null, faces: ['lato-latin-400', 'roboto-latin-300', 'roboto-latin-rest-300'] },
   ])('fetches only the font faces $screen draws, and asks for them ahead', async ({ path, main, faces }) => {
     const page = await newPhonePage(browser());
-    const face = (url: string) => /([a-z]+-[a-z]+-\d+)-[a-z]+-[\w-]+\.woff2$/.exec(url)?.[1] ?? url;
+    const face = (url: string) => /([a-z]+-[a-z-]+?-\d+)-[a-z]+-[\w-]+\.woff2$/.exec(url)?.[1] ?? url;
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fetched.push(face(request.url()));

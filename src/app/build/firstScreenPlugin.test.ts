@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { firstScreens } from '../../runtime/root/startup/firstScreens';
 import { buildAppModel } from '../config/appModel';
 import { firstScreenScript } from './firstScreenPlugin';
-import { faceKey, fontFaceFiles } from './fontFaceFiles';
+import { filesOfFace, fontFaceFiles } from './fontFaceFiles';
 
 /** Runs the page script at `pathname` and returns the links it added to the head. */
 function linksAdded(script: string, pathname: string): Record<string, string>[] {
@@ -20,13 +20,13 @@ const SEARCH_CHUNKS = ['/app/assets/search.js', '/app/assets/frame.js'];
 const DASHBOARD = ['/app/assets/dashboard.js', '/app/assets/frame.js', '/app/assets/search.js'];
 const START_PICTURE = '/app/images/start-background-780.webp';
 const FACE_FILES = fontFaceFiles(
-  ['assets/roboto-latin-300-normal-a1.woff2', 'assets/roboto-latin-500-normal-b2.woff2', 'assets/roboto-latin-700-normal-c3.woff2', 'assets/roboto-cyrillic-700-normal-d4.woff2', 'assets/lato-latin-400-normal-e5.woff2', 'assets/index-f6.js'],
+  ['assets/roboto-latin-300-normal-a1.woff2', 'assets/roboto-latin-rest-300-normal-g7.woff2', 'assets/roboto-latin-500-normal-b2.woff2', 'assets/roboto-latin-700-normal-c3.woff2', 'assets/roboto-cyrillic-700-normal-d4.woff2', 'assets/lato-latin-400-normal-e5.woff2', 'assets/index-f6.js'],
   '/app/',
 );
 const font = (name: string) => `/app/assets/${name}.woff2`;
 
 describe('the first-screen script', () => {
-  const screens = firstScreens(buildAppModel(), (path) => `/app/${path}`, (face) => FACE_FILES[faceKey(face)] ?? null);
+  const screens = firstScreens(buildAppModel(), (path) => `/app/${path}`, (face) => filesOfFace(FACE_FILES, face));
   const script = firstScreenScript({ ...screens, chunks: CHUNKS, searchChunks: SEARCH_CHUNKS }, '/app/');
 
   // Fonts: the app bar's title face (none without an app bar), and the body face for the player and about page.
@@ -38,6 +38,8 @@ describe('the first-screen script', () => {
     ['"Albums" (its first card)', '/app/dashboard_1626356417_9f2c4b7a1d', DASHBOARD, '/app/images/album-09-764.webp', [font('roboto-latin-700-normal-c3')]],
     ['"Albums" with a trailing slash', '/app/dashboard_1626356417_9f2c4b7a1d/', DASHBOARD, '/app/images/album-09-764.webp', [font('roboto-latin-700-normal-c3')]],
     ['an album (no search): the player, no picture', '/app/audioplayeronline_1726271311_2d4c8e0f9a', CHUNKS.audio_player_activity, null, [font('lato-latin-400-normal-e5'), font('roboto-latin-300-normal-a1')]],
+    // Its artist, T. Schürger, needs the rest of Latin beyond ASCII in the body face.
+    ['an album drawing a letter beyond ASCII', '/app/audioplayeronline_1726270959_4e3eca1642', CHUNKS.audio_player_activity, null, [font('lato-latin-400-normal-e5'), font('roboto-latin-300-normal-a1'), font('roboto-latin-rest-300-normal-g7')]],
     ['the about page: a kind without chunks here', '/app/about', [], null, [font('roboto-latin-500-normal-b2'), font('roboto-latin-300-normal-a1')]],
   ])('%s', (_, pathname, chunks, picture, fonts) => {
     const links = linksAdded(script, pathname);

@@ -2,13 +2,13 @@
 // first screen of each address of the app being built needs, as the page asks for it under `base`.
 import { buildAppModel } from 'virtual:orvella/app';
 import { firstScreens, type FirstScreens } from '../../runtime/root/startup/firstScreens';
-import { faceKey } from './fontFaceFiles';
+import { filesOfFace, type LatinFaceFiles } from './fontFaceFiles';
 
-/** `faceFiles`: the built file of each face the app carries, by `faceKey`. */
-export function firstScreensOfApp(base: string, faceFiles: Readonly<Record<string, string>>): FirstScreens {
+/** `faceFiles`: the built files of each face the app carries, by `faceKey`. */
+export function firstScreensOfApp(base: string, faceFiles: Readonly<Record<string, LatinFaceFiles>>): FirstScreens {
   return firstScreens(
     buildAppModel(),
     (assetPath) => base + assetPath.replace(/^\/+/, ''),
-    (face) => faceFiles[faceKey(face)] ?? null,
+    (face) => filesOfFace(faceFiles, face),
   );
 }

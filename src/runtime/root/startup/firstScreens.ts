@@ -1,17 +1,21 @@
 import { leadPicture } from '../../dashboard/model/leadPicture';
 import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
 import type { AppModel } from '../../model/AppModel';
+import { isAboutModel } from '../../about/model/AboutModel';
+import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import { APP_BAR_TITLE_WEIGHT } from '../../shell/frame/ActivityAppBar';
 import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
 
-/** A face of the app's own fonts. */
+/** A face of the app's own fonts, with what a screen draws in it at once. */
 export interface TextFace {
   readonly family: string;
   readonly weight: number;
+  /** As far as the configuration tells: the screen's title, an album's track titles and artists. */
+  readonly text: string;
 }
 
-/** The address of the file of a face, or null where the app carries none for it. */
-export type FaceUrl = (face: TextFace) => string | null;
+/** The addresses of the files of a face that its text needs (none where the app carries none). */
+export type FaceFiles = (face: TextFace) => readonly string[];
 
 /**
  * What the screen an address opens needs first: its kind's code (with search's, if it has
@@ -30,18 +34,30 @@ export interface FirstScreenNeeds {
 // would be a wasted download.
 const BODY_TEXT_KINDS: ReadonlySet<ActivityKind> = new Set(['audio_player_activity', 'about_activity']);
 
+/** The configured text the screen of `model` draws in its body face. */
+function bodyText(model: BaseActivityModel): string {
+  if (isAudioPlayerModel(model)) return model.contentSource.audios.map(({ meta }) => `${meta.title} ${meta.artist}`).join(' ');
+  if (isAboutModel(model)) return model.publisherName;
+  return '';
+}
+
 /** The faces the screen of `model` surely draws at once: its app bar's title, and its body text. */
 export function screenFaces(model: BaseActivityModel, appModel: AppModel): readonly TextFace[] {
   const record = model.theme ?? appModel.theme;
   const body = record.textTheme.bodyLarge;
   const faces: TextFace[] = [];
+  const add = (face: TextFace) => {
+    const same = faces.findIndex((other) => other.family === face.family && other.weight === face.weight);
+    if (same === -1) faces.push(face);
+    else faces[same] = { ...face, text: `${faces[same]!.text} ${face.text}` };
+  };
   if (model.showAppBar && model.showTitle && model.title !== '') {
     const title = record.appBarTheme?.titleTextStyle;
     const family = title?.fontFamily ?? body.fontFamily;
-    if (family !== undefined) faces.push({ family, weight: title?.fontWeight ?? APP_BAR_TITLE_WEIGHT });
+    if (family !== undefined) add({ family, weight: title?.fontWeight ?? APP_BAR_TITLE_WEIGHT, text: model.title });
   }
-  if (BODY_TEXT_KINDS.has(model.kind) && body.fontFamily !== undefined) faces.push({ family: body.fontFamily, weight: body.fontWeight ?? 400 });
-  return faces.filter((face, index) => faces.findIndex((other) => other.family === face.family && other.weight === face.weight) === index);
+  if (BODY_TEXT_KINDS.has(model.kind) && body.fontFamily !== undefined) add({ family: body.fontFamily, weight: body.fontWeight ?? 400, text: bodyText(model) });
+  return faces;
 }
 
 export interface FirstScreens {
@@ -56,14 +72,14 @@ export interface FirstScreens {
  * initial route under it is only built later), for the page to fetch what it needs before any of
  * the app's code has arrived.
  */
-export function firstScreens(appModel: AppModel, url: AssetUrl, faceUrl: FaceUrl = () => null): FirstScreens {
+export function firstScreens(appModel: AppModel, url: AssetUrl, faceFiles: FaceFiles = () => []): FirstScreens {
   const screenOf = (model: BaseActivityModel): FirstScreenNeeds => {
     const picture = leadPicture(model, appModel);
     return {
       kind: model.kind,
       search: model.searchType !== 'none',
       picture: picture ? picturePreload(picture, url) : null,
-      fonts: screenFaces(model, appModel).flatMap((face) => faceUrl(face) ?? []),
+      fonts: screenFaces(model, appModel).flatMap(faceFiles),
     };
   };
   const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);

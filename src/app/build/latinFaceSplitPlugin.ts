@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+import { splitLatinFaces } from './latinFaceSplit.js';
+
+// A font package's stylesheet of one weight or style: @fontsource/roboto/300.css.
+const FONT_PACKAGE_CSS = /[\\/]node_modules[\\/]@fontsource[\\/][^\\/]+[\\/][\w-]+\.css$/;
+
+/**
+ * Splits the Latin face of each font package stylesheet the app imports (see `splitLatinFaces`).
+ * The halves are made once per source file and kept in Vite's cache folder, under a name that
+ * holds their source's and characters' hash, so later builds reuse them.
+ */
+export function latinFaceSplitPlugin(): Plugin {
+  let cacheDir = path.resolve('node_modules/.vite');
+  return {
+    name: 'orvella:latin-face-split',
+    enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir;
+    },
+    async transform(code, id) {
+      const file = id.split('?')[0]!;
+      if (!FONT_PACKAGE_CSS.test(file)) return null;
+      const folder = path.dirname(file);
+      const css = await splitLatinFaces(code, async (source, fileName, characters) => {
+        const bytes = await readFile(path.resolve(folder, source));
+        const hash = createHash('sha256').update(bytes).update(characters).digest('hex').slice(0, 16);
+        const target = path.join(cacheDir, 'latin-face-split', hash, fileName);
+        if (!(await exists(target))) {
+          await mkdir(path.dirname(target), { recursive: true });
+          // Written aside and renamed, so a build running at the same time never reads half a file.
+          const partial = `${target}.${process.pid}.partial`;
+          await writeFile(partial, await subsetFont(bytes, characters, { targetFormat: 'woff2' }));
+          await rename(partial, target);
+        }
+        this.addWatchFile(path.resolve(folder, source));
+        return path.relative(folder, target).split(path.sep).join('/');
+      });
+      return { code: css, map: null };
+    },
+  };
+}
+
+const exists = (file: string) =>
+  stat(file).then(
+    () => true,
+    () => false,
+  );
