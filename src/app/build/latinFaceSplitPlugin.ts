@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { splitLatinFaces } from './latinFaceSplit.js';
+
+// A new version of the cutter may cut differently: its halves are not reused.
+const SUBSETTER_VERSION = (createRequire(import.meta.url)('subset-font/package.json') as { version: string }).version;
 
 // A font package's stylesheet of one weight or style: @fontsource/roboto/300.css.
 const FONT_PACKAGE_CSS = /[\\/]node_modules[\\/]@fontsource[\\/][^\\/]+[\\/][\w-]+\.css$/;
@@ -11,7 +15,7 @@ const FONT_PACKAGE_CSS = /[\\/]node_modules[\\/]@fontsource[\\/][^\\/]+[\\/][\w-
 /**
  * Splits the Latin face of each font package stylesheet the app imports (see `splitLatinFaces`).
  * The halves are made once per source file and kept in Vite's cache folder, under a name that
- * holds their source's and characters' hash, so later builds reuse them.
+ * holds the hash of their source, characters and cutter version, so later builds reuse them.
  */
 export function latinFaceSplitPlugin(): Plugin {
   let cacheDir = path.resolve('node_modules/.vite');
@@ -27,7 +31,7 @@ export function latinFaceSplitPlugin(): Plugin {
       const folder = path.dirname(file);
       const css = await splitLatinFaces(code, async (source, fileName, characters) => {
         const bytes = await readFile(path.resolve(folder, source));
-        const hash = createHash('sha256').update(bytes).update(characters).digest('hex').slice(0, 16);
+        const hash = createHash('sha256').update(bytes).update(characters).update(SUBSETTER_VERSION).digest('hex').slice(0, 16);
         const target = path.join(cacheDir, 'latin-face-split', hash, fileName);
         if (!(await exists(target))) {
           await mkdir(path.dirname(target), { recursive: true });
