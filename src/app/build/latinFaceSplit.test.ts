@@ -66,7 +66,7 @@ describe('splitLatinFaces', () => {
 });
 
 describe('latinFaceSplitPlugin', () => {
-  it('writes woff2 halves of a real face, the ASCII one well under the whole', async () => {
+  it('writes woff2 halves of a real face, the ASCII one, without hinting, well under half the whole', async () => {
     const cacheDir = mkdtempSync(path.join(tmpdir(), 'orvella-face-split-'));
     try {
       const plugin = latinFaceSplitPlugin();
@@ -79,7 +79,8 @@ describe('latinFaceSplitPlugin', () => {
       expect(urls.map((url) => path.basename(url))).toEqual(['roboto-latin-300-normal.woff2', 'roboto-latin-rest-300-normal.woff2']);
       for (const url of urls) expect(readFileSync(url).subarray(0, 4).toString('latin1')).toBe('wOF2');
       const whole = statSync(path.resolve(path.dirname(stylesheet), 'files/roboto-latin-300-normal.woff2')).size;
-      expect(statSync(urls[0]!).size).toBeLessThan(whole * 0.7);
+      // With hinting it would be over half (12.4 of 22.1 KB); without, 8.3 KB.
+      expect(statSync(urls[0]!).size).toBeLessThan(whole * 0.45);
     } finally {
       rmSync(cacheDir, { recursive: true, force: true });
     }
