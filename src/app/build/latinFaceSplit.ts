@@ -1,9 +1,10 @@
 /**
  * The font packages ship one Latin file per face, 22–24 KB, of which the plain ASCII letters,
- * digits and punctuation take a little over half. Text in English (most first screens') draws nothing
- * else, so each Latin face is split in two by unicode-range: the ASCII half (`BASIC`), which is
- * what the page preloads, and the rest of Latin (accented letters, typographic punctuation,
- * currency), which the browser fetches only once a character of its range is drawn.
+ * digits and punctuation take a little over half (a third, cut without hinting as the plugin
+ * does). Text in English (most first screens') draws nothing else, so each Latin face is split in
+ * two by unicode-range: the ASCII half (`BASIC`), which is what the page preloads, and the rest of
+ * Latin (accented letters, typographic punctuation, currency), which the browser fetches only once
+ * a character of its range is drawn.
  */
 
 /** Inclusive code point ranges. */
