@@ -37,7 +37,7 @@ describe('album 9, packaged tracks', () => {
 
   it('seeks by dragging, skips next and previous, plays at 1.5x and repeats the track', async () => {
     const page = await startSessions(browser());
-    const slider = topPage(page).locator('.MuiSlider-root');
+    const slider = topPage(page).getByRole('slider', { name: 'Seek' });
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.1, y);

@@ -23,7 +23,7 @@ export async function smallTargets(page: Page, scope?: Locator): Promise<SmallTa
       const targets = new Set<Element>();
       for (const element of scopeElement.querySelectorAll(selector)) {
         if (element.closest('[aria-hidden="true"], [inert]')) continue;
-        targets.add(element.closest('.MuiInputBase-root, .MuiSlider-root') ?? element);
+        targets.add(element.closest('.MuiInputBase-root') ?? element);
       }
       return [...targets]
         .filter((element) => {

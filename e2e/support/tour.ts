@@ -9,16 +9,15 @@ export const topPage = (page: Page): Locator => page.locator('.orvella-page:not(
 export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 
 /**
- * Page transitions and fades have ended and the pictures in view are decoded. The seek bar glides with the
- * playback position, and a spinning ring loops: those go on.
+ * Page transitions and fades have ended and the pictures in view are decoded. A spinning ring loops:
+ * that goes on.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
         const endless = animation.effect?.getComputedTiming().iterations === Infinity;
-        return animation.playState !== 'running' || endless || Boolean(target?.closest('.MuiSlider-root'));
+        return animation.playState !== 'running' || endless;
       }) &&
       [...document.images].every((image) => {
         if (image.complete || image.loading !== 'lazy') return image.complete;

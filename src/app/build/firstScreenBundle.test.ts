@@ -147,7 +147,7 @@ describe('the first screen of the build', () => {
 
 describe('the album screen of the build', () => {
   it('has what it draws: the seek bar and the transport controls', () => {
-    for (const part of ['/@mui/material/Slider/', '/src/runtime/player/controls/PlaybackControlButtons.tsx']) {
+    for (const part of ['/src/runtime/player/timeline/SeekBar.tsx', '/src/runtime/player/controls/PlaybackControlButtons.tsx']) {
       expect(albumScreenModules.some((id) => id.includes(part)), part).toBe(true);
     }
   });

@@ -1,6 +1,6 @@
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useState, type KeyboardEvent } from 'react';
+import { alpha, styled } from '@mui/material/styles';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { durationLabel } from './durationLabel';
 import { KEYBOARD_SEEK_STEP_MS, releasedPosition, steppedPosition } from './seekMath';
 
@@ -22,6 +22,80 @@ interface DragState {
 
 const IDLE: DragState = { value: null, dragging: false, releasedAt: null };
 const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 };
+const SHIFT_STEP_MS = 10_000;
+
+const THUMB = 20;
+const RAIL = 4;
+/** The rail's inset from the bar's sides; the thumb's centre reaches both of its ends. */
+const INSET = 16;
+/** The touch strip around the rail. */
+const STRIP = 48;
+
+// The browser's own range input: pointer, touch and keys, and a slider to assistive technology.
+// It draws only the thumb; the rail under it is a plain element, so it can have rounded ends and
+// the thumb can sit on them. The input spans the rail and half a thumb on either side, which
+// is where the browser keeps the thumb's centre.
+const Rail = styled('div')(({ theme }) => {
+  const color = theme.palette.secondary.main;
+  return {
+    position: 'absolute',
+    top: (STRIP - RAIL) / 2,
+    left: INSET,
+    right: INSET,
+    height: RAIL,
+    borderRadius: RAIL / 2,
+    background: `linear-gradient(to right, ${color} var(--seek-filled), ${alpha(color, 0.38)} var(--seek-filled))`,
+    '&[data-disabled]': { background: alpha(theme.palette.grey[400], 0.38) },
+  };
+});
+
+const RangeInput = styled('input')(({ theme }) => {
+  const color = theme.palette.secondary.main;
+  const lift = theme.shadows[2];
+  const halo = (spread: number) => `0 0 0 ${spread}px ${alpha(color, 0.16)}, ${lift}`;
+  const thumb = {
+    appearance: 'none',
+    boxSizing: 'border-box',
+    width: THUMB,
+    height: THUMB,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'currentColor',
+    boxShadow: lift,
+    transition: 'box-shadow 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  } as const;
+  const track = { height: STRIP, background: 'transparent', border: 'none' } as const;
+  return {
+    appearance: 'none',
+    position: 'relative',
+    display: 'block',
+    boxSizing: 'border-box',
+    width: `calc(100% - ${2 * (INSET - THUMB / 2)}px)`,
+    height: STRIP,
+    margin: '0 auto',
+    padding: 0,
+    background: 'transparent',
+    color,
+    cursor: 'pointer',
+    outline: 'none',
+    '&::-webkit-slider-runnable-track': track,
+    '&::-moz-range-track': track,
+    '&::-webkit-slider-thumb': { ...thumb, marginTop: (STRIP - THUMB) / 2 },
+    '&::-moz-range-thumb': thumb,
+    '@media (hover: hover)': {
+      '&:hover::-webkit-slider-thumb': { boxShadow: halo(8) },
+      '&:hover::-moz-range-thumb': { boxShadow: halo(8) },
+    },
+    '&:focus-visible::-webkit-slider-thumb': { boxShadow: halo(8) },
+    '&:focus-visible::-moz-range-thumb': { boxShadow: halo(8) },
+    '&:active::-webkit-slider-thumb': { boxShadow: halo(14) },
+    '&:active::-moz-range-thumb': { boxShadow: halo(14) },
+    '&:disabled': { cursor: 'default', color: theme.palette.grey[400] },
+    '&:disabled::-webkit-slider-thumb': { boxShadow: lift },
+    '&:disabled::-moz-range-thumb': { boxShadow: lift },
+  };
+});
 
 /**
  * A slider over a track with the elapsed time under its start and the remaining time under its
@@ -35,37 +109,48 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   // Once the position has moved on from the release, the thumb follows it again.
   if (drag.value !== null && !held) setDrag(IDLE);
   const value = Math.min(held ? drag.value! : shownPosition, max);
+  // A range needs one: an unknown length (zero) draws an empty, inert bar.
+  const range = Math.max(max, 1);
 
-  const onKeyDownCapture = (event: KeyboardEvent) => {
-    // The slider's own arrow steps are single milliseconds: the arrows move by seconds instead.
+  // The input reports a move on every step of a drag ("input") and the end of one ("change"),
+  // which React's change handler does not tell apart; the end is listened for here.
+  const inputRef = useRef<HTMLInputElement>(null);
+  const onRelease = useEffectEvent(() => {
+    const next = Number(inputRef.current!.value);
+    onChangeEnd(releasedPosition(next));
+    setDrag({ value: next, dragging: false, releasedAt: shownPosition });
+  });
+  useEffect(() => {
+    const input = inputRef.current!;
+    const listener = () => onRelease();
+    input.addEventListener('change', listener);
+    return () => input.removeEventListener('change', listener);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The input's own arrow steps are single milliseconds: the arrows move by seconds instead.
     const step = ARROW_STEPS[event.key];
-    if (step === undefined || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
-    event.stopPropagation();
-    onChangeEnd(steppedPosition(shownPosition, max, step * KEYBOARD_SEEK_STEP_MS));
+    onChangeEnd(steppedPosition(shownPosition, max, step * (event.shiftKey ? SHIFT_STEP_MS : KEYBOARD_SEEK_STEP_MS)));
   };
 
+  const filled = { '--seek-filled': `${(value / range) * 100}%` } as CSSProperties;
   return (
     <div style={{ position: 'relative', paddingBottom: 18 }}>
-      <Slider
+      <Rail style={filled} data-disabled={max === 0 ? '' : undefined} />
+      <RangeInput
+        ref={inputRef}
+        type="range"
         aria-label="Seek"
-        color="secondary"
+        aria-valuetext={`${durationLabel(value)} of ${durationLabel(max)}`}
         min={0}
-        // A slider needs a range: an unknown length (zero) draws an empty, inert bar.
-        max={Math.max(max, 1)}
-        disabled={max === 0}
+        max={range}
         step={1}
-        shiftStep={10_000}
         value={value}
-        getAriaValueText={(v) => `${durationLabel(v)} of ${durationLabel(max)}`}
-        onKeyDownCapture={onKeyDownCapture}
-        onChange={(_event, next) => setDrag({ value: next as number, dragging: true, releasedAt: null })}
-        onChangeCommitted={(_event, next) => {
-          onChangeEnd(releasedPosition(next as number));
-          setDrag({ value: next as number, dragging: false, releasedAt: shownPosition });
-        }}
-        // 22 above and below the 4-pixel track make the 48-pixel touch strip, on touch screens too.
-        sx={{ display: 'block', mx: 'auto', width: 'calc(100% - 32px)', py: '22px', '@media (pointer: coarse)': { py: '22px' } }}
+        disabled={max === 0}
+        onKeyDown={onKeyDown}
+        onChange={(event) => setDrag({ value: Number(event.target.value), dragging: true, releasedAt: null })}
       />
       <Typography variant="caption" aria-label="Elapsed time" sx={{ position: 'absolute', left: 16, bottom: 0, lineHeight: '18px' }}>
         {durationLabel(position)}

@@ -37,7 +37,7 @@ describe('releasedPosition', () => {
 function renderSeekBar(duration: number, position: number) {
   const onChangeEnd = vi.fn<(position: number) => void>();
   const view = render(<SeekBar duration={duration} position={position} onChangeEnd={onChangeEnd} />);
-  const slider = screen.getByRole('slider', { name: 'Seek' });
+  const slider = screen.getByRole<HTMLInputElement>('slider', { name: 'Seek' });
   const labels = () => [screen.getByLabelText('Elapsed time').textContent, screen.getByLabelText('Remaining time').textContent];
   return { onChangeEnd, slider, labels, rerender: (p: number) => view.rerender(<SeekBar duration={duration} position={p} onChangeEnd={onChangeEnd} />) };
 }
@@ -45,40 +45,38 @@ function renderSeekBar(duration: number, position: number) {
 describe('SeekBar', () => {
   it('spans nothing while the length is unknown: thumb at the start, both labels 00:00, inert', () => {
     const { slider, labels } = renderSeekBar(0, 0);
-    expect(slider.getAttribute('aria-valuenow')).toBe('0');
-    expect(slider.hasAttribute('disabled')).toBe(true);
+    expect(slider.value).toBe('0');
+    expect(slider.disabled).toBe(true);
     expect(labels()).toEqual(['00:00', '00:00']);
   });
 
   it('keeps the thumb at the end for a position past the length, and labels the remaining time without sign', () => {
     const { slider, labels } = renderSeekBar(30_000, 35_000);
-    expect(slider.getAttribute('aria-valuenow')).toBe('30000');
+    expect(slider.value).toBe('30000');
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:30 of 00:30');
     expect(labels()).toEqual(['00:35', '00:05']);
   });
 
   it('seeks once, on release, to the whole millisecond; the thumb stays there until the position moves on', () => {
     const { onChangeEnd, slider, rerender } = renderSeekBar(100_000, 1_000);
-    const root = slider.closest('.MuiSlider-root') as HTMLElement;
-    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 1000, top: 0, height: 20, bottom: 20, right: 1000, x: 0, y: 0, toJSON: () => ({}) });
-    // jsdom has pointer events but no pointer capture, which the slider asks for.
-    Object.assign(root, { setPointerCapture: () => {}, releasePointerCapture: () => {}, hasPointerCapture: () => false });
-    const pointer = { pointerId: 1, pointerType: 'mouse' };
-    fireEvent.pointerDown(root, { ...pointer, clientX: 300, button: 0, buttons: 1 });
-    fireEvent.pointerMove(document, { ...pointer, clientX: 619.996, buttons: 1 });
+    fireEvent.input(slider, { target: { value: '30000' } });
+    fireEvent.input(slider, { target: { value: '62000' } });
     expect(onChangeEnd).not.toHaveBeenCalled();
-    fireEvent.pointerUp(document, { ...pointer, clientX: 619.996 });
+    expect(slider.value).toBe('62000');
+    fireEvent.change(slider);
     expect(onChangeEnd.mock.calls).toEqual([[62_000]]);
 
     rerender(1_000);
-    expect(slider.getAttribute('aria-valuenow')).toBe('62000');
+    expect(slider.value).toBe('62000');
     rerender(62_250);
-    expect(slider.getAttribute('aria-valuenow')).toBe('62250');
+    expect(slider.value).toBe('62250');
   });
 
-  it('moves five seconds per arrow key', () => {
+  it('moves five seconds per arrow key, ten with shift, within the track', () => {
     const { onChangeEnd, slider } = renderSeekBar(30_000, 28_000);
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
-    expect(onChangeEnd.mock.calls).toEqual([[23_000], [30_000]]);
+    fireEvent.keyDown(slider, { key: 'ArrowDown', shiftKey: true });
+    expect(onChangeEnd.mock.calls).toEqual([[23_000], [30_000], [18_000]]);
   });
 });
