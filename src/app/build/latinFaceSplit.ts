@@ -99,12 +99,12 @@ export async function splitLatinFaces(css: string, write: WriteSubset): Promise<
     const source = LATIN_SOURCE.exec(text);
     const range = /unicode-range:\s*([^;}]+)/.exec(text);
     if (!source || !range) continue;
-    const [, file, family, rest] = source;
+    const [, file, family, weightStyle] = source;
     const { inside, outside } = splitRanges(parseUnicodeRange(range[1]!), BASIC);
     const face = (url: string, ranges: CodeRanges) =>
       text.replace(/src:[^;]+;/, `src: url(${url}) format('woff2');`).replace(range[0], `unicode-range: ${formatUnicodeRange(ranges)}`);
-    const ascii = face(await write(file!, `${family}-latin-${rest}.woff2`, charactersOf(inside)), inside);
-    const extra = outside.length > 0 ? face(await write(file!, `${family}-latin-rest-${rest}.woff2`, charactersOf(outside)), outside) : '';
+    const ascii = face(await write(file!, `${family}-latin-${weightStyle}.woff2`, charactersOf(inside)), inside);
+    const extra = outside.length > 0 ? face(await write(file!, `${family}-latin-rest-${weightStyle}.woff2`, charactersOf(outside)), outside) : '';
     result += css.slice(at, block.index) + ascii + (extra ? `\n\n${extra}` : '');
     at = block.index + text.length;
   }

@@ -10,7 +10,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & { preload(): vo
  * it: that drawing shows `unavailable` (nothing, unless given), and the next drawing fetches again.
  */
 export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentType<P>>, unavailable?: ComponentType<P>): LazyComponent<P> {
-  const drawsNothing: ComponentType<P> = unavailable ?? (() => null);
+  const withoutCode: ComponentType<P> = unavailable ?? (() => null);
   const fetchCode = () =>
     lazy(() =>
       load().then(
@@ -18,7 +18,7 @@ export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentTyp
         (error: unknown) => {
           debugPrint(`Code for a part of the screen did not load: ${String(error)}`);
           Loaded = fetchCode();
-          return { default: drawsNothing };
+          return { default: withoutCode };
         },
       ),
     );
