@@ -99,7 +99,8 @@ const RangeInput = styled('input')(({ theme }) => {
 
 /**
  * A slider over a track with the elapsed time under its start and the remaining time under its
- * end. The thumb follows the finger while dragging and seeks once, when let go.
+ * end. The thumb, and both times with it, follow the finger while dragging; it seeks once, when
+ * let go.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   const [drag, setDrag] = useState<DragState>(IDLE);
@@ -109,6 +110,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   // Once the position has moved on from the release, the thumb follows it again.
   if (drag.value !== null && !held) setDrag(IDLE);
   const value = Math.min(held ? drag.value! : shownPosition, max);
+  // While the thumb is held the times tell where it would seek to, not where playback is.
+  const labelled = held ? value : position;
   // A range needs one: an unknown length (zero) draws an empty, inert bar.
   const range = Math.max(max, 1);
 
@@ -153,10 +156,10 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         onChange={(event) => setDrag({ value: Number(event.target.value), dragging: true, releasedAt: null })}
       />
       <Typography variant="caption" aria-label="Elapsed time" sx={{ position: 'absolute', left: 16, bottom: 0, lineHeight: '18px' }}>
-        {durationLabel(position)}
+        {durationLabel(labelled)}
       </Typography>
       <Typography variant="caption" aria-label="Remaining time" sx={{ position: 'absolute', right: 16, bottom: 0, lineHeight: '18px' }}>
-        {durationLabel(duration - position)}
+        {durationLabel(duration - labelled)}
       </Typography>
     </div>
   );

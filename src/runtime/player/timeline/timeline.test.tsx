@@ -72,6 +72,15 @@ describe('SeekBar', () => {
     expect(slider.value).toBe('62250');
   });
 
+  it('shows the time the thumb is dragged to until playback is there', () => {
+    const { slider, labels, rerender } = renderSeekBar(100_000, 1_000);
+    fireEvent.input(slider, { target: { value: '62000' } });
+    expect(labels()).toEqual(['01:02', '00:38']);
+    fireEvent.change(slider);
+    rerender(2_000);
+    expect(labels()).toEqual(['00:02', '01:38']);
+  });
+
   it('moves five seconds per arrow key, ten with shift, within the track', () => {
     const { onChangeEnd, slider } = renderSeekBar(30_000, 28_000);
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
