@@ -147,9 +147,10 @@ describe('the now-playing bar', () => {
   ])('starts normally with %s stored', async (_, stored) => {
     const page = await start(browser(), stored);
     await openAlbums(page);
+    // The stored session is read once the first screen has been shown.
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBeNull();
     expect(await bar(page).count()).toBe(0);
     expect(await playingElements(page)).toEqual([]);
-    expect(await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBeNull();
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -11,8 +11,8 @@ const root = path.resolve(import.meta.dirname, '../../..');
 // What the first screen never shows, so its code must arrive when first used: MUI's overlays,
 // tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field, search
 // matcher and now-playing bar, the playback services (with their stream library) a play control
-// needs only once it is tapped, and what starts once the first screen has been shown (the resume
-// recorder, the offline copy's install watch, Firebase and its analytics listener).
+// needs only once it is tapped, and what starts once the first screen has been shown (the resumed
+// session and its recorder, the offline copy's install watch, Firebase and its analytics listener).
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -40,6 +40,7 @@ const LATER = [
   ['the now-playing bar', '/src/runtime/nowPlaying/NowPlayingBar.tsx'],
   ['the stream library', '/node_modules/rxjs/'],
   ['the search matcher', '/src/runtime/search/matcher/matchCandidates.ts'],
+  ['the session resume', '/src/runtime/audio/resume/resumePlayback.ts'],
   ['the resume recorder', '/src/runtime/audio/resume/ResumeRecorder.ts'],
   ['the offline install watch', '/src/runtime/platform/browser/offline/offlineInstallWatch.ts'],
   ['the Firebase start', '/src/runtime/services/firebase/webFirebaseApp.ts'],

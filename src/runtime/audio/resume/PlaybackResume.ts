@@ -2,13 +2,16 @@ import type { Timers } from '../../platform/clock';
 import type { FirstScreen } from '../../platform/firstScreen';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { debugPrint } from '../../toolkit/debugPrint';
-import { resumePlayback, type ResumePlaybackOptions } from './resumePlayback';
+import type { ResumePlaybackOptions } from './resumePlayback';
 import type { ResumeRecorder } from './ResumeRecorder';
 
 export interface PlaybackResumeOptions extends ResumePlaybackOptions {
   readonly timers: Timers;
   readonly lifecycle: AppLifecycle;
-  /** The recorder's code is fetched once this first screen has been shown; without it, at once. */
+  /**
+   * Resuming waits until this first screen has been shown (without it, it starts at once): it
+   * draws nothing there, and a session to resume fetches the players' code.
+   */
   readonly firstScreen?: FirstScreen;
 }
 
@@ -26,10 +29,14 @@ export class PlaybackResume {
 
   start(): void {
     this.running = true;
-    this.restored ??= resumePlayback(this.options).catch((error: unknown) => debugPrint(String(error)));
-    // The recorder's code comes once the stored session is back and the first screen has been
-    // shown. A player started meanwhile loses nothing: the recorder saves the owner it finds.
-    this.recorderCode ??= Promise.all([this.restored, this.firstScreenShown()])
+    // The session comes back, and its code arrives, once the first screen has been shown.
+    this.restored ??= this.firstScreenShown()
+      .then(() => import('./resumePlayback'))
+      .then(({ resumePlayback }) => resumePlayback(this.options))
+      .catch((error: unknown) => debugPrint(String(error)));
+    // The recorder starts once the stored session is back. A player started meanwhile loses
+    // nothing: the recorder saves the owner it finds.
+    this.recorderCode ??= this.restored
       .then(() => import('./ResumeRecorder'))
       .catch((error: unknown) => {
         debugPrint(String(error));

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
+import { FakeFirstScreen } from '../../platform/fakes/fakeFirstScreen';
 import { createFakePlatform, FakeLifecycle, MemoryPreferences } from '../../platform/fakes/fakePlatform';
 import { FakeTimers } from '../../platform/fakes/fakeTimers';
 import { MediaItem } from '../../platform/mediaItem';
@@ -8,6 +9,7 @@ import { AudioPlayerServices } from '../AudioPlayerServices';
 import { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import { ActivePlayerStateRecord, type ActivePlayerState } from '../player/ActivePlayerState';
 import { audioModel, audiosListContentSource } from '../track/AudioModel';
+import { PlaybackResume } from './PlaybackResume';
 import { resumePlayback } from './resumePlayback';
 import { readResumeRecord, RESUME_RECORD_KEY } from './resumeRecord';
 import { RESUME_SAVE_PERIOD_MS, ResumeRecorder, type RecordedPlayer } from './ResumeRecorder';
@@ -189,8 +191,9 @@ function resumeSetup(record: unknown) {
       return cubit;
     },
   };
-  const resume = () => resumePlayback({ preferences: platform.preferences, albums, players: audio.players, global: audio.globalPlayer });
-  return { platform, audio, resume };
+  const options = { preferences: platform.preferences, albums, players: audio.players, global: audio.globalPlayer };
+  const resume = () => resumePlayback(options);
+  return { platform, audio, albums, options, resume };
 }
 
 describe('resumePlayback', () => {
@@ -218,5 +221,28 @@ describe('resumePlayback', () => {
     expect(audio.globalPlayer.getState().activePlayerId).toBeNull();
     expect(platform.mediaService.handlers).toHaveLength(0);
     expect(platform.preferences.values.has(RESUME_RECORD_KEY)).toBe(false);
+  });
+});
+
+describe('PlaybackResume', () => {
+  it('brings the session back only once the first screen has been shown, then keeps its record', async () => {
+    const { platform, audio, albums, options } = resumeSetup({ albumId: ALBUM, index: 2, position: 12_000 });
+    const playerFactory = vi.spyOn(albums, 'playerFactory');
+    const firstScreen = new FakeFirstScreen();
+    const resume = new PlaybackResume({ ...options, timers: platform.timers, lifecycle: platform.lifecycle, firstScreen });
+    resume.start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(playerFactory).not.toHaveBeenCalled();
+
+    firstScreen.show();
+    await vi.waitFor(() => expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM));
+    expect(playerFactory).toHaveBeenCalledTimes(1);
+    // The recorder has taken over: hiding the app saves the owner's place.
+    await vi.waitFor(() => {
+      platform.preferences.remove(RESUME_RECORD_KEY);
+      platform.lifecycle.emit('paused');
+      expect(stored(platform.preferences)).toEqual({ albumId: ALBUM, index: 2, position: 12_000 });
+    });
+    resume.dispose();
   });
 });
