@@ -1,5 +1,5 @@
 import type { TextFace } from '../../runtime/root/startup/firstScreens';
-import { beyondBasic } from './latinFaceSplit.js';
+import { drawsFromRest } from './latinFaceSplit.js';
 
 const key = (familySlug: string, weight: number | string) => `${familySlug} ${weight}`;
 
@@ -33,8 +33,8 @@ export function fontFaceFiles(fileNames: Iterable<string>, base: string): Record
   return files;
 }
 
-/** The files `face` needs for its text: the ASCII half, and the rest of Latin once the text goes beyond it. */
+/** The files `face` needs for its text: the ASCII half, and the rest of Latin once the text draws from it. */
 export function filesOfFace(files: Readonly<Record<string, LatinFaceFiles>>, face: TextFace): readonly string[] {
   const { ascii, rest } = files[faceKey(face)] ?? {};
-  return [ascii, beyondBasic(face.text) ? rest : undefined].filter((file): file is string => file !== undefined);
+  return [ascii, drawsFromRest(face.text) ? rest : undefined].filter((file): file is string => file !== undefined);
 }

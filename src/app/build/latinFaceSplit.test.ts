@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BASIC, formatUnicodeRange, parseUnicodeRange, splitLatinFaces, splitRanges } from './latinFaceSplit';
+import { BASIC, drawsFromRest, formatUnicodeRange, PACKAGE_LATIN, parseUnicodeRange, splitLatinFaces, splitRanges } from './latinFaceSplit';
 import { latinFaceSplitPlugin } from './latinFaceSplitPlugin';
 
 describe('splitRanges', () => {
@@ -15,6 +16,32 @@ describe('splitRanges', () => {
   ])('$ranges against the basic half', ({ ranges, inside, outside }) => {
     const split = splitRanges(parseUnicodeRange(ranges), BASIC);
     expect({ inside: formatUnicodeRange(split.inside), outside: formatUnicodeRange(split.outside) }).toEqual({ inside, outside });
+  });
+});
+
+describe('the rest half', () => {
+  it.each([
+    ['plain English', 'Harbor Lights', false],
+    ['a line cut short', 'Harbor Li\u2026', false],
+    ['a Latin-1 letter', 'T. Sch\u00fcrger', true],
+    ['typographic punctuation', 'Night \u2013 Day', true],
+    ['Latin Extended only, drawn from its own subset', '\u0141\u0119k', false],
+    ['Cyrillic only', '\u0411\u043e\u0440\u0438\u0441', false],
+  ])('%s: %s', (_, text, expected) => {
+    expect(drawsFromRest(text)).toBe(expected);
+  });
+
+  it('is cut from the Latin range every installed font package writes', () => {
+    const require = createRequire(import.meta.url);
+    const ranges = new Set<string>();
+    for (const family of ['roboto', 'lato']) {
+      const folder = path.dirname(require.resolve(`@fontsource/${family}/package.json`));
+      for (const file of readdirSync(folder).filter((name) => /^\d{3}(-italic)?\.css$/.test(name))) {
+        const css = readFileSync(path.join(folder, file), 'utf8');
+        for (const [, range] of css.matchAll(/-latin-\d{3}-\w+ \*\/\s*@font-face\s*\{[^}]*unicode-range:\s*([^;}]+)/g)) ranges.add(range!.trim());
+      }
+    }
+    expect([...ranges]).toEqual([formatUnicodeRange(PACKAGE_LATIN)]);
   });
 });
 

@@ -22,15 +22,6 @@ export const BASIC: CodeRanges = [
   [0x2026, 0x2026],
 ];
 
-/** Whether `text` draws a character outside `BASIC`. */
-export function beyondBasic(text: string): boolean {
-  for (const character of text) {
-    const code = character.codePointAt(0)!;
-    if (!BASIC.some(([start, end]) => code >= start && code <= end)) return true;
-  }
-  return false;
-}
-
 /** "U+0000-00FF,U+0131" → ranges. */
 export function parseUnicodeRange(text: string): CodeRanges {
   return text.split(',').map((part) => {
@@ -64,6 +55,26 @@ export function splitRanges(ranges: CodeRanges, within: CodeRanges): { readonly 
     outside = next;
   }
   return { inside, outside };
+}
+
+/**
+ * The Latin subset's range as the font packages write it, the same for every family, weight and
+ * style (a test checks it against the installed stylesheets). Characters beyond it are drawn from
+ * other subsets (Latin Extended, Cyrillic, …), never from the rest half.
+ */
+export const PACKAGE_LATIN: CodeRanges = parseUnicodeRange(
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+);
+
+const REST = splitRanges(PACKAGE_LATIN, BASIC).outside;
+
+/** Whether `text` draws a character of a face's rest half: Latin beyond `BASIC`. */
+export function drawsFromRest(text: string): boolean {
+  for (const character of text) {
+    const code = character.codePointAt(0)!;
+    if (REST.some(([start, end]) => code >= start && code <= end)) return true;
+  }
+  return false;
 }
 
 /** Every character of `ranges` that a font can draw (controls and surrogates left out). */
