@@ -8,8 +8,12 @@ interface PictureRequest {
   readonly priority: string;
 }
 
-/** Opens `route` and collects the pictures it asks for until every picture on the page has arrived. */
-async function openRecording(browser: Browser, route: string): Promise<{ page: Page; pictures: PictureRequest[] }> {
+/**
+ * Opens `route` and collects the pictures it asks for until the `count` pictures its top page
+ * shows have arrived. (Pictures other than the lead are drawn once the page has first painted, so
+ * the lead alone may have arrived before they exist.)
+ */
+async function openRecording(browser: Browser, route: string, count: number): Promise<{ page: Page; pictures: PictureRequest[] }> {
   const page = await newPhonePage(browser);
   const pictures: PictureRequest[] = [];
   const cdp = await page.context().newCDPSession(page);
@@ -19,7 +23,10 @@ async function openRecording(browser: Browser, route: string): Promise<{ page: P
   });
   await page.goto(appUrl(route), { waitUntil: 'load' });
   await page.getByRole('main', { name: 'Dashboard page' }).last().waitFor();
-  await page.waitForFunction(() => document.images.length > 0 && [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+  await page.waitForFunction((count) => {
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.orvella-page:not([aria-hidden]) picture > img')];
+    return shown.length >= count && [...document.images].every((i) => i.complete && i.naturalWidth > 0);
+  }, count);
   return { page, pictures };
 }
 
@@ -36,14 +43,17 @@ function shownPictures(page: Page) {
   );
 }
 
+// The pictures of "Albums": its two album cards, the carousels' eight and the link card.
+const ALBUMS_PICTURES = 11;
+
 describe('pictures', () => {
   const browser = browserForTests();
 
   it.each([
     ['the start dashboard', '/', 'start-background-1170', 1],
-    ['"Albums" by its address', ALBUMS_ID, 'album-09-1146', 11],
+    ['"Albums" by its address', ALBUMS_ID, 'album-09-1146', ALBUMS_PICTURES],
   ])('%s asks for AVIF at the 3x phone width, its lead picture first and preloaded', async (_, route, lead, count) => {
-    const { page, pictures } = await openRecording(browser(), route);
+    const { page, pictures } = await openRecording(browser(), route, count);
     const shown = await shownPictures(page);
     expect(shown).toHaveLength(count);
     for (const picture of shown) {
@@ -80,7 +90,7 @@ describe('pictures', () => {
   });
 
   it('names every card of "Albums" by the title its picture carries', async () => {
-    const { page } = await openRecording(browser(), ALBUMS_ID);
+    const { page } = await openRecording(browser(), ALBUMS_ID, ALBUMS_PICTURES);
     const names = await page.locator('.orvella-page:not([aria-hidden]) [data-dashboard-card]').evaluateAll((cards) =>
       cards.map((card) => card.querySelector('button, a, [role="button"]')?.getAttribute('aria-label') ?? null),
     );
