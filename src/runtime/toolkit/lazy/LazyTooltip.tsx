@@ -1,8 +1,8 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { cloneElement, useState, type ComponentType, type FocusEvent, type ReactElement, type SyntheticEvent } from 'react';
+import { cloneElement, startTransition, useEffect, useState, type ComponentType, type FocusEvent, type ReactElement, type SyntheticEvent } from 'react';
 import { loadOnce } from '../../platform/loadOnce';
 import { debugPrint } from '../debugPrint';
-import { StateHolder, useHolder } from '../state';
+import { StateHolder } from '../state';
 
 export interface LazyTooltipProps {
   readonly title: string;
@@ -69,7 +69,14 @@ export interface LazyTooltipKit {
 export function createLazyTooltip(fetchCode: () => Promise<TooltipComponent>): LazyTooltipKit {
   const tooltipCode = new TooltipCode(fetchCode);
   function LazyTooltip(props: LazyTooltipProps) {
-    const { component: Tooltip } = useHolder(tooltipCode, 'all');
+    const [Tooltip, setTooltip] = useState(() => tooltipCode.getState().component);
+    // The code's arrival redraws every tooltip on the screen at once, so it does so in a
+    // transition, which React draws in slices: no long task holds up a tap meanwhile.
+    useEffect(() => {
+      const follow = ({ component }: TooltipCodeState) => startTransition(() => setTooltip(() => component));
+      follow(tooltipCode.getState());
+      return tooltipCode.subscribe(follow);
+    }, []);
     const [open, setOpen] = useState(false);
     // Whether a pointer or keyboard focus is on the child while the code is on its way: the tooltip
     // it came for opens when the code arrives.
