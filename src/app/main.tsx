@@ -19,7 +19,7 @@ import { buildAppModel, settings } from 'virtual:orvella/app';
 
 const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs });
 // Watching for uncaught errors from here on: the crash-report SDK starts only after the first screen.
-const crashReporter = createCrashReporter(settings.sentryDsn, platform.uncaughtErrors);
+const crashReporter = createCrashReporter(settings.sentryDsn, platform);
 const flurry = new UnavailableFlurryAgent();
 const navigationController = new NavigationController({
   flurry,

@@ -1,5 +1,6 @@
 import { flush, getClient, type BrowserOptions, type Event } from '@sentry/browser';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeTimers } from '../../platform/fakes/fakeTimers';
 import { FakeUncaughtErrors } from '../../platform/fakes/fakeUncaughtErrors';
 import { crashReportRelease, crashReportTags } from './releaseName';
 import { MAX_EARLY_UNCAUGHT, SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
@@ -23,8 +24,6 @@ describe('SentryCrashReporter', () => {
         },
         flush: () => Promise.resolve(true),
       }),
-      // Browser sessions are a separate envelope stream that these tests do not look at.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'BrowserSession'),
     } satisfies Partial<BrowserOptions>,
     uncaughtErrors,
   });
@@ -47,6 +46,7 @@ describe('SentryCrashReporter', () => {
   });
   afterAll(() => vi.restoreAllMocks());
 
+  // Only events: browser sessions are a separate stream that these tests do not look at.
   const events = () =>
     envelopes.flatMap(([, items]) => items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as Event));
 
@@ -102,9 +102,17 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
 
   /** An SDK that records the calls it gets, arriving when the test says. */
   function setup() {
+    const timers = new FakeTimers();
     const calls: string[] = [];
+    const integration = (name: string) => ({ name }) as ReturnType<SentrySdk['getDefaultIntegrations']>[number];
     const sdk: SentrySdk = {
-      init: () => void calls.push('init'),
+      getDefaultIntegrations: () => ['GlobalHandlers', 'Breadcrumbs', 'LinkedErrors', 'BrowserApiErrors', 'BrowserSession'].map(integration),
+      init: (options) => {
+        const integrations = Array.isArray(options?.defaultIntegrations) ? options.defaultIntegrations : [];
+        calls.push(`init ${integrations.map(({ name }) => name).join(' ')}`);
+        return undefined;
+      },
+      addIntegration: ({ name }) => void calls.push(`add ${name}`),
       setUser: (user) => void calls.push(`user ${String(user?.id)}`),
       setTag: (key) => void calls.push(`tag ${key}`),
       addBreadcrumb: (crumb) => void calls.push(`crumb ${String(crumb.data?.to)}`),
@@ -124,8 +132,9 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
           fail = reject;
         }),
       uncaughtErrors,
+      timers,
     });
-    return { reporter, calls, uncaughtErrors, arrive: () => arrive(sdk), fail: () => fail(new Error('chunk failed to load')) };
+    return { reporter, timers, calls, uncaughtErrors, arrive: () => arrive(sdk), fail: () => fail(new Error('chunk failed to load')) };
   }
 
   it('runs the app at once, and sends scope first, then breadcrumbs, reports and uncaught errors in their order once it starts', async () => {
@@ -146,7 +155,7 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     // From here the SDK's own capture sees them.
     uncaughtErrors.raise(new Error('after start'));
     expect(calls).toEqual([
-      'init',
+      'init GlobalHandlers LinkedErrors',
       'user 48213',
       'tag appId',
       'report before init',
@@ -166,7 +175,7 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     for (let i = 0; i < 150; i += 1) reporter.captureException(new Error(String(i)));
     arrive();
     await reporter.whenStarted();
-    expect(calls.slice(0, 2)).toEqual(['init', 'user 48213']);
+    expect(calls.slice(0, 2)).toEqual(['init GlobalHandlers LinkedErrors', 'user 48213']);
     expect(calls.filter((call) => call.startsWith('report'))).toHaveLength(100);
     expect(calls.at(-1)).toBe('report 149');
 
@@ -176,6 +185,19 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     second.arrive();
     await second.reporter.whenStarted();
     expect(second.calls.slice(1)).toEqual(Array.from({ length: MAX_EARLY_UNCAUGHT }, (_, i) => `report uncaught ${i}`));
+  });
+
+  it('adds the integrations that wrap the browser and open the session after its start, one task each', async () => {
+    const { reporter, timers, calls, arrive } = setup();
+    const tasks = vi.spyOn(timers, 'setTimeout');
+    await reporter.init(OPTIONS, () => {});
+    reporter.captureException(new Error('early'));
+    arrive();
+    await reporter.whenStarted();
+    expect(calls).toEqual(['init GlobalHandlers LinkedErrors', 'report early']);
+    timers.advance(0);
+    expect(calls.slice(2)).toEqual(['add Breadcrumbs', 'add BrowserApiErrors', 'add BrowserSession']);
+    expect(tasks).toHaveBeenCalledTimes(3);
   });
 
   it('runs on without reports, and stops watching for uncaught errors, when the SDK cannot be fetched', async () => {

@@ -1,11 +1,13 @@
 import type { BrowserOptions } from '@sentry/browser';
-import type { UncaughtErrors } from '../../platform';
+import type { Timers, UncaughtErrors } from '../../platform';
 import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
 import { beforeSendActivityTag } from './beforeSend';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
 
 /** The parts of the SDK this client uses. */
 export type SentrySdk = typeof import('./sentrySdk');
+
+type Integration = ReturnType<SentrySdk['getDefaultIntegrations']>[number];
 
 /** Calls kept while the SDK is on its way; past this many, the oldest go. */
 const MAX_EARLY_CALLS = 100;
@@ -15,12 +17,22 @@ const MAX_EARLY_CALLS = 100;
  */
 export const MAX_EARLY_UNCAUGHT = 20;
 
+/**
+ * The SDK's integrations that wrap the browser's own functions (timers and listeners, console,
+ * fetch and history) and that open the session: together most of the SDK's start, which in one
+ * task held up a tap just after the first screen. They are added after it, one task each.
+ * Uncaught errors, linked causes and the event filters work from the start.
+ */
+export const INTEGRATIONS_ADDED_LATER: ReadonlySet<string> = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console', 'BrowserSession']);
+
 export interface SentryCrashReporterDeps {
   /** Added to the fixed client options (tests give a transport). */
   readonly clientOptions?: Partial<BrowserOptions>;
   readonly loadSdk?: () => Promise<SentrySdk>;
   /** Watched until the SDK has its own capture of them, so errors from before it are reported too. */
   readonly uncaughtErrors?: UncaughtErrors;
+  /** Where the integrations added after the start wait for their task; without it they are added at once. */
+  readonly timers?: Timers;
 }
 
 function routeName(route: PageRoute | null): string | undefined {
@@ -44,9 +56,11 @@ export class SentryCrashReporter implements CrashReporter {
   private started: Promise<void> = Promise.resolve();
   private readonly clientOptions: Partial<BrowserOptions>;
   private readonly loadSdk: () => Promise<SentrySdk>;
+  private readonly timers: Timers | undefined;
 
   constructor(deps: SentryCrashReporterDeps = {}) {
     this.clientOptions = deps.clientOptions ?? {};
+    this.timers = deps.timers;
     this.loadSdk = deps.loadSdk ?? (() => import('./sentrySdk'));
     if (deps.uncaughtErrors) this.stopWatchingUncaught = deps.uncaughtErrors.subscribe((error) => this.keepUncaught(error));
   }
@@ -54,7 +68,9 @@ export class SentryCrashReporter implements CrashReporter {
   init(options: CrashReportOptions, runApp: () => void): Promise<void> {
     this.started = this.loadSdk()
       .then((sdk) => {
+        const integrations = sdk.getDefaultIntegrations({});
         sdk.init({
+          defaultIntegrations: integrations.filter(({ name }) => !INTEGRATIONS_ADDED_LATER.has(name)),
           ...this.clientOptions,
           dsn: options.dsn,
           release: options.release,
@@ -67,6 +83,10 @@ export class SentryCrashReporter implements CrashReporter {
         this.sdk = sdk;
         if (this.earlyScope) applyScope(sdk, this.earlyScope);
         for (const call of this.early ?? []) call(sdk);
+        this.addOneByOne(
+          sdk,
+          integrations.filter(({ name }) => INTEGRATIONS_ADDED_LATER.has(name)),
+        );
       })
       // Without the SDK (a first visit that lost the network) the app runs on unreported.
       .catch(() => undefined)
@@ -113,6 +133,17 @@ export class SentryCrashReporter implements CrashReporter {
       didPush: (route, previousRoute) => record('didPush', previousRoute, route),
       didPop: (route, previousRoute) => record('didPop', route, previousRoute),
     };
+  }
+
+  private addOneByOne(sdk: SentrySdk, integrations: readonly Integration[]): void {
+    const [first, ...rest] = integrations;
+    if (!first) return;
+    const add = () => {
+      sdk.addIntegration(first);
+      this.addOneByOne(sdk, rest);
+    };
+    if (this.timers) this.timers.setTimeout(add, 0);
+    else add();
   }
 
   private keepUncaught(error: unknown): void {
