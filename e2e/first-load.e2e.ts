@@ -68,7 +68,7 @@ describe('the first load', () => {
   // Faces are fetched for text that is laid out, also text nobody can see (a transparent title, the
   // line an empty inline box opens); each costs a download the first screen waits on. The page's
   // first script asks for the faces a screen draws before its code has run: the ASCII half of each,
-  // and the rest of Latin where the screen's configured text goes beyond ASCII.
+  // and the rest of Latin where the screen's configured text draws a Latin character beyond ASCII.
   it.each([
     { screen: 'the start dashboard', path: '/', main: 'Dashboard page', faces: [] },
     { screen: '"Albums"', path: ALBUMS_ID, main: 'Dashboard page', faces: ['roboto-latin-700'] },
