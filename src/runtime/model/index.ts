@@ -3,3 +3,5 @@ export * from './AppModel';
 export * from './BaseActivity';
 export * from './ImageAsset';
 export type { AppBarAction } from './AppBarAction';
+export * from './ActivityCatalogue';
+export * from './ActivityList';
