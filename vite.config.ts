@@ -40,7 +40,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),
       installedAppHtmlPlugin(installedApp),
-      VitePWA(pwaOptions(installedApp)),
+      // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [])),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),

@@ -60,7 +60,7 @@ async function preloadFirstScreen({ catalogue, initialRoute }: AppModel): Promis
 }
 
 void runStartup(
-  buildAppModel,
+  () => buildAppModel(platform.http),
   {
     preferences: platform.preferences,
     crashReporter,

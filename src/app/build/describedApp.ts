@@ -8,6 +8,7 @@ import { packagedTrackPath } from '../description/bundlePaths.js';
 import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
+import { writeCatalogue, type WrittenCatalogue } from './describedCatalogue.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
@@ -20,6 +21,8 @@ export interface DescribedApp {
   /** Each picture the app shows, by its file in the assets folder, in the formats and widths written. */
   readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly networkAddresses: NetworkAddresses;
+  /** The records the page fetches its activities from, and the skeleton its entry carries. */
+  readonly catalogue: WrittenCatalogue;
 }
 
 /** A description that does not fit; the message lists every problem. */
@@ -71,6 +74,8 @@ export async function prepareDescribedApp(
     ),
   );
 
+  const catalogue = await writeCatalogue(description, pictures, publicDir);
+
   const { adReporter } = description.services;
   const networkAddresses: NetworkAddresses = {
     trackUrls: tracks.flatMap((track) => ('url' in track ? [track.url] : [])),
@@ -88,5 +93,6 @@ export async function prepareDescribedApp(
     },
     pictures,
     networkAddresses,
+    catalogue,
   };
 }

@@ -49,7 +49,8 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
   };
 }
 
-export function pwaOptions(app: InstalledApp = INSTALLED_APP): Partial<VitePWAOptions> {
+/** `records`: files of the build beyond the usual kinds that the offline copy takes in at install. */
+export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly string[] = []): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -66,6 +67,7 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP): Partial<VitePWAOp
         'assets/*.woff2',
         'images/**/*',
         'downloaded_assets/**/*',
+        ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
     },

@@ -5,3 +5,4 @@ export * from './ImageAsset';
 export type { AppBarAction } from './AppBarAction';
 export * from './ActivityCatalogue';
 export * from './ActivityList';
+export * from './FetchedCatalogue';

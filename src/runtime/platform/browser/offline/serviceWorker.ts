@@ -12,7 +12,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord, isPackagedTrack } from './offlineRoutes';
 import { rangeResponsesPlugin } from './rangeResponses';
 
 interface WorkerScope {
@@ -25,12 +25,15 @@ const basePath = import.meta.env.BASE_URL;
 // files, and this slices them into 206 answers.
 addPlugins([rangeResponsesPlugin]);
 // The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
-precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+const manifest = (self as unknown as WorkerScope).__WB_MANIFEST;
+precacheAndRoute(manifest);
+// An app described in JSON precaches its start screen's record; its activity ids are freer.
+const described = manifest.some((entry) => (typeof entry === 'string' ? entry : entry.url).startsWith(CATALOGUE_FOLDER));
 cleanupOutdatedCaches();
 
 // Activity addresses are the app's own page, so a deep link opens offline too.
 registerRoute(
-  ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath),
+  ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath, described),
   createHandlerBoundToURL('index.html'),
 );
 
@@ -42,4 +45,11 @@ registerRoute(
     cacheName: 'orvella-packaged-tracks',
     plugins: [new CacheableResponsePlugin({ statuses: [200] }), rangeResponsesPlugin],
   }),
+);
+
+// A described app's records, kept as they are fetched: their folder names their version, so a
+// kept record never goes stale.
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && isCatalogueRecord(url, basePath),
+  new CacheFirst({ cacheName: 'orvella-catalogue', plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
 );
