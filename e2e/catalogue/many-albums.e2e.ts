@@ -55,6 +55,18 @@ describe('an app of many albums', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('lists every album in the drawer once it first opens, and opens one from there', async () => {
+    const page = await open('/');
+    await expect.poll(() => topRoute(page)).toBe('/home');
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const tile = page.getByRole('navigation', { name: 'Shelves' }).getByText('Album 300', { exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect.poll(() => topRoute(page)).toBe('/album_300');
+    await topPage(page).getByRole('heading', { name: 'Album 300' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('finds a late album by search and opens it', async () => {
     const page = await open('/');
     await expect.poll(() => topRoute(page)).toBe('/home');
@@ -64,6 +76,20 @@ describe('an app of many albums', () => {
     await row.first().click();
     await expect.poll(() => topRoute(page)).toBe('/album_263');
     await topPage(page).getByRole('heading', { name: 'Album 263' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('brings a paused album back after a reload, with its bar over the start', async () => {
+    const page = await open('/album_41');
+    await topPage(page).getByRole('heading', { name: 'Album 41' }).waitFor();
+    await control(page, 'Play').click();
+    await playingOne(page, '/downloaded_assets/tracks/01-low-water.mp3');
+    await control(page, 'Pause').click();
+    await page.goto(appUrl('/'), { waitUntil: 'load' });
+    const bar = page.getByRole('region', { name: 'Now playing bar' });
+    await bar.getByText('Song 1 of album 41').waitFor({ timeout: 15_000 });
+    await bar.click({ position: { x: 120, y: 20 } });
+    await expect.poll(() => topRoute(page)).toBe('/album_41');
     expect(pageErrors(page)).toEqual([]);
   });
 
