@@ -16,12 +16,16 @@ type FileKind = 'picture' | 'track';
 const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) => prefix.every((byte, i) => bytes[at + i] === byte);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
+/** The picture format of `bytes` by their first twelve, or null when they are none the build reads. */
+export function pictureFormat(bytes: Uint8Array): 'png' | 'jpg' | 'webp' | null {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
+  return startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8) ? 'webp' : null;
+}
+
 const FITS: Record<FileKind, { readonly test: (bytes: Uint8Array) => boolean; readonly message: string }> = {
   picture: {
-    test: (bytes) =>
-      startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
-      startsWith(bytes, [0xff, 0xd8, 0xff]) ||
-      (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)),
+    test: (bytes) => pictureFormat(bytes) !== null,
     message: 'is not a PNG, JPEG or WebP picture; save it in one of those formats',
   },
   track: {

@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadDescription, problemReport } from './loadDescription';
+import { squarePng, taggedMp3, writeFolder } from './folder/testing/folderFixture';
 import { problemLine } from './problem';
 
 function descriptionFile(text: string): string {
@@ -11,18 +12,60 @@ function descriptionFile(text: string): string {
   return file;
 }
 
+const CACHE = path.join(tmpdir(), 'description-covers');
+
 describe('loadDescription', () => {
-  it('places a JSON syntax error by line and column', () => {
-    const loaded = loadDescription(descriptionFile('{\n  "app": { "name": "A",\n  }\n}'));
+  it('places a JSON syntax error by line and column', async () => {
+    const loaded = await loadDescription(descriptionFile('{\n  "app": { "name": "A",\n  }\n}'), CACHE);
     expect(!loaded.ok && loaded.problems.map(problemLine)).toEqual([
       expect.stringMatching(/^\(description\): is not valid JSON at line 3, column 3 /),
     ]);
   });
 
-  it('reads the assets folder next to the file, and reports its absence first', () => {
-    const loaded = loadDescription(descriptionFile(JSON.stringify({ assets: 'media', app: { name: 'A', icon: 'icon.png' }, start: '/a', activities: [{ kind: 'album', id: '/a', title: 'A' }] })));
+  it('reads the assets folder next to the file, and reports its absence first', async () => {
+    const loaded = await loadDescription(descriptionFile(JSON.stringify({ assets: 'media', app: { name: 'A', icon: 'icon.png' }, start: '/a', activities: [{ kind: 'album', id: '/a', title: 'A' }] })), CACHE);
     expect(!loaded.ok && problemReport('app.json', loaded.problems)).toBe(
       'app.json: 1 problem; nothing was built.\n  assets: the assets folder was not found; create it or correct "assets" (a folder relative to the description)',
     );
+  });
+});
+
+describe('a packaged track\'s words and an album\'s picture left out of the description', () => {
+  it('come from the tags, else from the file name, and a tag that cannot be read is a warning', async () => {
+    const cover = await squarePng(32);
+    const garbled = taggedMp3({ title: 'x' });
+    garbled[3] = 9;
+    const dir = writeFolder('app', {
+      'tracks/01 Low Water.mp3': taggedMp3({ title: 'Low Water (2024)', artist: 'Wren Hollis', cover }),
+      'tracks/03 - Quiet Orbit.mp3': taggedMp3({}),
+      'tracks/04 Worn.mp3': garbled,
+      'icon.png': await squarePng(512),
+    });
+    const tracks = [
+      { file: 'tracks/01 Low Water.mp3' },
+      // What the description says stays: only what it leaves out is taken from the tag.
+      { file: 'tracks/01 Low Water.mp3', title: 'Low Water' },
+      { file: 'tracks/03 - Quiet Orbit.mp3' },
+      { file: 'tracks/04 Worn.mp3', artist: 'Pell Arno' },
+    ];
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ app: { name: 'A', icon: 'icon.png' }, start: '/a', activities: [{ kind: 'album', id: '/a', title: 'A', tracks }] }));
+    const loaded = await loadDescription(file, path.join(dir, 'cache'));
+    if (!loaded.ok) throw new Error(loaded.problems.map(problemLine).join('\n'));
+    const [album] = loaded.description.activities;
+    expect(album?.kind === 'album' && album.tracks.map((track) => [track.title, track.artist])).toEqual([
+      ['Low Water (2024)', 'Wren Hollis'],
+      ['Low Water', 'Wren Hollis'],
+      ['Quiet Orbit', ''],
+      ['Worn', 'Pell Arno'],
+    ]);
+    expect(loaded.warnings.map(problemLine)).toEqual([
+      'activities[0].tracks[3].file: "tracks/04 Worn.mp3": its ID3 tag cannot be read (unknown version 2.9); its words are taken from its file name',
+    ]);
+    // The card shows the first track's front cover, written where the build keeps what it makes.
+    expect(album?.picture).toBe('tracks/01 Low Water.mp3.cover');
+    const written = loaded.pictureFiles.get('tracks/01 Low Water.mp3.cover')!;
+    expect(path.dirname(written)).toBe(path.join(dir, 'cache'));
+    expect(Buffer.from(readFileSync(written)).equals(Buffer.from(cover))).toBe(true);
   });
 });

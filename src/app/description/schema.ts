@@ -59,7 +59,9 @@ const activityFields = {
   id: activityIdSchema,
   title: z.string().min(1, { error: 'must not be empty' }),
   tags: z.array(z.string()).optional().meta({ description: 'Words the search matches. An album without tags is found by its tracks\' titles and artists.' }),
-  picture: assetFileSchema.optional().meta({ description: 'The picture of this screen\'s cards on dashboards (PNG, JPEG or WebP).' }),
+  picture: assetFileSchema.optional().meta({
+    description: 'The picture of this screen\'s cards on dashboards (PNG, JPEG or WebP). Left out, an album shows the front cover in its first track\'s tag.',
+  }),
   cardColor: colorSchema.optional(),
   appBar: appBarSchema.optional(),
   showAppBar: z.boolean().default(true),
@@ -69,8 +71,8 @@ const activityFields = {
 
 const packagedTrackSchema = z.strictObject({
   file: assetFileSchema.meta({ description: 'An MP3 in the assets folder; its cover is read from its tag.' }),
-  title: z.string().min(1),
-  artist: z.string().default(''),
+  title: z.string().min(1).optional().meta({ description: 'Left out, the title in the file\'s tag, else the file\'s name without its leading number.' }),
+  artist: z.string().optional().meta({ description: 'Left out, the artist in the file\'s tag, else none.' }),
 });
 
 const networkTrackSchema = z.strictObject({
@@ -194,7 +196,10 @@ export const appDescriptionSchema = z
       version: z.string().min(1).default('1.0.0'),
       versionCode: z.int().min(0).default(1),
       applicationId: z.string().default(''),
-      icon: assetFileSchema.meta({ description: 'A square picture (PNG, JPEG or WebP, 512 × 512 or larger) for the installed app.' }),
+      icon: assetFileSchema.optional().meta({
+        description:
+          'A square picture (PNG, JPEG or WebP, 512 × 512 or larger) for the installed app. Left out, the first album\'s picture when it is square and that large, else a plain icon in the app\'s colours.',
+      }),
       themeColor: colorSchema.optional().meta({ description: 'The colour of the browser\'s bar; the colour scheme\'s primary when left out.' }),
     }),
     theme: themeSchema.default(themeSchema.parse({})),
@@ -208,11 +213,14 @@ export const appDescriptionSchema = z
 
 /** A description as written (defaults may be left out). */
 export type AppDescriptionInput = z.input<typeof appDescriptionSchema>;
-/** A description once checked, with every default filled in: what the app is built from. */
-export type AppDescription = z.output<typeof appDescriptionSchema>;
-export type AlbumDescription = z.output<typeof albumSchema>;
+/** A description once checked, with every default filled in; the tracks' words may still be left out. */
+export type CheckedDescription = z.output<typeof appDescriptionSchema>;
+/** A packaged track's words once taken from its tag where the description leaves them out. */
+export type TrackDescription = z.output<typeof networkTrackSchema> | (z.output<typeof packagedTrackSchema> & { readonly title: string; readonly artist: string });
+export type AlbumDescription = Omit<z.output<typeof albumSchema>, 'tracks'> & { readonly tracks: TrackDescription[] };
+/** A checked description with every track's words filled in: what the app is built from. */
+export type AppDescription = Omit<CheckedDescription, 'activities'> & { readonly activities: (AlbumDescription | AboutDescription)[] };
 export type AboutDescription = z.output<typeof aboutSchema>;
 export type DashboardDescription = z.output<typeof dashboardSchema>;
 export type DashboardCardDescription = z.output<typeof dashboardCardSchema>;
-export type TrackDescription = z.output<typeof trackSchema>;
 export type AppBarDescription = z.output<typeof appBarSchema>;
