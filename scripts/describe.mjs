@@ -12,7 +12,7 @@ const cwd = process.env.INIT_CWD ?? process.cwd();
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
 const out = outAt === -1 ? null : args[outAt + 1];
-const folder = args.find((arg, index) => !arg.startsWith('--') && index !== outAt + 1);
+const folder = args.find((arg, index) => !arg.startsWith('--') && (outAt === -1 || index !== outAt + 1));
 if (!folder || (outAt !== -1 && !out)) {
   console.error('usage: npm run describe -- path/to/folder [--out file]');
   process.exit(2);

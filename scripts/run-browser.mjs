@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: makes sure Chromium is there (installing it as root with apt),
 // builds the production bundles they run against (the demo app in dist/, the example app of
-// examples/saltmarsh in dist-example/), then runs the e2e files.
+// examples/saltmarsh in dist-example/, the folder app of examples/harbour-tapes in
+// dist-folder-example/), then runs the e2e files.
 // Extra arguments go to Vitest, e.g. `npm run test:browser -- e2e/smoke.e2e.ts`.
 import { findChromium } from './find-chromium.mjs';
 import path from 'node:path';
@@ -21,6 +22,7 @@ delete demoEnv.ORVELLA_APP;
 const builds = [
   ['npm', ['run', 'build'], demoEnv],
   [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', 'dist-example'], { ...process.env, ORVELLA_APP: path.join(repoRoot, 'examples/saltmarsh/app.json') }],
+  [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', 'dist-folder-example'], { ...process.env, ORVELLA_APP: path.join(repoRoot, 'examples/harbour-tapes') }],
 ];
 for (const [command, args, env] of builds) {
   const buildCode = await runCommand(command, args, { env });

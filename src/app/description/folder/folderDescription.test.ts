@@ -67,8 +67,9 @@ describe('a folder of albums as an app', () => {
   it('leaves the about page out, and says how to add it, when nothing gives the developer\'s page', () => {
     const dir = writeFolder('Tapes', { 'Side A/01 Hiss.mp3': taggedMp3({ title: 'Hiss' }), 'app.json': JSON.stringify({ app: { name: 'My Tapes' } }) });
     const { input, warnings } = folderDescription(dir);
-    const description = input as { app: unknown; activities: { id: string }[]; drawer: unknown };
-    expect(description.app).toEqual({ name: 'My Tapes', description: 'Tapes: one album.' });
+    const description = input as { app: unknown; activities: { id: string }[]; drawer: unknown; dashboards: { title: string }[] };
+    // The name the maker gives is the start dashboard's title too.
+    expect([description.app, description.dashboards[0]?.title]).toEqual([{ name: 'My Tapes', description: 'My Tapes: one album.' }, 'My Tapes']);
     expect(description.activities.map((activity) => activity.id)).toEqual(['/album_side_a']);
     expect(description.drawer).toEqual({ items: ['/home', 'divider', '/album_side_a'] });
     expect(warnings.map(problemLine)).toEqual([expect.stringMatching(/^app\.json: the app has no about page: .* add \{ "id": "\/about", "developerPageUrl": "https:\/\/…" \} to "activities" in app\.json/)]);

@@ -40,15 +40,16 @@ function withoutUnaddressedAbout(input: Json, warnings: Problem[]): Json {
   return { ...input, activities: activities.filter((activity) => activity !== about), ...(drawer === undefined ? {} : { drawer }) };
 }
 
+/** The app's name in the override, which the inferred dashboard and about page take too. */
+const nameIn = (override: unknown): string | undefined =>
+  isRecord(override) && isRecord(override.app) && typeof override.app.name === 'string' && override.app.name !== '' ? override.app.name : undefined;
+
 export function folderDescription(dir: string): FolderDescription {
-  const inferred = inferFolderApp(dir);
   const overrideFile = path.join(dir, OVERRIDE_FILE);
-  let override: unknown = {};
-  if (existsSync(overrideFile)) {
-    const parsed = parseJsonText(readFileSync(overrideFile, 'utf8'));
-    if (!parsed.ok) return { input: null, problems: [...inferred.problems, problemAt(OVERRIDE_FILE, parsed.problem.message)], warnings: inferred.warnings };
-    override = parsed.value;
-  }
+  const parsed = existsSync(overrideFile) ? parseJsonText(readFileSync(overrideFile, 'utf8')) : ({ ok: true, value: {} } as const);
+  const override = parsed.ok ? parsed.value : {};
+  const inferred = inferFolderApp(dir, nameIn(override));
+  if (!parsed.ok) return { input: null, problems: [...inferred.problems, problemAt(OVERRIDE_FILE, parsed.problem.message)], warnings: inferred.warnings };
   if (inferred.description === null) return { input: null, problems: inferred.problems, warnings: inferred.warnings };
   const warnings = [...inferred.warnings];
   const merged = mergeOverride(inferred.description, override);

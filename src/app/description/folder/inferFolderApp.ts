@@ -63,9 +63,11 @@ function album(folder: string, files: readonly string[], dir: string, warnings: 
   };
 }
 
-/** Infers the app of `dir`, a folder of album folders. Problems are placed by the folder or file they are about. */
-export function inferFolderApp(dir: string): FolderApp {
-  const name = path.basename(path.resolve(dir));
+/**
+ * Infers the app of `dir`, a folder of album folders, named `name` (the folder's own name unless
+ * the maker gives another). Problems are placed by the folder or file they are about.
+ */
+export function inferFolderApp(dir: string, name = path.basename(path.resolve(dir))): FolderApp {
   const problems: Problem[] = [];
   const warnings: Problem[] = [];
   const top = entries(dir);
@@ -96,7 +98,7 @@ export function inferFolderApp(dir: string): FolderApp {
     albums.push({ kind: 'album', id, title, ...(cover ? { picture: posix(folder, cover.name) } : {}), tags, tracks });
   }
   if (albums.length === 0 && problems.length === 0) {
-    problems.push(problemAt(`${name}/`, 'holds no album folders with MP3s; put each album\'s MP3s in a folder of its own inside it'));
+    problems.push(problemAt(`${path.basename(path.resolve(dir))}/`, 'holds no album folders with MP3s; put each album\'s MP3s in a folder of its own inside it'));
   }
   if (problems.length > 0) return { description: null, problems, warnings };
 
