@@ -18,7 +18,7 @@ describe('loadDescription', () => {
   it('places a JSON syntax error by line and column', async () => {
     const loaded = await loadDescription(descriptionFile('{\n  "app": { "name": "A",\n  }\n}'), CACHE);
     expect(!loaded.ok && loaded.problems.map(problemLine)).toEqual([
-      expect.stringMatching(/^\(description\): is not valid JSON at line 3, column 3 /),
+      '(description): is not valid JSON at line 2, column 23: a comma after the last entry, which JSON does not allow; remove it',
     ]);
   });
 

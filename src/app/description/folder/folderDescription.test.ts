@@ -93,7 +93,7 @@ describe('a folder of albums as an app', () => {
       'blue-moon/: makes the same id "/album_blue_moon" as the folder "Blue Moon/" (ids are made from folder names); rename one of the two folders',
       'Empty/: holds no MP3 files; add the album\'s MP3s to it, or move the folder out',
       'Nothing/: holds no MP3 files; add the album\'s MP3s to it, or move the folder out',
-      expect.stringMatching(/^app\.json: is not valid JSON at line 1, column 25 /),
+      expect.stringMatching(/^app\.json: is not valid JSON at line 1, column 23: a comma after the last entry/),
     ]);
     expect(warnings.map(problemLine)).toEqual([
       'loose.mp3: is not in an album folder and is left out; put each album\'s MP3s in a folder of its own',
