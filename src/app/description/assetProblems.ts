@@ -9,6 +9,8 @@ export interface AssetFolder {
   readonly files: readonly string[] | null;
   /** The first `length` bytes of one of `files`. */
   head(path: string, length: number): Uint8Array;
+  /** Where one of `files` really is when that is outside the folder (it is a link, or in a linked folder); else null. */
+  outside?(path: string): string | null;
 }
 
 type FileKind = 'picture' | 'track';
@@ -72,6 +74,10 @@ export function assetProblems(input: unknown, folder: AssetFolder): Problem[] {
   const files = new Set(folder.files);
   return namedFiles(input).flatMap(({ path, file, kind }) => {
     if (!files.has(file)) return [problem(path, `${JSON.stringify(file)} not found in the assets folder${didYouMean(file, files)}`)];
+    const target = folder.outside?.(file) ?? null;
+    if (target !== null) {
+      return [problem(path, `${JSON.stringify(file)} is a link to ${target}, outside the assets folder; put the file itself in the folder`)];
+    }
     return FITS[kind].test(folder.head(file, 12)) ? [] : [problem(path, `${JSON.stringify(file)} ${FITS[kind].message}`)];
   });
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -67,5 +67,21 @@ describe('a packaged track\'s words and an album\'s picture left out of the desc
     const written = loaded.pictureFiles.get('tracks/01 Low Water.mp3.cover')!;
     expect(path.dirname(written)).toBe(path.join(dir, 'cache'));
     expect(Buffer.from(readFileSync(written)).equals(Buffer.from(cover))).toBe(true);
+  });
+});
+
+describe('files the description names through links', () => {
+  it('refuses one that leads out of the assets folder, by its name and where it leads, and takes one that stays inside', async () => {
+    const outside = writeFolder('elsewhere', { 'secret.mp3': taggedMp3({ title: 'Secret' }) });
+    const dir = writeFolder('app', { 'tracks/01 One.mp3': taggedMp3({ title: 'One' }), 'icon.png': await squarePng(512) });
+    symlinkSync(path.join(outside, 'secret.mp3'), path.join(dir, 'tracks/02 Linked.mp3'));
+    symlinkSync(path.join(dir, 'tracks/01 One.mp3'), path.join(dir, 'tracks/03 Again.mp3'));
+    const tracks = ['tracks/01 One.mp3', 'tracks/02 Linked.mp3', 'tracks/03 Again.mp3'].map((file) => ({ file }));
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ app: { name: 'A', icon: 'icon.png' }, start: '/a', activities: [{ kind: 'album', id: '/a', title: 'A', tracks }] }));
+    const loaded = await loadDescription(file, path.join(dir, 'cache'));
+    expect(!loaded.ok && loaded.problems.map(problemLine)).toEqual([
+      `activities[0].tracks[1].file: "tracks/02 Linked.mp3" is a link to ${realpathSync(path.join(outside, 'secret.mp3'))}, outside the assets folder; put the file itself in the folder`,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 // Reads a description (a file, or a folder of albums) and its assets folder from disk, for the build. Node only.
-import { closeSync, existsSync, openSync, readFileSync, readSync, readdirSync, statSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, readSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AssetFolder } from './assetProblems.js';
 import { checkDescription } from './checkDescription.js';
@@ -9,14 +9,31 @@ import { parseJsonText } from './jsonText.js';
 import { problem, problemLine, type Problem } from './problem.js';
 import type { AppDescription } from './schema.js';
 
+/** Whether `file` is a file, following links; a link to nothing is none. */
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 export function diskAssetFolder(dir: string): AssetFolder {
   const isDir = existsSync(dir) && statSync(dir).isDirectory();
+  const realDir = isDir ? realpathSync(dir) : dir;
   return {
     files: isDir
       ? readdirSync(dir, { recursive: true, encoding: 'utf8' })
-          .filter((file) => statSync(path.join(dir, file)).isFile())
+          .filter((file) => isFile(path.join(dir, file)))
           .map((file) => file.split(path.sep).join('/'))
       : null,
+    // A link is followed when the file is copied: one that leads out of the folder would put
+    // whatever it points at into the build.
+    outside(file) {
+      const real = realpathSync(path.join(dir, file));
+      const inside = path.relative(realDir, real);
+      return inside.startsWith('..') || path.isAbsolute(inside) ? real : null;
+    },
     head(file, length) {
       const bytes = new Uint8Array(length);
       const fd = openSync(path.join(dir, file), 'r');

@@ -1,3 +1,5 @@
+import { symlinkSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { problemLine } from '../problem';
 import { folderDescription } from './folderDescription';
@@ -87,6 +89,7 @@ describe('a folder of albums as an app', () => {
       'Worn/03 - Old Song.mp3': garbled,
       'app.json': '{ "app": { "name": "A", } }',
     });
+    symlinkSync(path.join(dir, 'Blue Moon'), path.join(dir, 'Linked'));
     const { input, problems, warnings } = folderDescription(dir);
     expect(input).toBeNull();
     expect(problems.map(problemLine)).toEqual([
@@ -96,6 +99,7 @@ describe('a folder of albums as an app', () => {
       expect.stringMatching(/^app\.json: is not valid JSON at line 1, column 23: a comma after the last entry/),
     ]);
     expect(warnings.map(problemLine)).toEqual([
+      'Linked/: is a link to a folder, which the build does not follow; it is left out (put the folder itself here)',
       'loose.mp3: is not in an album folder and is left out; put each album\'s MP3s in a folder of its own',
       'Worn/03 - Old Song.mp3: its ID3 tag cannot be read (unknown version 2.9); its title is taken from its file name',
     ]);

@@ -28,11 +28,25 @@ interface Entry {
   readonly isDirectory: boolean;
 }
 
-function entries(dir: string): Entry[] {
+/** The folder's entries in natural order, without hidden ones; links to folders are told and left out. */
+function entries(dir: string, place: string, warnings: Problem[]): Entry[] {
   return readdirSync(dir, { withFileTypes: true })
     .filter((entry) => !entry.name.startsWith('.'))
-    .map((entry) => ({ name: entry.name, isDirectory: entry.isDirectory() || (entry.isSymbolicLink() && statSync(path.join(dir, entry.name)).isDirectory()) }))
+    .filter((entry) => {
+      if (!entry.isSymbolicLink() || !isFolder(path.join(dir, entry.name))) return true;
+      warnings.push(problemAt(`${place}${entry.name}/`, 'is a link to a folder, which the build does not follow; it is left out (put the folder itself here)'));
+      return false;
+    })
+    .map((entry) => ({ name: entry.name, isDirectory: entry.isDirectory() }))
     .sort((a, b) => naturalCompare(a.name, b.name));
+}
+
+function isFolder(file: string): boolean {
+  try {
+    return statSync(file).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 /** One value when every track has that one, else null. */
@@ -70,7 +84,7 @@ function album(folder: string, files: readonly string[], dir: string, warnings: 
 export function inferFolderApp(dir: string, name = path.basename(path.resolve(dir))): FolderApp {
   const problems: Problem[] = [];
   const warnings: Problem[] = [];
-  const top = entries(dir);
+  const top = entries(dir, '', warnings);
   const loose = top.filter((entry) => !entry.isDirectory && isMp3(entry.name));
   if (loose.length > 0) {
     const what = loose.length === 1 ? 'is not in an album folder and is left out' : `and ${loose.length - 1} more MP3s are not in album folders and are left out`;
@@ -80,7 +94,7 @@ export function inferFolderApp(dir: string, name = path.basename(path.resolve(di
   const albums: Record<string, unknown>[] = [];
   const folderOfId = new Map<string, string>();
   for (const folder of top.filter((entry) => entry.isDirectory).map((entry) => entry.name)) {
-    const inside = entries(path.join(dir, folder));
+    const inside = entries(path.join(dir, folder), `${folder}/`, warnings);
     const mp3s = inside.filter((entry) => !entry.isDirectory && isMp3(entry.name)).map((entry) => entry.name);
     if (mp3s.length === 0) {
       problems.push(problemAt(`${folder}/`, 'holds no MP3 files; add the album\'s MP3s to it, or move the folder out'));
