@@ -3,10 +3,9 @@
 import path from 'node:path';
 import sharp from 'sharp';
 import { cssColorOf } from '../description/colors.js';
+import { ICON_SIZES } from '../description/pictureSizes.js';
 import type { AppDescription } from '../description/schema.js';
 
-/** Launchers show the largest icon at 512 px; a smaller picture would be scaled up. */
-export const ICON_MIN_SIZE = 512;
 
 /** A quaver, white on the primary colour, in a 512 px square. */
 function plainIcon(description: AppDescription): Buffer {
@@ -26,7 +25,7 @@ export async function iconSource(description: AppDescription, assetsDir: string,
   if (album?.picture !== undefined) {
     const file = madeFiles.get(album.picture) ?? path.join(assetsDir, album.picture);
     const { width, height } = await sharp(file).metadata();
-    if (width === height && width >= ICON_MIN_SIZE) return file;
+    if (width === height && width >= ICON_SIZES.good) return file;
   }
   return plainIcon(description);
 }

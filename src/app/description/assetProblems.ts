@@ -42,14 +42,14 @@ const isRecord = (value: unknown): value is Json => typeof value === 'object' &&
 const records = (value: unknown): [Json, number][] =>
   Array.isArray(value) ? value.flatMap((item, index): [Json, number][] => (isRecord(item) ? [[item, index]] : [])) : [];
 
-interface NamedFile {
+export interface NamedFile {
   readonly path: PathPart[];
   readonly file: string;
   readonly kind: FileKind;
 }
 
 /** Each file the description names, with its place in the description and what it must be. */
-function namedFiles(input: Json): NamedFile[] {
+export function namedFiles(input: Json): NamedFile[] {
   const found: NamedFile[] = [];
   const add = (owner: unknown, key: string, path: PathPart[], kind: FileKind) => {
     const file = isRecord(owner) ? owner[key] : undefined;

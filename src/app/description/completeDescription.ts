@@ -7,6 +7,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pictureFormat } from './assetProblems';
 import { titleFromFileName } from './folder/fileNames';
+import { pictureSize, tooLarge } from './pictureSizes';
 import { problem, type Problem } from './problem';
 import type { AlbumDescription, AppDescription, CheckedDescription, TrackDescription } from './schema';
 import { readTrackFile, type TrackFile } from './trackFile';
@@ -47,6 +48,12 @@ export async function completeDescription(checked: CheckedDescription, assetsDir
     const cover = await open(first.file).cover();
     const format = cover === null ? null : pictureFormat(cover.subarray(0, 12));
     if (cover === null || format === null) return { ...album, tracks };
+    const size = await pictureSize(cover);
+    const refused = size === null ? 'cannot be read as a picture' : tooLarge(size);
+    if (refused !== null) {
+      warnings.push(problem(['activities', index, 'tracks', 0, 'file'], `${JSON.stringify(first.file)}: the front cover in its tag ${refused}; the album's card shows no picture`));
+      return { ...album, tracks };
+    }
     const name = tagCoverName(first.file);
     const written = path.join(cacheDir, `${createHash('sha256').update(cover).digest('hex').slice(0, 16)}.${format}`);
     await mkdir(cacheDir, { recursive: true });

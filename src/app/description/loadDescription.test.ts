@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadDescription, problemReport } from './loadDescription';
-import { squarePng, taggedMp3, writeFolder } from './folder/testing/folderFixture';
+import sharp from 'sharp';
+import { pngClaiming, squarePng, taggedMp3, writeFolder } from './folder/testing/folderFixture';
 import { problemLine } from './problem';
 
 function descriptionFile(text: string): string {
@@ -83,5 +84,32 @@ describe('files the description names through links', () => {
     expect(!loaded.ok && loaded.problems.map(problemLine)).toEqual([
       `activities[0].tracks[1].file: "tracks/02 Linked.mp3" is a link to ${realpathSync(path.join(outside, 'secret.mp3'))}, outside the assets folder; put the file itself in the folder`,
     ]);
+  });
+});
+
+describe('the sizes of the pictures a description names', () => {
+  const load = async (icon: Uint8Array, picture: Uint8Array) => {
+    const dir = writeFolder('app', { 'icon.png': icon, 'huge.png': picture, '01.mp3': taggedMp3({ title: 'One' }) });
+    const file = path.join(dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ app: { name: 'A', icon: 'icon.png' }, start: '/a', activities: [{ kind: 'album', id: '/a', title: 'A', picture: 'huge.png', tracks: [{ file: '01.mp3' }] }] }));
+    const loaded = await loadDescription(file, path.join(dir, 'cache'));
+    return { problems: loaded.ok ? [] : loaded.problems.map(problemLine), warnings: loaded.warnings.map(problemLine) };
+  };
+
+  it('refuses a picture too large to decode by its name, its size and the limit, reading only its header', async () => {
+    expect(await load(await squarePng(512), await pngClaiming(20000, 20000))).toEqual({
+      problems: ['activities[0].picture: "huge.png" is 20000 × 20000 px, larger than the 8192 px a side and 40 megapixels a picture may have; scale it down'],
+      warnings: [],
+    });
+  });
+
+  it.each([
+    ['a square icon of 512 px', 512, 512, [], []],
+    ['an icon below 192 px', 100, 100, ['app.icon: "icon.png" is 100 × 100 px, smaller than the 192 × 192 px the app\'s icons need; give a square picture of 512 × 512 px or larger'], []],
+    ['a small icon', 300, 300, [], ['app.icon: "icon.png" is 300 × 300 px: the 512 px icons are scaled up from it and look soft; give one of 512 × 512 px or larger']],
+    ['a wide icon', 800, 600, [], ['app.icon: "icon.png" is 800 × 600 px, not square: the icons show only its middle square; give a square picture']],
+  ])('tells %s', async (_name, width, height, problems, warnings) => {
+    const icon = new Uint8Array(await sharp({ create: { width, height, channels: 3, background: '#123456' } }).png().toBuffer());
+    expect(await load(icon, await squarePng(64))).toEqual({ problems, warnings });
   });
 });

@@ -6,6 +6,7 @@ import { checkDescription } from './checkDescription.js';
 import { completeDescription } from './completeDescription.js';
 import { folderDescription } from './folder/folderDescription.js';
 import { parseJsonText } from './jsonText.js';
+import { pictureSizeRemarks } from './pictureSizes.js';
 import { problem, problemLine, type Problem } from './problem.js';
 import type { AppDescription } from './schema.js';
 
@@ -76,8 +77,10 @@ export async function loadDescription(file: string, cacheDir: string): Promise<L
   const assetsDir = path.resolve(baseDir, typeof assets === 'string' ? assets : '.');
   const checked = checkDescription(input, diskAssetFolder(assetsDir));
   if (!checked.ok) return { ...checked, warnings };
+  const sizes = await pictureSizeRemarks(input, assetsDir);
+  if (sizes.problems.length > 0) return { ok: false, problems: sizes.problems, warnings: [...warnings, ...sizes.warnings] };
   const completed = await completeDescription(checked.description, assetsDir, cacheDir);
-  return { ok: true, description: completed.description, assetsDir, pictureFiles: completed.pictureFiles, warnings: [...warnings, ...completed.warnings] };
+  return { ok: true, description: completed.description, assetsDir, pictureFiles: completed.pictureFiles, warnings: [...warnings, ...sizes.warnings, ...completed.warnings] };
 }
 
 /** The report a failed build prints: the file, then one line per problem. */

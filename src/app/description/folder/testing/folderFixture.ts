@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 import { ID3Writer } from 'browser-id3-writer';
 import sharp from 'sharp';
 
@@ -30,6 +31,18 @@ export function taggedMp3(words: TagWords, audio: Uint8Array = AUDIO): Uint8Arra
 /** A square PNG of one colour. */
 export async function squarePng(size: number, color = '#3366aa'): Promise<Uint8Array> {
   return new Uint8Array(await sharp({ create: { width: size, height: size, channels: 3, background: color } }).png().toBuffer());
+}
+
+/**
+ * A PNG whose header says it is `width` × `height` though its pixels are a few: what a reader of
+ * the header sees of a huge picture, without making one.
+ */
+export async function pngClaiming(width: number, height: number): Promise<Uint8Array> {
+  const png = Buffer.from(await squarePng(4));
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  png.writeUInt32BE(crc32(png.subarray(12, 29)), 29);
+  return new Uint8Array(png);
 }
 
 /** A new temporary folder named `name` holding `files` (by their paths inside it; a path ending in "/" is an empty folder). */
