@@ -25,10 +25,16 @@ export const assetFileSchema = z
     error: 'must be a path inside the assets folder (no leading "/" and no "..")',
   });
 
-const httpAddressSchema = z
-  .string()
-  .refine(isHttpAddress, { error: 'must be an http:// or https:// address' })
-  .meta({ description: 'An http:// or https:// address.' });
+const httpAddressRule = z.string().refine(isHttpAddress, { error: 'must be an http:// or https:// address' });
+
+/**
+ * An http(s) address. The check in code is `isHttpAddress`; editors read the same rule from the
+ * exported schema's `format` and `pattern` (a scheme of any case, then a host).
+ */
+function httpAddress(description: string): typeof httpAddressRule {
+  return httpAddressRule.meta({ description: `${description} An http:// or https:// address.`.trim(), format: 'uri', pattern: '^[Hh][Tt][Tt][Pp][Ss]?://[^/?#\\s]+' });
+}
+const httpAddressSchema = httpAddress('');
 
 export function isHttpAddress(text: string): boolean {
   try {
@@ -122,7 +128,7 @@ const carouselSchema = z.strictObject({
 });
 
 const linkCardSchema = z.strictObject({
-  link: httpAddressSchema.meta({ description: 'The web address the card opens.' }),
+  link: httpAddress('The web address the card opens.'),
   title: z.string().min(1),
   picture: assetFileSchema.optional(),
   ...cardPlacement,
@@ -168,7 +174,7 @@ const themeSchema = z.strictObject({
 const servicesSchema = z
   .strictObject({
     crashReports: z
-      .strictObject({ dsn: httpAddressSchema.meta({ description: 'The address crash reports are sent to (Sentry protocol).' }), userId: z.string().default('') })
+      .strictObject({ dsn: httpAddress('The address crash reports are sent to (Sentry protocol).'), userId: z.string().default('') })
       .optional(),
     analytics: z.strictObject({ flurryAndroidApiKey: z.string().default(''), flurryIosApiKey: z.string().default('') }).optional(),
     adReporter: z
