@@ -102,8 +102,9 @@ function saltmarshInCode(): AppModel {
       color,
       image: image === null ? null : imageAsset(image),
       title: target.title,
-      titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: 0xffffffff },
-      secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0xffffffff },
+      // The app's face, Lato, in its bold: it has no 500.
+      titleStyle: { fontFamily: 'Lato', fontSize: 18, fontWeight: 700, color: 0xffffffff },
+      secondaryTextStyle: { fontFamily: 'Lato', fontSize: 14, color: 0xffffffff },
       iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
     });
   return createAppModel({

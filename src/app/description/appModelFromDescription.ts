@@ -82,7 +82,7 @@ export function appModelFromDescription(
     return activityCard({
       key: `card-${id}-${placeKey}`,
       target: models.get(id)!,
-      ...cardFields(card, target.title, imageOf(target.picture)),
+      ...cardFields(card, target.title, imageOf(target.picture), look.font),
       color: argbOf(card.color ?? target.cardColor ?? look.card.color),
     });
   };
@@ -95,7 +95,7 @@ export function appModelFromDescription(
         for (const id of card.carousel) place(id, key, cardTo(id, key, CAROUSEL_CARD));
         place(dashboard.id, key, carousel(`carousel-${key}`, card.carousel.map((id) => widgetFactory(id, key))));
       } else {
-        place(dashboard.id, key, linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, imageOf(card.picture)), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT }));
+        place(dashboard.id, key, linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, imageOf(card.picture), look.font), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT }));
       }
     });
   }
@@ -236,7 +236,10 @@ interface CardLook {
   readonly color?: string;
 }
 
-function cardFields(card: CardLook, title: string, image: ImageAsset | null) {
+/** The card titles' weight in each face the app carries: Lato has no 500, so its titles take its bold. */
+const CARD_TITLE_WEIGHT: Readonly<Record<AppDescription['theme']['font'], number>> = { Roboto: 500, Lato: 700 };
+
+function cardFields(card: CardLook, title: string, image: ImageAsset | null, font: AppDescription['theme']['font']) {
   const textColor = argbOf(card.titleColor);
   return {
     crossAxisCells: card.columns,
@@ -245,8 +248,8 @@ function cardFields(card: CardLook, title: string, image: ImageAsset | null) {
     shape: { radius: card.radius, borderColor: null },
     image,
     title,
-    titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: textColor },
-    secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: textColor },
+    titleStyle: { fontFamily: font, fontSize: 18, fontWeight: CARD_TITLE_WEIGHT[font], color: textColor },
+    secondaryTextStyle: { fontFamily: font, fontSize: 14, color: textColor },
     iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
   };
 }

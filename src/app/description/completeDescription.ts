@@ -5,12 +5,12 @@
 import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pictureFormat } from './assetProblems';
-import { titleFromFileName } from './folder/fileNames';
-import { pictureSize, tooLarge } from './pictureSizes';
-import { problem, type Problem } from './problem';
-import type { AlbumDescription, AppDescription, CheckedDescription, TrackDescription } from './schema';
-import { readTrackFile, type TrackFile } from './trackFile';
+import { pictureFormat } from './assetProblems.js';
+import { titleFromFileName } from './folder/fileNames.js';
+import { pictureSize, tooLarge } from './pictureSizes.js';
+import { problem, type Problem } from './problem.js';
+import type { AlbumDescription, AppDescription, CheckedDescription, TrackDescription } from './schema.js';
+import { readTrackFile, type TrackFile } from './trackFile.js';
 
 export interface CompletedDescription {
   readonly description: AppDescription;

@@ -1,5 +1,5 @@
 // A description's JSON text as the build reads it, its syntax errors placed by line and column.
-import { problem, type Problem } from './problem';
+import { problem, type Problem } from './problem.js';
 
 export type ParsedJson = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly problem: Problem };
 

@@ -3,8 +3,8 @@
 // up is told. Node only.
 import path from 'node:path';
 import sharp from 'sharp';
-import { namedFiles } from './assetProblems';
-import { problem, type PathPart, type Problem } from './problem';
+import { namedFiles } from './assetProblems.js';
+import { problem, type PathPart, type Problem } from './problem.js';
 
 /** Larger than any screen shows, and small enough to decode in a build's memory (40 MP is 160 MB as RGBA). */
 export const PICTURE_LIMITS = { side: 8192, pixels: 40_000_000 } as const;

@@ -2,10 +2,10 @@
 // can start from it. Node only.
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import { checkDescription } from '../checkDescription';
-import { JSON_SCHEMA_FILE } from '../jsonSchema';
-import { diskAssetFolder, problemReport, warningReport } from '../loadDescription';
-import { folderDescription } from './folderDescription';
+import { checkDescription } from '../checkDescription.js';
+import { JSON_SCHEMA_FILE } from '../jsonSchema.js';
+import { diskAssetFolder, problemReport, warningReport } from '../loadDescription.js';
+import { folderDescription } from './folderDescription.js';
 
 export interface DescribedFolder {
   /** The description's JSON text, or null when the folder does not make an app. */

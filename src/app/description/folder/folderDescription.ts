@@ -2,10 +2,10 @@
 // laid over it. Node only.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { parseJsonText } from '../jsonText';
-import { problemAt, type Problem } from '../problem';
-import { ABOUT_ID, inferFolderApp } from './inferFolderApp';
-import { mergeOverride } from './mergeOverride';
+import { parseJsonText } from '../jsonText.js';
+import { problemAt, type Problem } from '../problem.js';
+import { ABOUT_ID, inferFolderApp } from './inferFolderApp.js';
+import { mergeOverride } from './mergeOverride.js';
 
 export const OVERRIDE_FILE = 'app.json';
 

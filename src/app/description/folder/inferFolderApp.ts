@@ -3,9 +3,9 @@
 // developer's page, colours) a folder's app.json adds; see mergeOverride. Node only.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { problemAt, type Problem } from '../problem';
-import { readTrackFile } from '../trackFile';
-import { naturalCompare, slugOf, titleFromFileName } from './fileNames';
+import { problemAt, type Problem } from '../problem.js';
+import { readTrackFile } from '../trackFile.js';
+import { naturalCompare, slugOf, titleFromFileName } from './fileNames.js';
 
 export interface FolderApp {
   /** The description inferred, as written (defaults left out); null when the folder holds no app. */
