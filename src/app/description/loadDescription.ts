@@ -84,9 +84,9 @@ export async function loadDescription(file: string, cacheDir: string): Promise<L
 }
 
 /** The report a failed build prints: the file, then one line per problem. */
-export function problemReport(file: string, problems: readonly Problem[]): string {
+export function problemReport(file: string, problems: readonly Problem[], outcome = 'nothing was built'): string {
   const count = problems.length === 1 ? '1 problem' : `${problems.length} problems`;
-  return [`${file}: ${count}; nothing was built.`, ...problems.map((p) => `  ${problemLine(p)}`)].join('\n');
+  return [`${file}: ${count}; ${outcome}.`, ...problems.map((p) => `  ${problemLine(p)}`)].join('\n');
 }
 
 /** The warnings a build prints and goes on after: what it took in place of what it could not read. */

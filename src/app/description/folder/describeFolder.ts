@@ -30,7 +30,7 @@ export function describeFolder(dir: string, outDir: string, root: string): Descr
   const reports = warnings.length > 0 ? [warningReport(dir, warnings)] : [];
   const checked = input === null ? null : checkDescription(input, diskAssetFolder(dir));
   const found = checked === null ? problems : checked.ok ? [] : checked.problems;
-  if (found.length > 0) return { text: null, reports: [...reports, problemReport(dir, found)] };
+  if (found.length > 0) return { text: null, reports: [...reports, problemReport(dir, found, 'nothing was written')] };
   const schema = path.relative(outDir, path.join(root, JSON_SCHEMA_FILE)).split(path.sep).join('/');
   // The assets are the folder itself, wherever the description is written.
   const assets = path.relative(outDir, dir).split(path.sep).join('/') || '.';
