@@ -55,11 +55,19 @@ export function pictureUses(description: AppDescription): Map<string, Use> {
   return uses;
 }
 
-/** Writes each shown picture's files into `publicDir`; pictures shown nowhere are left out. */
-export async function writePictures(description: AppDescription, assetsDir: string, publicDir: string): Promise<Record<string, DescribedPicture>> {
+/**
+ * Writes each shown picture's files into `publicDir`; pictures shown nowhere are left out. A
+ * picture the build made (a cover from a tag) is read from its file in `madeFiles`.
+ */
+export async function writePictures(
+  description: AppDescription,
+  assetsDir: string,
+  publicDir: string,
+  madeFiles: ReadonlyMap<string, string> = new Map(),
+): Promise<Record<string, DescribedPicture>> {
   const written = await Promise.all(
     [...pictureUses(description)].map(async ([file, use]): Promise<[string, DescribedPicture]> => {
-      const { data, info } = await sharp(path.join(assetsDir, file)).raw().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(madeFiles.get(file) ?? path.join(assetsDir, file)).raw().toBuffer({ resolveWithObject: true });
       const raw = { data, width: info.width, height: info.height, channels: info.channels };
       // Never wider than the file itself: scaling up only adds bytes.
       const widths = [...new Set(manifest.densities.map((density) => Math.min(Math.round(use.width * density), info.width)))];
