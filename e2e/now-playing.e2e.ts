@@ -141,6 +141,20 @@ describe('the now-playing bar', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('with a stored place past the end of track 4, shows track 4 and Play plays track 4', async () => {
+    const page = await start(browser(), JSON.stringify({ albumId: ALBUMS.sessions, index: 3, position: 3_600_000 }));
+    await openAlbums(page);
+    await expect.poll(() => bar(page).textContent(), { timeout: 10_000 }).toContain('Copper Fields');
+
+    await barButton(page, 'Play').click();
+    await playingOne(page, '04-copper-fields.mp3');
+    expect((await playingElements(page)).map((element) => element.src.split('/').at(-1))).toEqual(['04-copper-fields.mp3']);
+    const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
+    expect(playedFrom).toBeLessThan(1);
+    expect(await bar(page).textContent()).toContain('Copper Fields');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it.each([
     ['an unknown album', JSON.stringify({ albumId: '/audioplayeronline_1_gone', index: 0, position: 0 })],
     ['track index 99', JSON.stringify({ albumId: ALBUMS.sessions, index: 99, position: 12_000 })],

@@ -17,6 +17,7 @@ import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerStat
 import { reachedEndOfList } from './endOfList';
 import { emptyTracksError, loadTracksError } from './loadTracksFailure';
 import type { PlayerEnvironment } from './PlayerEnvironment';
+import { startPosition } from './startPosition';
 import { hasNextTrack, hasPreviousTrack } from './trackSkipping';
 
 export type AudioPlayerType = 'regular';
@@ -135,9 +136,10 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.subscribeErrors(started);
     const { autoplay = true, position = 0 } = options;
     if (position > 0) {
-      // The engine places a seek only once the queue is in it.
+      // The engine places a seek only once the queue is in it, and knows the item's length then.
       await started.initialised;
-      await started.player.seek(position, index);
+      const at = startPosition(position, started.player.duration);
+      if (at > 0) await started.player.seek(at, index);
     }
     if (autoplay) this.play();
     this.subscribePlaying(started);
