@@ -57,12 +57,13 @@ function albumModel(appModel: AppModel, id: string): AudioPlayerModel | null {
 }
 
 function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
-  const { preferences, timers, lifecycle, firstScreen } = services.platform;
+  const { preferences, timers, lifecycle, firstScreen, tabs } = services.platform;
   return new PlaybackResume({
     preferences,
     timers,
     lifecycle,
     firstScreen,
+    tabs,
     players: audioPlayer.players,
     global: audioPlayer.globalPlayer,
     albums: {
