@@ -178,7 +178,7 @@ describe('the now-playing bar', () => {
     await playingOne(page, SONG_1);
     const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
     expect(Math.abs(playedFrom! - 5)).toBeLessThan(1);
-    expect(await bar(page).textContent()).toContain('T. Schürger');
+    await expect.poll(() => bar(page).textContent()).toContain('T. Schürger');
     expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY))!)).toMatchObject({ albumId: ALBUMS.helixMorning });
     expect(pageErrors(page)).toEqual([]);
   });

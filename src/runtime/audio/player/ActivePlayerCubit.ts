@@ -116,6 +116,8 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.cancel('combined');
     this.failedItemId = null;
     this.emitWith({
+      // A new start takes the last report off the screen and the bar.
+      ...(this.getState().activePlayerStatus === 'error' ? { activePlayerStatus: 'initial' as const } : {}),
       currentIndex: index,
       speed: 1,
       queue,

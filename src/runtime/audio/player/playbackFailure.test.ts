@@ -55,6 +55,8 @@ describe('after a track fails', () => {
     owners.length = 0;
 
     startOrResume(cubit, ALBUM);
+    // The report goes as the new start begins, before its engine has loaded anything.
+    expect(cubit.getState().activePlayerStatus).toBe('initial');
     await flushTasks(10);
     expect(engines[1]!.calls).toEqual(['setSources@1', 'seek(12000,1)', 'play']);
     expect(cubit.isClosed).toBe(false);
