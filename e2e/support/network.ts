@@ -19,6 +19,11 @@ export interface DroppingStream {
   file: string;
   dropAt: number;
   contentType?: string;
+  /**
+   * `hang`: a request for a later byte gets no answer at all (a network cut rather than a server
+   * that went away) until the address is given another answer, which then answers it.
+   */
+  afterDrop?: 'fail' | 'hang';
 }
 
 export interface NetworkRecord {
@@ -94,7 +99,7 @@ export async function isolateNetwork(context: BrowserContext): Promise<void> {
       await route.abort('internetdisconnected');
       return;
     }
-    await fulfil(route, request, answer, state.log);
+    await fulfil(route, request, answer, state);
   });
 }
 
@@ -133,7 +138,14 @@ export function networkLog(page: Page): readonly NetworkRecord[] {
   return stateOf(page).log;
 }
 
-async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log: NetworkRecord[]): Promise<void> {
+/** Resolves once `url` has an answer other than `answer` (or none). */
+async function replaced(state: NetworkState, url: string, answer: NetworkAnswer): Promise<NetworkAnswer | undefined> {
+  while (state.answers.get(url) === answer && !state.offline) await new Promise((resolve) => setTimeout(resolve, 100));
+  return state.offline ? undefined : state.answers.get(url);
+}
+
+async function fulfil(route: Route, request: Request, answer: NetworkAnswer, state: NetworkState): Promise<void> {
+  const log = state.log;
   const method = request.method();
   const range = request.headers()['range'];
   const record = (status: number): void => {
@@ -177,6 +189,12 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log
     return;
   }
   const available = 'dropAt' in answer ? Math.min(answer.dropAt, bytes.length) : bytes.length;
+  if ('dropAt' in answer && (span?.start ?? 0) >= available && answer.afterDrop === 'hang') {
+    const next = await replaced(state, request.url(), answer);
+    if (next) await fulfil(route, request, next, state).catch(() => undefined);
+    else await route.abort('internetdisconnected').catch(() => undefined);
+    return;
+  }
   if ('dropAt' in answer && (span?.start ?? 0) >= available) {
     record(503);
     await route.fulfill({ status: 503, headers: CORS_HEADERS, contentType: 'text/plain', body: 'Service Unavailable' });

@@ -14,6 +14,7 @@ import type { Preferences } from './preferences';
 import type { ShellDocument } from './shellDocument';
 import type { PublicSoundDirectories } from './soundDirectories';
 import type { StoragePermission } from './storagePermission';
+import type { TabMessages } from './tabMessages';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
 import type { UncaughtErrors } from './uncaughtErrors';
@@ -44,6 +45,8 @@ export interface Platform {
   /** Key presses anywhere in the app, for screen-wide shortcuts. */
   readonly keyboard: KeyboardShortcuts;
   readonly firstScreen: FirstScreen;
+  /** The app's other pages open on this origin (one album plays at a time across them). */
+  readonly tabs: TabMessages;
   readonly uncaughtErrors: UncaughtErrors;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;

@@ -52,12 +52,13 @@ const albumOf = (activity: BaseActivity | null): AudioPlayerModel | null =>
   activity && isAudioPlayerModel(activity.model) ? activity.model : null;
 
 function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
-  const { preferences, timers, lifecycle, firstScreen } = services.platform;
+  const { preferences, timers, lifecycle, firstScreen, tabs } = services.platform;
   return new PlaybackResume({
     preferences,
     timers,
     lifecycle,
     firstScreen,
+    tabs,
     players: audioPlayer.players,
     global: audioPlayer.globalPlayer,
     albums: {

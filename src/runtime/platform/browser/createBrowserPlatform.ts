@@ -5,6 +5,7 @@ import { loadOnce } from '../loadOnce';
 import type { Platform } from '../platform';
 import type { TagReader } from '../tagReader';
 import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
+import { BroadcastTabMessages } from './broadcastTabMessages';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
@@ -75,6 +76,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     storagePermission: webStoragePermission,
     keyboard: new WindowKeyboard(),
     firstScreen: new PageFirstScreen(browserTimers),
+    tabs: new BroadcastTabMessages('orvella-playback'),
     uncaughtErrors: new WindowUncaughtErrors(),
     assetUrl,
   };

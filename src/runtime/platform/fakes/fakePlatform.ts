@@ -12,6 +12,7 @@ import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
+import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
@@ -216,6 +217,7 @@ export interface FakePlatform extends Platform {
   readonly keyboard: FakeKeyboard;
   readonly firstScreen: FakeFirstScreen;
   readonly uncaughtErrors: FakeUncaughtErrors;
+  readonly tabs: FakeTab;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -240,6 +242,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storagePermission: new RecordingStoragePermission(),
     keyboard: new FakeKeyboard(),
     firstScreen: new FakeFirstScreen(),
+    tabs: new FakeTabs().tab(),
     uncaughtErrors: new FakeUncaughtErrors(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
