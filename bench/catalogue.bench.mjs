@@ -23,8 +23,9 @@ if (SIZES.some((n) => !Number.isInteger(n) || n < 1) || !Number.isInteger(TRACKS
   console.error('--albums takes whole numbers separated by commas (e.g. 10,1000); --tracks and --runs a whole number');
   process.exit(1);
 }
-// A word many albums carry as a genre, and a slip of an album title's words.
-const QUERIES = ['audio', 'amber harbor'];
+// A word albums carry in genres ("audiobook", "field audio"), and a slip of the first album's
+// artist, whom every catalogue has.
+const QUERIES = ['audio', 'bram gael'];
 
 const started = performance.now();
 const catalogues = SIZES.map((albums) => prepareCatalogue({ albums, tracks: TRACKS, rebuild: process.argv.includes('--rebuild') }));

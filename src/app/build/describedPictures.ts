@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { encode } from '../../../scripts/media/encode.mjs';
 import manifest from '../content/pictures.json';
 import { picturePath } from '../description/bundlePaths.js';
+import { encodedPictureCache, type EncodedPictureCache } from './encodedPictureCache.js';
 import type { AppDescription } from '../description/schema.js';
 
 /** The layout's pictures are sized for a phone this wide, in CSS pixels. */
@@ -56,7 +57,12 @@ export function pictureUses(description: AppDescription): Map<string, Use> {
 }
 
 /** Writes each shown picture's files into `publicDir`; pictures shown nowhere are left out. */
-export async function writePictures(description: AppDescription, assetsDir: string, publicDir: string): Promise<Record<string, DescribedPicture>> {
+export async function writePictures(
+  description: AppDescription,
+  assetsDir: string,
+  publicDir: string,
+  cached: EncodedPictureCache = encodedPictureCache(),
+): Promise<Record<string, DescribedPicture>> {
   const written = await Promise.all(
     [...pictureUses(description)].map(async ([file, use]): Promise<[string, DescribedPicture]> => {
       const { data, info } = await sharp(path.join(assetsDir, file)).raw().toBuffer({ resolveWithObject: true });
@@ -71,7 +77,7 @@ export async function writePictures(description: AppDescription, assetsDir: stri
             widths.map(async (width) => {
               const assetPath = `${stem}-${width}.${format}`;
               await mkdir(path.dirname(path.join(publicDir, assetPath)), { recursive: true });
-              await writeFile(path.join(publicDir, assetPath), await encode(raw, format, width));
+              await writeFile(path.join(publicDir, assetPath), await cached(raw, format, width, () => encode(raw, format, width)));
               return { assetPath, width };
             }),
           ),
