@@ -52,7 +52,7 @@ function options(args) {
 const started = performance.now();
 const { albums, tracks, layout, seed, out, force } = options(process.argv.slice(2));
 const stamp = computeStamp(ROOT, {
-  sources: [fileURLToPath(import.meta.url), ...readdirSync(join(ROOT, 'scripts/catalogue')).sort().map((name) => join(ROOT, 'scripts/catalogue', name))],
+  sources: [fileURLToPath(import.meta.url), ...readdirSync(join(ROOT, 'scripts/catalogue')).filter((name) => name.endsWith('.mjs')).sort().map((name) => join(ROOT, 'scripts/catalogue', name))],
   sourceDir: join(ROOT, 'scripts/media'),
   data: [],
 });
