@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { parseFile } from 'music-metadata';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadDescription } from '../../src/app/description/loadDescription';
@@ -11,9 +12,7 @@ import { loadDescription } from '../../src/app/description/loadDescription';
 const SCRIPT = path.resolve(import.meta.dirname, '../catalogue.mjs');
 const scratch = mkdtempSync(path.join(tmpdir(), 'catalogue-'));
 
-function catalogue(out: string, ...args: string[]) {
-  return spawnSync(process.execPath, [SCRIPT, '--albums', '3', '--tracks', '2', '--out', out, ...args], { encoding: 'utf8' });
-}
+const cliArgs = (out: string, ...more: string[]) => [SCRIPT, '--albums', '3', '--tracks', '2', '--out', out, ...more];
 
 /** Every file under `dir` by its relative path, with a digest of its bytes. */
 function tree(dir: string): Record<string, string> {
@@ -23,13 +22,13 @@ function tree(dir: string): Record<string, string> {
 
 describe('npm run catalogue', () => {
   const [first, second, folder] = ['first', 'second', 'folder'].map((name) => path.join(scratch, name)) as [string, string, string];
-  beforeAll(() => {
-    for (const [out, ...args] of [[first], [second], [folder, '--layout', 'folder']] as const) {
-      const run = catalogue(out, ...args);
-      expect(run.stderr).toBe('');
-      expect(run.status).toBe(0);
-    }
-  });
+  // Side by side, and given time: each run starts a pool of workers, slow on a busy machine.
+  beforeAll(async () => {
+    const runs = [[first], [second], [folder, '--layout', 'folder']].map(([out, ...args]) =>
+      promisify(execFile)(process.execPath, cliArgs(out!, ...args)),
+    );
+    for (const { stderr } of await Promise.all(runs)) expect(stderr).toBe('');
+  }, 120_000);
 
   it('writes a description that passes the check, whose start dashboard shows every album', () => {
     const loaded = loadDescription(path.join(first, 'app.json'));
@@ -72,7 +71,7 @@ describe('npm run catalogue', () => {
     const foreign = path.join(scratch, 'foreign');
     mkdirSync(foreign);
     writeFileSync(path.join(foreign, 'notes.txt'), 'mine');
-    const run = catalogue(foreign);
+    const run = spawnSync(process.execPath, cliArgs(foreign), { encoding: 'utf8' });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/is not empty and was not written by this script/);
     expect(readdirSync(foreign)).toEqual(['notes.txt']);
