@@ -100,7 +100,7 @@ for (const row of ROWS) {
 console.log(
   [
     `Lead picture: the first card's picture loaded, then the frame after it. JS: scripts the page requested before its first contentful paint, gzip level 6 of the built files.`,
-    `Offline: Cache Storage bodies plus the origin's private files after the service worker activated (one unthrottled visit each; ${catalogues.map((c) => `${count(c.albums)}: ${c.storage.entries} entries`).join(', ')}).`,
+    `Offline: Cache Storage bodies plus the origin's private files after the service worker activated (one unthrottled visit each; ${catalogues.map((c) => `${count(c.albums)}: ${count(c.storage.entries)} entries, the browser's estimate ${mib(c.storage.usage)}`).join('; ')}).`,
     `Search: Event Timing of each key's keydown/input events at 4x CPU, a key every 250 ms; keys under ${EVENT_THRESHOLD_MS} ms are not reported and count as ${EVENT_THRESHOLD_MS}. Results listed: ${catalogues.map((c) => `${count(c.albums)}: ${QUERIES.map((q) => `"${q}" ${c.search[0].found[q]}`).join(', ')}`).join('; ')}.`,
     `Build: \`vite build\` wall time, one build each${catalogues.some((c) => c.reused) ? ' (some reused from an earlier run: --rebuild times them again)' : ''}.`,
     `(${elapsed()})`,

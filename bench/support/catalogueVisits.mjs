@@ -89,10 +89,14 @@ export async function firstVisitStorage(browser, baseUrl) {
     const page = await context.newPage();
     await page.goto(baseUrl, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS });
     await page.waitForSelector(START_DASHBOARD, { timeout: LOAD_TIMEOUT_MS });
-    return await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const active = registration.active;
-      if (active.state !== 'activated') await new Promise((done) => active.addEventListener('statechange', () => active.state === 'activated' && done()));
+    return await page.evaluate(async (timeout) => {
+      const activated = (async () => {
+        const { active } = await navigator.serviceWorker.ready;
+        if (active.state !== 'activated') await new Promise((done) => active.addEventListener('statechange', () => active.state === 'activated' && done()));
+      })();
+      // An offline copy that fails to install leaves no worker to wait for.
+      const late = new Promise((_, fail) => setTimeout(() => fail(new Error(`no service worker activated within ${timeout / 1000} s`)), timeout));
+      await Promise.race([activated, late]);
       let cacheBytes = 0;
       let entries = 0;
       for (const name of await caches.keys()) {
@@ -111,8 +115,10 @@ export async function firstVisitStorage(browser, baseUrl) {
         }
       };
       await walk(await navigator.storage.getDirectory());
-      return { cacheBytes, entries, fileBytes, bytes: cacheBytes + fileBytes };
-    });
+      // The browser's own count of the origin's storage, IndexedDB and overheads included, as a check.
+      const { usage } = await navigator.storage.estimate();
+      return { cacheBytes, entries, fileBytes, bytes: cacheBytes + fileBytes, usage };
+    }, LOAD_TIMEOUT_MS);
   } finally {
     await context.close();
   }
