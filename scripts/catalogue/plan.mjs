@@ -1,6 +1,7 @@
 // What a generated catalogue holds, before any file is written: per album a distinct title, an
 // artist, genre and mood words, track titles and colours. One seeded stream, drawn album by
-// album, so the first N albums of a larger catalogue are the same as those of a catalogue of N.
+// album, so the first N albums of a larger catalogue are those of a catalogue of N (with as many
+// tracks each).
 import { createRandom, seedFrom } from '../media/random.mjs';
 import { hsl } from '../media/raster.mjs';
 
