@@ -27,6 +27,19 @@ export function summary(values, format) {
   return `median ${format(median(values))} (min ${format(Math.min(...values))}, max ${format(Math.max(...values))}, ${values.length} runs)`;
 }
 
+// The slow-4G profile Lighthouse applies through DevTools: 150 ms RTT and 1.6 Mbps down, 750 kbps
+// up, with its adjustments for throttling at the request level (latency × 3.75, throughput × 0.9).
+export const SLOW_4G = Object.freeze({
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+});
+export const CPU_SLOWDOWN = 4;
+
+/** The phone the browser tests open pages as: 390 × 844 CSS pixels at 3x, touch. */
+export const PHONE = Object.freeze({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+
 /** The production build served locally and headless Chromium, as the browser tests start them. */
 export async function serveAndLaunch(outDir) {
   const { launchBrowser, servePreview } = await load('e2e/support/launch.ts');

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { encode } from '../../../scripts/media/encode.mjs';
 import manifest from '../content/pictures.json';
 import { picturePath } from '../description/bundlePaths.js';
+import { encodedPictureCache, type EncodedPictureCache } from './encodedPictureCache.js';
 import type { AppDescription } from '../description/schema.js';
 
 /** The layout's pictures are sized for a phone this wide, in CSS pixels. */
@@ -64,6 +65,7 @@ export async function writePictures(
   assetsDir: string,
   publicDir: string,
   madeFiles: ReadonlyMap<string, string> = new Map(),
+  cached: EncodedPictureCache = encodedPictureCache(),
 ): Promise<Record<string, DescribedPicture>> {
   const written = await Promise.all(
     [...pictureUses(description)].map(async ([file, use]): Promise<[string, DescribedPicture]> => {
@@ -79,7 +81,7 @@ export async function writePictures(
             widths.map(async (width) => {
               const assetPath = `${stem}-${width}.${format}`;
               await mkdir(path.dirname(path.join(publicDir, assetPath)), { recursive: true });
-              await writeFile(path.join(publicDir, assetPath), await encode(raw, format, width));
+              await writeFile(path.join(publicDir, assetPath), await cached(raw, format, width, () => encode(raw, format, width)));
               return { assetPath, width };
             }),
           ),
