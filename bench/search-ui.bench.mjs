@@ -13,7 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { load, median, root } from './support/bench.mjs';
+import { closeLive, load, loadLive, median, root } from './support/bench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -28,10 +28,36 @@ const QUERIES = ['audio', 'harbor', 'night fery', 'album 0512'];
 
 const KEY_NAMES = QUERIES.flatMap((query) => [...query, 'Control', 'a', 'Backspace']);
 
-const { writeCatalogueApp } = await load('e2e/support/catalogueApp.ts');
+const { catalogueDescription, writeCatalogueApp } = await load('e2e/support/catalogueApp.ts');
 const { launchBrowser, servePreview } = await load('e2e/support/launch.ts');
 const work = mkdtempSync(join(tmpdir(), 'orvella-search-ui-'));
 const description = await writeCatalogueApp(join(work, 'app'), ALBUMS);
+
+/**
+ * What the results panel must show once each typed text has been searched: how many results and
+ * the first one's title, from this checkout's search in Node. A text ending in a blank after a
+ * word is not searched, so the results before it stay.
+ */
+async function expectedResults() {
+  const { ActivityTagsSearchRepository } = await loadLive('src/runtime/search/index.ts');
+  const models = catalogueDescription(ALBUMS, work, work).activities.map(({ id, title, tags }) => Object.freeze({ id, title, tags }));
+  const repository = new ActivityTagsSearchRepository({ load: async () => models });
+  const expected = {};
+  for (const query of QUERIES) {
+    let shown = null;
+    for (let i = 1; i <= query.length; i += 1) {
+      const text = query.slice(0, i);
+      if (!(text.length >= 2 && text.endsWith(' '))) {
+        const results = await repository.search(text);
+        shown = { count: results.length, first: results[0]?.model.title ?? null };
+      }
+      expected[text] = shown;
+    }
+  }
+  await closeLive();
+  return expected;
+}
+const EXPECTED = await expectedResults();
 
 function buildIn(checkout, outDir) {
   const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', outDir], {
@@ -59,11 +85,20 @@ function recordKeys() {
     for (const { name, startTime, duration, interactionId } of list.getEntries()) entries.push({ name, startTime, duration, interactionId });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   document.addEventListener('keydown', (event) => keys.push({ start: event.timeStamp, drawn: null }), true);
-  // The latest key's results are drawn: no search under way, and the field says the query.
-  window.__searchDrawn = (query) => {
+  // The field says `query` and the panel shows its results, with no search under way. A list that
+  // names its count is checked by that name (most of its rows are not drawn), one that does not by
+  // its rows.
+  window.__searchDrawn = (query, expected) => {
     const field = document.querySelector('input[aria-label="Search"]');
+    if (field?.value !== query) return false;
+    if (query === '') return true;
     const panel = [...document.querySelectorAll('.orvella-search-results')].at(-1);
-    return field?.value === query && (query === '' || (panel !== undefined && !panel.querySelector('[aria-label="Searching"]')));
+    if (!panel || panel.querySelector('[aria-label="Searching"]')) return false;
+    if (expected.count === 0) return panel.textContent.includes('No matches found');
+    const list = panel.querySelector('ul');
+    const label = list?.getAttribute('aria-label');
+    const count = label ? Number.parseInt(label, 10) : panel.querySelectorAll('li').length;
+    return count === expected.count && panel.querySelector('li')?.textContent === expected.first;
   };
 }
 
@@ -92,13 +127,13 @@ async function typeQueries(page) {
   return rows;
 }
 
-async function keyAndWait(page, key, expected) {
+async function keyAndWait(page, key, query) {
   await page.keyboard.press(key);
   await page.evaluate(
-    (query) =>
+    ([query, expected]) =>
       new Promise((done) => {
         const frame = () => {
-          if (!window.__searchDrawn(query)) return requestAnimationFrame(frame);
+          if (!window.__searchDrawn(query, expected)) return requestAnimationFrame(frame);
           const key = window.__searchKeys.keys.at(-1);
           key.drawn = performance.now() - key.start;
           // Past the frame drawn after this callback, so its paint is counted.
@@ -106,7 +141,7 @@ async function keyAndWait(page, key, expected) {
         };
         requestAnimationFrame(frame);
       }),
-    expected,
+    [query, EXPECTED[query] ?? null],
   );
 }
 

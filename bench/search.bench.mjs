@@ -6,14 +6,14 @@
 // is the median of ROUNDS rounds in which the variants take turns. Prints figures; asserts nothing.
 import { resolve } from 'node:path';
 import Fuse from 'fuse.js';
-import { load, median } from './support/bench.mjs';
+import { closeLive, load, loadLive, median } from './support/bench.mjs';
 
 const ROUNDS = 5;
 const baselineArg = process.argv.indexOf('--baseline');
 const baselineDir = baselineArg === -1 ? null : resolve(process.argv[baselineArg + 1]);
 
-const { ActivityTagsSearchRepository, matchCandidates, searchableActivitiesOf } = await load('src/runtime/search/index.ts');
-const baseline = baselineDir ? await load('src/runtime/search/index.ts', baselineDir) : null;
+const { ActivityTagsSearchRepository, matchCandidates, searchableActivitiesOf } = await loadLive('src/runtime/search/index.ts');
+const baseline = baselineDir ? await loadLive('src/runtime/search/index.ts', baselineDir) : null;
 /** A repository over the activity list, as the app makes one per query (the list's source kept). */
 const repositoryOver = (activities) => new ActivityTagsSearchRepository(searchableActivitiesOf({ activities }));
 // A checkout from before the searchable-activities source took the list itself.
@@ -95,3 +95,4 @@ for (const [label, activities] of sizes) {
 }
 console.log(`Per-query cost, median of ${ROUNDS} interleaved rounds: search() reuses the tag index of its list${baselineOver ? `; the same search in ${baselineDir}` : ''}; the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js`);
 console.table(rows);
+await closeLive();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseActivityWidget } from '../shell/frame/BaseActivityWidget';
 import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
 import { frameSearch } from './frame/frameSearch';
@@ -9,6 +9,7 @@ import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixtur
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { searchFixtureModels } from './testing/searchFixture';
 import { flushRendered } from '../../test/flush';
+import { giveElementsViewportHeight } from './testing/viewportHeight';
 
 /** Opens `screenModel` above the start screen; every screen is the frame around a body naming it. */
 function setup(screenModel?: BaseActivityModel) {
@@ -59,6 +60,8 @@ function setup(screenModel?: BaseActivityModel) {
 const ONLINE = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
 
 describe('search in the activity frame', () => {
+  beforeEach(() => giveElementsViewportHeight());
+
   it('opens on the magnifier, lists the online albums for "audio" over the body, and the field\'s magnifier closes it all', async () => {
     const { field, type, rows, bodyShown, open } = setup();
     expect(field()).toBeNull();
