@@ -22,9 +22,12 @@ const DEFAULT_HEADER_OVERLAP = 'calc(56px + env(safe-area-inset-top))';
  * rows only hide the keyboard.
  */
 export function SecondChildWidget({ variant = 'frame', headerOverlap = DEFAULT_HEADER_OVERLAP }: SecondChildWidgetProps) {
+  const current = useHolder(SearchQueryScope.use(), 'all');
   // Drawn after the field has taken the key, and only in the state of the latest one: a search
-  // that finishes before the panel is drawn replaces its loading state unseen.
-  const state = useDeferredValue(useHolder(SearchQueryScope.use(), 'all'));
+  // that finishes before the panel is drawn replaces its loading state unseen. The panel fades in
+  // with the state that shows it, never with the empty one before.
+  const deferred = useDeferredValue(current);
+  const state = deferred.kind === 'SearchQueryEmpty' ? current : deferred;
   const bar = SearchBarScope.useOptional();
   return (
     <div
