@@ -15,8 +15,9 @@ import { SearchBarScope, SearchScope, useRunQuery, useSearchableActivities, useS
 const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
   import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
 );
+const resultsCode = () => import('../results/SecondChildWidget');
 const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
-  import('../results/SecondChildWidget').then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
+  resultsCode().then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
 );
 
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
@@ -25,10 +26,12 @@ function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: n
   const open = useBarOpen();
   const activities = useSearchableActivities();
   const searchesTags = model.searchType === 'activityTags';
-  // The matcher, the activities and their index come while the bar opens, so that the first
-  // query does not wait for them.
+  // The matcher, the activities, their index and the results list come while the bar opens, so
+  // that the first query does not wait for them.
   useEffect(() => {
-    if (open && searchesTags) prepareTagIndex(activities);
+    if (!open) return;
+    if (searchesTags) prepareTagIndex(activities);
+    resultsCode().catch(() => undefined);
   }, [open, searchesTags, activities]);
   return <SearchBar open={open} onQueryChanged={onQueryChanged} height={height} />;
 }
