@@ -24,10 +24,10 @@ const DEFAULT_HEADER_OVERLAP = 'calc(56px + env(safe-area-inset-top))';
 export function SecondChildWidget({ variant = 'frame', headerOverlap = DEFAULT_HEADER_OVERLAP }: SecondChildWidgetProps) {
   const current = useHolder(SearchQueryScope.use(), 'all');
   // Drawn after the field has taken the key, and only in the state of the latest one: a search
-  // that finishes before the panel is drawn replaces its loading state unseen. The panel fades in
-  // with the state that shows it, never with the empty one before.
-  const deferred = useDeferredValue(current);
-  const state = deferred.kind === 'SearchQueryEmpty' ? current : deferred;
+  // that finishes before the panel is drawn replaces its loading state unseen. As the panel starts
+  // to fade in, it is left blank until then rather than showing the empty state it had.
+  const state = useDeferredValue(current);
+  const catchingUp = state.kind === 'SearchQueryEmpty' && current.kind !== 'SearchQueryEmpty';
   const bar = SearchBarScope.useOptional();
   return (
     <div
@@ -35,7 +35,7 @@ export function SecondChildWidget({ variant = 'frame', headerOverlap = DEFAULT_H
       onClick={() => bar?.focusNode.unfocus()}
       style={{ position: 'absolute', inset: 0, background: 'transparent', display: 'flex', flexDirection: 'column' }}
     >
-      {panelContent(state, variant, headerOverlap)}
+      {catchingUp ? null : panelContent(state, variant, headerOverlap)}
     </div>
   );
 }
