@@ -1,7 +1,7 @@
 // What the benchmark scripts share: loading the app's TypeScript, the figures' summary, and (from
 // the browser tests' support) the served build and Chromium.
 import { resolve } from 'node:path';
-import { runnerImport } from 'vite';
+import { createServer, runnerImport } from 'vite';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -11,6 +11,30 @@ export const root = resolve(import.meta.dirname, '../..');
  */
 export async function load(path, checkout = root) {
   return (await runnerImport(resolve(checkout, path), { root: checkout, logLevel: 'error' })).module;
+}
+
+const liveServers = [];
+
+/**
+ * Like `load`, for a module that imports others when called (`import()`): `load`'s module runner
+ * is closed once the module has loaded, so those imports would fail. Call `closeLive()` at the end.
+ */
+export async function loadLive(path, checkout = root) {
+  const server = await createServer({
+    root: checkout,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    // Node runs the modules as they are: nothing to scan or bundle for a browser.
+    optimizeDeps: { noDiscovery: true, entries: [] },
+  });
+  liveServers.push(server);
+  return server.ssrLoadModule(resolve(checkout, path));
+}
+
+export async function closeLive() {
+  await Promise.all(liveServers.splice(0).map((server) => server.close()));
 }
 
 export function median(values) {
