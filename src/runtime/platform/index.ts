@@ -46,4 +46,5 @@ export { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundDirectoryKind,
 export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
 export type { UncaughtErrors } from './uncaughtErrors';
+export type { Viewport, ViewportSize } from './viewport';
 export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

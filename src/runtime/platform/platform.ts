@@ -17,6 +17,7 @@ import type { StoragePermission } from './storagePermission';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
 import type { UncaughtErrors } from './uncaughtErrors';
+import type { Viewport } from './viewport';
 
 /** Everything the runtime needs from its host, each behind a small interface. */
 export interface Platform {
@@ -44,6 +45,8 @@ export interface Platform {
   /** Key presses anywhere in the app, for screen-wide shortcuts. */
   readonly keyboard: KeyboardShortcuts;
   readonly firstScreen: FirstScreen;
+  /** The window's size, read without laying out the page. */
+  readonly viewport: Viewport;
   readonly uncaughtErrors: UncaughtErrors;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;

@@ -19,6 +19,7 @@ import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WindowUncaughtErrors } from './windowUncaughtErrors';
+import { WindowViewport } from './windowViewport';
 
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
@@ -75,6 +76,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     storagePermission: webStoragePermission,
     keyboard: new WindowKeyboard(),
     firstScreen: new PageFirstScreen(browserTimers),
+    viewport: new WindowViewport(),
     uncaughtErrors: new WindowUncaughtErrors(),
     assetUrl,
   };

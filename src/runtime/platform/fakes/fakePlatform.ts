@@ -15,6 +15,7 @@ import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStora
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
+import { FakeViewport } from './fakeViewport';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -215,6 +216,7 @@ export interface FakePlatform extends Platform {
   readonly storagePermission: RecordingStoragePermission;
   readonly keyboard: FakeKeyboard;
   readonly firstScreen: FakeFirstScreen;
+  readonly viewport: FakeViewport;
   readonly uncaughtErrors: FakeUncaughtErrors;
 }
 
@@ -240,6 +242,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storagePermission: new RecordingStoragePermission(),
     keyboard: new FakeKeyboard(),
     firstScreen: new FakeFirstScreen(),
+    viewport: new FakeViewport(),
     uncaughtErrors: new FakeUncaughtErrors(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,

@@ -1,0 +1,31 @@
+import type { Viewport, ViewportSize } from '../viewport';
+
+/** A phone's window (390 × 844) unless told otherwise; `resize` tells the subscribers. */
+export class FakeViewport implements Viewport {
+  private current: ViewportSize;
+  private readonly listeners = new Set<(size: ViewportSize) => void>();
+
+  constructor(width = 390, height = 844) {
+    this.current = Object.freeze({ width, height });
+  }
+
+  size(): ViewportSize {
+    return this.current;
+  }
+
+  subscribe(listener: (size: ViewportSize) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  resize(width: number, height: number): void {
+    this.current = Object.freeze({ width, height });
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+}
