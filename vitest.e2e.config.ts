@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file drives its own Chromium against a preview server of a production
 // build: the demo app's (dist/), or for e2e/example/ the example app's (dist-example/). The test
-// script builds both before running these.
+// script builds both before running these. e2e/large/ builds its own (dist-large/), a generated
+// app with a thousand albums on its start dashboard.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -15,11 +16,15 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'demo', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/example/**'], globalSetup: ['e2e/support/global-setup.ts'] },
+        test: { name: 'demo', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/example/**', 'e2e/large/**'], globalSetup: ['e2e/support/global-setup.ts'] },
       },
       {
         extends: true,
         test: { name: 'example', include: ['e2e/example/**/*.e2e.ts'], globalSetup: ['e2e/example/global-setup.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'large', include: ['e2e/large/**/*.e2e.ts'], globalSetup: ['e2e/large/global-setup.ts'] },
       },
     ],
   },
