@@ -17,14 +17,18 @@ export const CAROUSEL_CARDS = 200;
 export const albumId = (index: number) => `/album_${String(index + 1).padStart(4, '0')}`;
 export const albumTitle = (index: number) => `Album ${index + 1}`;
 
-/** The description: `albums` albums, each a card of the start dashboard, after a card, a carousel and a card. */
-export function generatedDashboardDescription(albums: number): object {
-  const ids = Array.from({ length: albums }, (_, i) => i);
+/**
+ * The description: `albums` albums, the first `cards` of them (all by default) cards of the start
+ * dashboard: a card, a carousel, then the rest in tiles.
+ */
+export function generatedDashboardDescription(albums: number, cards = albums): object {
+  const ids = Array.from({ length: Math.min(cards, albums) }, (_, i) => i);
+  const all = Array.from({ length: albums }, (_, i) => i);
   return {
-    assets: path.relative(generatedDir(albums), ASSETS),
+    assets: path.relative(generatedDir(albums, cards), ASSETS),
     app: { name: `Albums ×${albums}`, icon: 'pictures/icon.png' },
     start: '/home',
-    activities: ids.map((i) => ({ kind: 'album', id: albumId(i), title: albumTitle(i), picture: PICTURES[i % PICTURES.length] })),
+    activities: all.map((i) => ({ kind: 'album', id: albumId(i), title: albumTitle(i), picture: PICTURES[i % PICTURES.length] })),
     dashboards: [
       {
         id: '/home',
@@ -33,7 +37,7 @@ export function generatedDashboardDescription(albums: number): object {
         columns: 3,
         cards: [
           ...ids.slice(0, 1).map((i) => ({ activity: albumId(i), columns: 3, rows: 2 })),
-          { carousel: ids.slice(0, Math.min(CAROUSEL_CARDS, albums)).map(albumId) },
+          { carousel: ids.slice(0, CAROUSEL_CARDS).map(albumId) },
           ...ids.slice(1).map((i) => {
             const [columns, rows] = SHAPES[i % SHAPES.length]!;
             return { activity: albumId(i), columns, rows };
@@ -44,22 +48,29 @@ export function generatedDashboardDescription(albums: number): object {
   };
 }
 
-function generatedDir(albums: number): string {
-  return path.join(repoRoot, 'node_modules/.orvella/generated-dashboard', String(albums));
+function generatedDir(albums: number, cards: number): string {
+  return path.join(repoRoot, 'node_modules/.orvella/generated-dashboard', `${albums}-${cards}`);
 }
 
-/** Writes the description of `albums` albums and builds it into `outDir` (relative to the repository). */
-export async function buildGeneratedDashboard(albums: number, outDir: string): Promise<void> {
+/**
+ * Writes the description of `albums` albums (`cards` of them on the dashboard) and builds it into
+ * `outDir` (relative to the checkout), with the runtime of `checkout`: this repository, or another
+ * checkout to compare with.
+ */
+export async function buildGeneratedDashboard(albums: number, outDir: string, { cards = albums, checkout = repoRoot } = {}): Promise<void> {
   if (!existsSync(ASSETS)) throw new Error('examples/saltmarsh/assets is missing: run `npm run media` first.');
-  const dir = generatedDir(albums);
+  const dir = generatedDir(albums, cards);
   await mkdir(dir, { recursive: true });
   const file = path.join(dir, 'app.json');
-  await writeFile(file, JSON.stringify(generatedDashboardDescription(albums), null, 2));
-  const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
+  await writeFile(file, JSON.stringify(generatedDashboardDescription(albums, cards), null, 2));
+  const vite = path.join(checkout, 'node_modules/vite/bin/vite.js');
+  // The test runner and the benchmarks' loader set NODE_ENV, which would build React's development
+  // code into the app: unset, the build is the production build `npm run build` makes.
+  const { NODE_ENV: _mode, ...env } = process.env;
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir], {
-      cwd: repoRoot,
-      env: { ...process.env, ORVELLA_APP: file },
+      cwd: checkout,
+      env: { ...env, ORVELLA_APP: file },
       stdio: 'inherit',
     });
     child.on('error', reject);
