@@ -10,7 +10,7 @@
 // --baseline DIR builds the same apps with another checkout's runtime (e.g. a `git worktree` of an
 // older commit with this checkout's node_modules linked in) and measures them in the same rounds.
 import { resolve } from 'node:path';
-import { load, median, root } from './support/bench.mjs';
+import { coldPhonePage, load, median, root } from './support/bench.mjs';
 
 const arg = (name) => {
   const at = process.argv.indexOf(name);
@@ -43,16 +43,7 @@ const browser = await launchBrowser();
 for (const variant of variants) variant.served = await servePreview(variant.outDir, 'error');
 
 async function coldStart(baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await coldPhonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(baseUrl, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForSelector('[data-dashboard-card]', { timeout: 120_000 });
