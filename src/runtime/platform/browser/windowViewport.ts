@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listenerSet';
 import type { Viewport, ViewportSize } from '../viewport';
 
 /**
@@ -10,7 +11,7 @@ import type { Viewport, ViewportSize } from '../viewport';
  */
 export class WindowViewport implements Viewport {
   private current: ViewportSize = Object.freeze({ width: screen.width, height: screen.height });
-  private readonly listeners = new Set<(size: ViewportSize) => void>();
+  private readonly listeners = new ListenerSet<ViewportSize>();
 
   constructor() {
     const update = () => this.update();
@@ -24,16 +25,13 @@ export class WindowViewport implements Viewport {
   }
 
   subscribe(listener: (size: ViewportSize) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private update(): void {
     const { innerWidth: width, innerHeight: height } = window;
     if (width === this.current.width && height === this.current.height) return;
     this.current = Object.freeze({ width, height });
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.tell(this.current);
   }
 }

@@ -1,9 +1,10 @@
+import { ListenerSet } from '../listenerSet';
 import type { Viewport, ViewportSize } from '../viewport';
 
 /** A phone's window (390 × 844) unless told otherwise; `resize` tells the subscribers. */
 export class FakeViewport implements Viewport {
   private current: ViewportSize;
-  private readonly listeners = new Set<(size: ViewportSize) => void>();
+  private readonly listeners = new ListenerSet<ViewportSize>();
 
   constructor(width = 390, height = 844) {
     this.current = Object.freeze({ width, height });
@@ -14,10 +15,7 @@ export class FakeViewport implements Viewport {
   }
 
   subscribe(listener: (size: ViewportSize) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -26,6 +24,6 @@ export class FakeViewport implements Viewport {
 
   resize(width: number, height: number): void {
     this.current = Object.freeze({ width, height });
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.tell(this.current);
   }
 }
