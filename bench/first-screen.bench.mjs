@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, PHONE, SLOW_4G, load, milliseconds, root, serveAndLaunch, summary } from './support/bench.mjs';
+import { CPU_SLOWDOWN, SLOW_4G, coldPhonePage, load, milliseconds, root, serveAndLaunch, summary } from './support/bench.mjs';
 
 const { ALBUMS_ID, START_ID } = await load('e2e/support/routes.ts');
 const distArg = process.argv.indexOf('--dist');
@@ -69,15 +69,7 @@ const { baseUrl, browser, close } = await serveAndLaunch(dist);
 
 /** One cold start: a fresh context (no HTTP cache, no service worker), throttled from the first request. */
 async function coldStart(route) {
-  const context = await browser.newContext({
-    ...PHONE,
-    // A first visit: the service worker would only install after the load event anyway.
-    serviceWorkers: 'block',
-  });
-  // Outside addresses never leave the machine (the ad-reporter ping of the start, for one).
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await coldPhonePage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

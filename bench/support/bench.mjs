@@ -78,3 +78,21 @@ export async function serveAndLaunch(outDir) {
     },
   };
 }
+
+/**
+ * A first visit on a phone: a fresh context (no HTTP cache, no service worker, which would only
+ * install after the load event anyway) whose outside addresses never leave the machine (the
+ * ad-reporter ping of the start, for one). Returns its page and a DevTools session on it.
+ */
+export async function coldPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}

@@ -18,6 +18,7 @@ import type { TabMessages } from './tabMessages';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
 import type { UncaughtErrors } from './uncaughtErrors';
+import type { Viewport } from './viewport';
 
 /** Everything the runtime needs from its host, each behind a small interface. */
 export interface Platform {
@@ -47,6 +48,8 @@ export interface Platform {
   readonly firstScreen: FirstScreen;
   /** The app's other pages open on this origin (one album plays at a time across them). */
   readonly tabs: TabMessages;
+  /** The window's size, read without laying out the page. */
+  readonly viewport: Viewport;
   readonly uncaughtErrors: UncaughtErrors;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;

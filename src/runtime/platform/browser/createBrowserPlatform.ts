@@ -20,6 +20,7 @@ import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WindowUncaughtErrors } from './windowUncaughtErrors';
+import { WindowViewport } from './windowViewport';
 
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
@@ -77,6 +78,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     keyboard: new WindowKeyboard(),
     firstScreen: new PageFirstScreen(browserTimers),
     tabs: new BroadcastTabMessages('orvella-playback'),
+    viewport: new WindowViewport(),
     uncaughtErrors: new WindowUncaughtErrors(),
     assetUrl,
   };

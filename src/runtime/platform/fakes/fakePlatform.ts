@@ -16,6 +16,7 @@ import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
+import { FakeViewport } from './fakeViewport';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -216,6 +217,7 @@ export interface FakePlatform extends Platform {
   readonly storagePermission: RecordingStoragePermission;
   readonly keyboard: FakeKeyboard;
   readonly firstScreen: FakeFirstScreen;
+  readonly viewport: FakeViewport;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly tabs: FakeTab;
 }
@@ -243,6 +245,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     keyboard: new FakeKeyboard(),
     firstScreen: new FakeFirstScreen(),
     tabs: new FakeTabs().tab(),
+    viewport: new FakeViewport(),
     uncaughtErrors: new FakeUncaughtErrors(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
