@@ -12,6 +12,7 @@ import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkG
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
 async function describedApp(file: string) {
@@ -49,6 +50,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
+      // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
+      staticFilesPlugin(),
     ],
     ...(described ? { publicDir: described.publicDir } : {}),
     // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
