@@ -1,24 +1,43 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
+import type { Clock, Timers } from '../../clock';
 import type { Preferences } from '../../preferences';
 import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
+import { browserClock, browserTimers } from '../browserTimers';
 import { LocalPreferences } from '../localPreferences';
 import type { watchOfflineInstall } from './offlineInstallWatch';
+import { checkForUpdates } from './updateChecks';
+
+/** The page coming back to the user: its window focused, or the page shown again. */
+function pageWakes(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  window.addEventListener('focus', listener);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('focus', listener);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
 
 /**
  * The service worker of the build (see `serviceWorker.ts`). Registration, and fetching its
  * client code, wait for the page's load event, so they never compete with the first screen (the
  * app registers only once that screen has been shown).
  * `onError` hears of a failed registration, and once of a failed install of the offline copy
- * (which the next start tries again).
+ * (which the next start tries again). An open page looks for a newer version hourly and when it
+ * comes back to the user.
  */
 export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   private registered = false;
   private waiting = false;
   private readonly listeners = new Set<() => void>();
+  private stopChecks: () => void = () => {};
 
   constructor(
     private readonly onError: (error: unknown) => void = () => {},
     private readonly record: Preferences = new LocalPreferences(),
+    private readonly schedule: { readonly timers: Timers; readonly clock: Clock } = { timers: browserTimers, clock: browserClock },
   ) {}
 
   get updateWaiting(): boolean {
@@ -35,6 +54,11 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.stopChecks();
+    this.listeners.clear();
   }
 
   private start(): void {
@@ -56,7 +80,9 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
       // playback; the waiting version is left for the next start instead.
       onNeedReload: () => {},
       onRegisteredSW: (_url, registration) => {
-        if (registration) watch(registration, this.record, this.onError);
+        if (!registration) return;
+        watch(registration, this.record, this.onError);
+        this.stopChecks = checkForUpdates(registration, { ...this.schedule, onWake: pageWakes });
       },
       onRegisterError: (error: unknown) => this.onError(error),
     });
