@@ -77,6 +77,22 @@ describe('security', () => {
     expect(await violations()).toEqual([]);
   });
 
+  it.each([
+    ['OPTIONS', '/', 204],
+    ['GET', '/assets/index-Gone123.js', 404],
+    ['PUT', '/', 405],
+    ['POST', '/index.html', 405],
+    ['DELETE', '/', 405],
+  ])('answers %s %s with %i and the security headers', async (method, address, status) => {
+    const page = await newPhonePage(browser());
+    const answer = await page.request.fetch(appUrl(address), { method, headers: { accept: '*/*' } });
+    const headers = answer.headers();
+    expect(answer.status()).toBe(status);
+    expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual(['nosniff', 'strict-origin-when-cross-origin']);
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    if (status !== 404) expect(headers.allow).toBe('GET, HEAD, OPTIONS');
+  });
+
   it('opens outside only the configured web addresses, from the link card and the about button', async () => {
     const page = await newPhonePage(browser());
     await page.addInitScript(() => {
