@@ -33,6 +33,8 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   private waiting = false;
   private readonly listeners = new Set<() => void>();
   private stopChecks: () => void = () => {};
+  private stopWakes: () => void = () => {};
+  private onWake: (() => void) | null = null;
 
   constructor(
     private readonly onError: (error: unknown) => void = () => {},
@@ -47,6 +49,9 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   register(): void {
     if (this.registered) return;
     this.registered = true;
+    // Heard from here on, not from the registration: the page's listeners are then all in place
+    // once its first screen has been shown.
+    this.stopWakes = pageWakes(() => this.onWake?.());
     if (document.readyState === 'complete') this.start();
     else window.addEventListener('load', () => this.start(), { once: true });
   }
@@ -58,6 +63,7 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
 
   dispose(): void {
     this.stopChecks();
+    this.stopWakes();
     this.listeners.clear();
   }
 
@@ -82,7 +88,13 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
       onRegisteredSW: (_url, registration) => {
         if (!registration) return;
         watch(registration, this.record, this.onError);
-        this.stopChecks = checkForUpdates(registration, { ...this.schedule, onWake: pageWakes });
+        this.stopChecks = checkForUpdates(registration, {
+          ...this.schedule,
+          onWake: (listener) => {
+            this.onWake = listener;
+            return () => (this.onWake = null);
+          },
+        });
       },
       onRegisterError: (error: unknown) => this.onError(error),
     });
