@@ -33,14 +33,18 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   private waiting = false;
   private readonly listeners = new Set<() => void>();
   private stopChecks: () => void = () => {};
-  private stopWakes: () => void = () => {};
+  private readonly stopWakes: () => void;
   private onWake: (() => void) | null = null;
 
   constructor(
     private readonly onError: (error: unknown) => void = () => {},
     private readonly record: Preferences = new LocalPreferences(),
     private readonly schedule: { readonly timers: Timers; readonly clock: Clock } = { timers: browserTimers, clock: browserClock },
-  ) {}
+  ) {
+    // Listened for from the start, not from the registration (which comes some idle moment after
+    // the first screen): the page's listeners are all in place before its services start.
+    this.stopWakes = pageWakes(() => this.onWake?.());
+  }
 
   get updateWaiting(): boolean {
     return this.waiting;
@@ -49,9 +53,6 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   register(): void {
     if (this.registered) return;
     this.registered = true;
-    // Heard from here on, not from the registration: the page's listeners are then all in place
-    // once its first screen has been shown.
-    this.stopWakes = pageWakes(() => this.onWake?.());
     if (document.readyState === 'complete') this.start();
     else window.addEventListener('load', () => this.start(), { once: true });
   }
