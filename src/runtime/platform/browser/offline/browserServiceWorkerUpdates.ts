@@ -5,7 +5,7 @@ import type { ServiceWorkerUpdates } from '../../serviceWorkerUpdates';
 import { browserClock, browserTimers } from '../browserTimers';
 import { LocalPreferences } from '../localPreferences';
 import type { watchOfflineInstall } from './offlineInstallWatch';
-import { checkForUpdates } from './updateChecks';
+import type { checkForUpdates } from './updateChecks';
 
 /** The page coming back to the user: its window focused, or the page shown again. */
 function pageWakes(listener: () => void): () => void {
@@ -69,14 +69,18 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
   }
 
   private start(): void {
-    // The install watch comes with the registration code: neither is part of the first screen.
-    Promise.all([import('virtual:pwa-register'), import('./offlineInstallWatch')]).then(
-      ([{ registerSW }, { watchOfflineInstall }]) => this.registerWith(registerSW, watchOfflineInstall),
+    // The install watch and the update checks come with the registration code: none is part of the first screen.
+    Promise.all([import('virtual:pwa-register'), import('./offlineInstallWatch'), import('./updateChecks')]).then(
+      ([{ registerSW }, { watchOfflineInstall }, { checkForUpdates }]) => this.registerWith(registerSW, watchOfflineInstall, checkForUpdates),
       this.onError,
     );
   }
 
-  private registerWith(registerSW: typeof import('virtual:pwa-register').registerSW, watch: typeof watchOfflineInstall): void {
+  private registerWith(
+    registerSW: typeof import('virtual:pwa-register').registerSW,
+    watch: typeof watchOfflineInstall,
+    checks: typeof checkForUpdates,
+  ): void {
     registerSW({
       immediate: true,
       onNeedRefresh: () => {
@@ -89,7 +93,7 @@ export class BrowserServiceWorkerUpdates implements ServiceWorkerUpdates {
       onRegisteredSW: (_url, registration) => {
         if (!registration) return;
         watch(registration, this.record, this.onError);
-        this.stopChecks = checkForUpdates(registration, {
+        this.stopChecks = checks(registration, {
           ...this.schedule,
           onWake: (listener) => {
             this.onWake = listener;
