@@ -12,6 +12,8 @@ import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkG
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { sourceMapsAsidePlugin } from './src/app/build/sourceMapsAsidePlugin.js';
+import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
 async function describedApp(file: string) {
@@ -50,6 +52,10 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
+      // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
+      staticFilesPlugin(),
+      // Last: the maps of every part of the build, the service worker's included, leave dist/.
+      sourceMapsAsidePlugin(),
     ],
     ...(described ? { publicDir: described.publicDir } : {}),
     // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
@@ -57,7 +63,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     worker: { format: 'es' as const },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // For crash reports only: the scripts do not name them, and they are moved out of the build.
+      sourcemap: 'hidden' as const,
       chunkSizeWarningLimit: 900,
       rolldownOptions: { output: { codeSplitting: { groups: [frameChunk, albumPartsChunk, searchChunk] } } },
       // Fonts stay files: inlined into the stylesheet they would weigh on the first screen (every

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { byteRange } from '../../src/runtime/platform/browser/offline/byteRange';
 
 /** What a registered address answers with. */
 export type NetworkAnswer =
@@ -182,8 +183,10 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, sta
   const baseStatus = 'status' in answer && answer.status !== undefined ? answer.status : 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, 'content-type': contentType, 'accept-ranges': 'bytes' };
 
-  const span = range && baseStatus === 200 ? parseRange(range, bytes.length) : null;
-  if (span === 'unsatisfiable') {
+  // The parser the app's own service worker and server answer ranges with.
+  const parsed = range && baseStatus === 200 ? byteRange(range, bytes.length) : null;
+  const span = parsed?.kind === 'part' ? parsed : null;
+  if (parsed?.kind === 'unsatisfiable') {
     record(416);
     await route.fulfill({ status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } });
     return;
@@ -207,25 +210,4 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, sta
   headers['content-length'] = String(body.length);
   record(status);
   await route.fulfill({ status, headers, body: method === 'HEAD' ? Buffer.alloc(0) : body });
-}
-
-/**
- * Reads the first range of a `bytes=` Range header. Malformed headers are
- * ignored (null, so the whole body is sent), as HTTP allows.
- */
-export function parseRange(header: string, size: number): { start: number; end: number } | 'unsatisfiable' | null {
-  const match = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*(?:,.*)?$/.exec(header.trim());
-  if (!match) return null;
-  const [, first = '', last = ''] = match;
-  if (first === '' && last === '') return null;
-  if (first === '') {
-    const suffix = Number(last);
-    if (suffix === 0 || size === 0) return 'unsatisfiable';
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(first);
-  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
-  if (start >= size) return 'unsatisfiable';
-  if (end < start) return null;
-  return { start, end };
 }

@@ -13,6 +13,7 @@ import {
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord, isPackagedTrack } from './offlineRoutes';
+import { precacheCheckPlugin } from './precacheCheck';
 import { rangeResponsesPlugin } from './rangeResponses';
 
 interface WorkerScope {
@@ -23,7 +24,7 @@ const basePath = import.meta.env.BASE_URL;
 
 // Audio elements ask for byte ranges (seeking, and "bytes=0-" to start). The precache holds whole
 // files, and this slices them into 206 answers.
-addPlugins([rangeResponsesPlugin]);
+addPlugins([rangeResponsesPlugin, precacheCheckPlugin]);
 // The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
 const manifest = (self as unknown as WorkerScope).__WB_MANIFEST;
 precacheAndRoute(manifest);
