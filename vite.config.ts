@@ -7,6 +7,7 @@ import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
 import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
+import { fileListingPlugin } from './src/app/build/fileListingPlugin.js';
 import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
@@ -38,6 +39,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   return {
     plugins: [
       react(),
+      fileListingPlugin(),
       appSourcePlugin(described),
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),

@@ -1,6 +1,7 @@
 // Build-time options of the installable app: its web manifest and the service worker's precache.
 // Vite loads this with its configuration, so it imports no app code; its test checks the values
 // below against the configuration.
+import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
 
 /** What the installed app and its page show of the app: its name, one sentence, its colours. */
@@ -70,6 +71,22 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly 
         ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
+      buildPlugins: { vite: [serviceWorkerInOneFile()] },
+    },
+  };
+}
+
+/**
+ * The worker is one file. The PWA plugin asks its build for that with the bundler's old option,
+ * which the bundler warns about; this asks in the current words.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: 'orvella:service-worker-in-one-file',
+    outputOptions(options) {
+      if (options.inlineDynamicImports !== true) return null;
+      const { inlineDynamicImports: _old, ...rest } = options;
+      return { ...rest, codeSplitting: false };
     },
   };
 }

@@ -3,8 +3,8 @@
 // drawer's entries and the search list in records of their own, each fetched when first needed.
 // So the entry does not grow with the catalogue. This file splits a description into those parts
 // and says where each record is; the page turns records back into models (catalogueApp.ts).
-import { drawerItems } from './appModelFromDescription';
-import { albumTags, cardPlacements, type CardLook, type Screen, type WrittenPictures } from './describedModels';
+import { drawerItems } from './appModelFromDescription.js';
+import { albumTags, cardPlacements, type CardLook, type Screen, type WrittenPictures } from './describedModels.js';
 import type { AppDescription } from './schema';
 
 /** What the entry carries of a described app. */
