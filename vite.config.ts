@@ -9,6 +9,7 @@ import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
 import { fileListingPlugin } from './src/app/build/fileListingPlugin.js';
 import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
+import { iconFaceCutPlugin } from './src/app/build/iconFaceCutPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
@@ -43,6 +44,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       appSourcePlugin(described),
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),
+      // The icon font holds only the glyphs the configuration names.
+      iconFaceCutPlugin(described),
       installedAppHtmlPlugin(installedApp),
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
       VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [])),
