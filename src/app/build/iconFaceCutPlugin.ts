@@ -10,8 +10,8 @@ const SOLID_FACE = /url\((['"]?)(@fortawesome\/fontawesome-free\/webfonts\/fa-so
 
 /**
  * Cuts the icon font to the glyphs the app's configuration names (its activities' and drawer
- * tiles' icons), read from the whole app model as built; the whole solid face is 78 KB, the few
- * glyphs an app draws one or two. Made once per set of glyphs and kept in Vite's cache folder. The
+ * tiles' icons), read from the whole app model as built; the whole solid face is 119 KB, the few
+ * glyphs an app draws about one. Made once per set of glyphs and kept in Vite's cache folder. The
  * development server serves the whole face, so a glyph added to the configuration shows at once.
  */
 export function iconFaceCutPlugin(described: DescribedSource | null): Plugin {
@@ -42,7 +42,6 @@ export function iconFaceCutPlugin(described: DescribedSource | null): Plugin {
       if (!source) return null;
       codePoints ??= solidCodePoints();
       const characters = String.fromCodePoint(...(await codePoints));
-      // An app without icons keeps a face of no glyphs rather than a url that names nothing.
       const target = await cutFace(path.join(cacheDir, 'icon-face-cut'), await readFile(source.id), characters, 'fa-solid-900.woff2');
       const url = path.relative(path.dirname(id.split('?')[0]!), target).split(path.sep).join('/');
       return { code: code.replace(SOLID_FACE, `url('${url}')`), map: null };
