@@ -16,4 +16,4 @@ export { onPrimaryColor } from './standardTheme';
 export { appBarTheme, buildActivityTheme, buildGlobalTheme, type AppBarThemeOptions } from './builders';
 export { drawerTheme, type DrawerThemeData } from './drawerTheme';
 export { appBarBackground, appBarElevation, appBarForeground, appBarTextTheme } from './appBarHelpers';
-export { cssFontFamily, textStyleToCss, type CssTextStyle } from './textStyleCss';
+export { cssFontFamily, scalablePx, textStyleToCss, type CssTextStyle } from './textStyleCss';
