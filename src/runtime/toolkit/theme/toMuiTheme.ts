@@ -107,6 +107,8 @@ function components(record: ThemeRecord): Components<Theme> {
     // Icon buttons keep their drawing and grow their padding to the target size.
     MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
     MuiButton: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+    // Menus stay short lines on a wide screen.
+    MuiMenu: { styleOverrides: { paper: { maxWidth: 'min(640px, calc(100% - 32px))' } } },
     MuiMenuItem: {
       styleOverrides: {
         root: {
