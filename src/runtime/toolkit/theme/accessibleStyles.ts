@@ -23,9 +23,10 @@ export const accessibleBaseline: NonNullable<Components<Theme>['MuiCssBaseline']
   '@media (forced-colors: active)': {
     [FOCUSED]: { outline: `${RING_WIDTH}px solid Highlight`, outlineOffset: RING_WIDTH },
     // Edges drawn by shadow and colour alone (sheets, menus, the now-playing bar) get a line.
-    '.MuiPaper-elevation:not(.MuiCard-root), .MuiDrawer-paper': { outline: '1px solid CanvasText' },
-    '.Mui-disabled, :disabled': { color: 'GrayText' },
-    '.Mui-selected, [aria-current="true"]': { outline: '2px solid Highlight', outlineOffset: -2 },
+    // (Each under `:root`, to outrank the components' own rules, which come later in the page.)
+    ':root .MuiPaper-elevation:not(.MuiCard-root), :root .MuiDrawer-paper': { outline: '1px solid CanvasText' },
+    ':root .Mui-disabled, :root :disabled': { color: 'GrayText' },
+    ':root .Mui-selected, :root [aria-current="true"]': { outline: '2px solid Highlight', outlineOffset: -2 },
   },
 };
 
