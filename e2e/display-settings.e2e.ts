@@ -197,4 +197,24 @@ describe('display settings', () => {
     await page.mouse.up();
     expect(ripple).toBe(reducedMotion === 'no-preference');
   });
+
+  // The page as it is before the app's code has run: the entry script is held back.
+  it.each([
+    ['the start, over its dark picture', '/', 'dark'],
+    ['an album, on its pale colour', ALBUMS.sessions, 'pale'],
+  ] as const)('first shows the colours of %s', async (_, route, looks) => {
+    const page = await newPhonePage(browser());
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (request) => request.abort());
+    await page.goto(appUrl(route), { waitUntil: 'load' });
+    await saveScreenshot(page, `display-first-frame${route === '/' ? '-start' : '-album'}`);
+    const png = await page.screenshot({ scale: 'css' });
+    const { default: sharp } = await import('sharp');
+    const { channels } = await sharp(png).stats();
+    const brightness = (channels[0]!.mean + channels[1]!.mean + channels[2]!.mean) / 3;
+    expect({ refused, looks: brightness < 128 ? 'dark' : 'pale' }).toEqual({ refused: [], looks });
+  });
 });
