@@ -15,13 +15,14 @@ const size = (width: number, height: number, extra: BrowserContextOptions = {}):
   ...extra,
 });
 
+// `title`: the track title's size; a desktop window is read from further away than a phone.
 const SHAPES = [
   // A 390 × 844 phone at 200 % zoom.
-  { name: '195x422', options: size(195, 422) },
-  { name: '360x640', options: size(360, 640) },
-  { name: '390x844', options: size(390, 844) },
-  { name: '844x390', options: size(844, 390) },
-  { name: '1280x800', options: size(1280, 800, { deviceScaleFactor: 1, isMobile: false }) },
+  { name: '195x422', options: size(195, 422), title: '24px' },
+  { name: '360x640', options: size(360, 640), title: '24px' },
+  { name: '390x844', options: size(390, 844), title: '24px' },
+  { name: '844x390', options: size(844, 390), title: '24px' },
+  { name: '1280x800', options: size(1280, 800, { deviceScaleFactor: 1, isMobile: false }), title: '30px' },
 ] as const;
 
 async function openPlaying(page: Page): Promise<void> {
@@ -42,12 +43,13 @@ const fontSize = (locator: ReturnType<typeof titleOf>) => locator.evaluate((elem
 describe('display settings', () => {
   const browser = browserForTests();
 
-  describe.each(SHAPES)('at $name', ({ name, options }) => {
+  describe.each(SHAPES)('at $name', ({ name, options, title: titleSize }) => {
     it('keeps the album screen, its sleep sheet and the now-playing bar inside the window', async () => {
       const page = await newPhonePage(browser(), options);
       await openPlaying(page);
       await saveScreenshot(page, `display-${name}-album`);
       await fitsTheWindow(page, 'album');
+      expect(await fontSize(titleOf(page))).toBe(titleSize);
 
       await control(page, 'Sleep timer').click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
