@@ -20,6 +20,11 @@ export const accessibleBaseline: NonNullable<Components<Theme>['MuiCssBaseline']
   [FOCUSED]: focusRing,
   // A card clips what is outside it, its action area's ring included: the card itself wears it.
   ':root .MuiCard-root:has(> .Mui-focusVisible)': focusRing,
+  // Rows of lists and menus fill a scrolling box that would clip a ring outside them: theirs is inside.
+  ':root .MuiListItemButton-root.Mui-focusVisible, :root .MuiMenuItem-root.Mui-focusVisible': {
+    outlineOffset: -2 * RING_WIDTH,
+    boxShadow: `inset 0 0 0 ${RING_WIDTH}px #fff`,
+  },
   '@media (forced-colors: active)': {
     [FOCUSED]: { outline: `${RING_WIDTH}px solid Highlight`, outlineOffset: RING_WIDTH },
     // Edges drawn by shadow and colour alone (sheets, menus, the now-playing bar) get a line.
