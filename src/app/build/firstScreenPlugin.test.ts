@@ -9,7 +9,11 @@ import { filesOfFace, fontFaceFiles } from './fontFaceFiles';
 /** Runs the page script at `pathname` and returns the links it added to the head. */
 function linksAdded(script: string, pathname: string): Record<string, string>[] {
   const added: Record<string, string>[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) } };
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
+    documentElement: { style: { setProperty: () => {} } },
+  };
   runInNewContext(script, { location: { pathname }, document });
   return added;
 }

@@ -5,6 +5,7 @@ import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root/startup/
 import { appSourcePlugin, type DescribedSource } from './appSourcePlugin.js';
 import { FIRST_SCREEN_MODULES, SEARCH_MODULES } from './firstScreenModules.js';
 import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';
+import { builtFile, withBackdropColours } from './firstFrame.js';
 import { fontFaceFiles } from './fontFaceFiles.js';
 
 /** What the page's first script reads: the screen of each address, and each kind's chunks. */
@@ -58,6 +59,8 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
     'var s=n===null?p.start:p.routes[n]||d.album;',
     "if(d)add({rel:'preload',as:'fetch',crossOrigin:'',href:d.folder+(n===null?d.start:n)+'.json'});",
     'if(!s)return;',
+    // Before the first frame: the screen's colours in place of the page's own (src/app/page.css).
+    "var f=s.frame;if(f)document.documentElement.style.setProperty('--orvella-first-frame','linear-gradient('+(f.colours||[f.color,f.color]).join(',')+')');",
     "function code(h){add({rel:'modulepreload',crossOrigin:'',href:h})}",
     '(p.chunks[s.kind]||[]).forEach(code);',
     'if(s.search)p.searchChunks.forEach(function(h){if((p.chunks[s.kind]||[]).indexOf(h)<0)code(h)});',
@@ -76,12 +79,14 @@ type Described = DescribedSource | null;
 export function firstScreenPlugin(described: Described): Plugin {
   let root = process.cwd();
   let base = '/';
+  let publicDir = '';
   return {
     name: 'orvella:first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -93,7 +98,10 @@ export function firstScreenPlugin(described: Described): Plugin {
           logLevel: 'error',
           plugins: [appSourcePlugin(described)],
         });
-        const screens = module.firstScreensOfApp(base, fontFaceFiles(Object.keys(context.bundle), base));
+        const bundle = context.bundle;
+        const screens = await withBackdropColours(module.firstScreensOfApp(base, fontFaceFiles(Object.keys(bundle), base)), (href) =>
+          builtFile(href.slice(base.length), publicDir, bundle),
+        );
         const kinds = new Set([screens.start, ...Object.values(screens.routes)].flatMap((screen) => (screen ? [screen.kind] : [])));
         const chunksOf = (modules: readonly string[]) =>
           firstScreenChunks(

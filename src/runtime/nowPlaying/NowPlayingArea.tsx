@@ -1,4 +1,5 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
 // Playback's parts by their modules: its index also carries the album players, which arrive with
 // the first album screen (or a session to resume).
 import { useAudioPlayerServices } from '../audio/AudioPlayerServicesContext';
@@ -8,7 +9,7 @@ import { useCatalogueActivity } from '../shell/useCatalogueActivity';
 import type { Navigator } from '../toolkit/navigator';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
 import { StateHolder, useHolder } from '../toolkit/state';
-import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
+import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
 
 // Drawn only once an album plays, which the first screen rarely shows.
 const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
@@ -22,9 +23,12 @@ const NO_PLAYER = new StateHolder<ActivePlayerState>(ActivePlayerStateRecord.cre
 // The pages end above the bar, so nothing of theirs hides behind it; the bar takes the
 // bottom safe-area inset, which the pages then leave out.
 const MAKE_ROOM = {
-  '--orvella-bottom-bar': `calc(${NOW_PLAYING_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+  '--orvella-bottom-bar': `calc(${BAR_ROW_HEIGHT} + ${PROGRESS_HEIGHT}px + env(safe-area-inset-bottom))`,
   '--orvella-page-safe-bottom': '0px',
-} as CSSProperties;
+  [NARROW_BAR]: {
+    '--orvella-bottom-bar': `calc(${BAR_ROW_HEIGHT} + ${PROGRESS_HEIGHT + BAR_CONTROLS_ROW}px + env(safe-area-inset-bottom))`,
+  },
+} as const;
 
 /**
  * The screens, with the now-playing bar below them while an album owns playback and a screen
@@ -46,9 +50,9 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
     if (owner) NowPlayingBar.preload();
   }, [owner]);
   return (
-    <div style={shown ? MAKE_ROOM : undefined}>
+    <Box sx={shown ? MAKE_ROOM : undefined}>
       {children}
       {shown ? <NowPlayingBar player={owner} album={album} onOpen={() => void navigationController.openActivity(album.model, navigator)} /> : null}
-    </div>
+    </Box>
   );
 }

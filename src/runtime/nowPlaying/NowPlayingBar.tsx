@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,10 +14,8 @@ import type { BaseActivity } from '../model/BaseActivity';
 import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
-import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
+import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
 import { useSwipeDown } from './useSwipeDown';
-
-const PROGRESS_HEIGHT = 2;
 
 // Position and duration redraw only the progress line (they change several times a second).
 const PROGRESS_FIELDS = ['position', 'duration'] as const satisfies readonly (keyof ActivePlayerState)[];
@@ -49,6 +48,24 @@ const visuallyHidden = {
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
+} as const;
+
+// On a wide screen the row keeps to a centred column, so the controls stay near the title; on a
+// narrow one the controls wrap to a row of their own at the end.
+const CONTENT_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  height: BAR_ROW_HEIGHT,
+  maxWidth: 720,
+  marginInline: 'auto',
+  gap: '4px',
+  paddingInline: '4px',
+  [NARROW_BAR]: {
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    height: `calc(${BAR_ROW_HEIGHT} + ${BAR_CONTROLS_ROW}px)`,
+    alignContent: 'space-evenly',
+  },
 } as const;
 
 interface NowPlayingBarProps {
@@ -101,10 +118,10 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 'appBar', pb: 'env(safe-area-inset-bottom)', touchAction: 'none' }}
     >
       <BarProgress player={player} />
-      <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
+      <Box sx={CONTENT_ROW}>
         <ButtonBase
           onClick={onOpen}
-          sx={{ flex: 1, minWidth: 0, height: 56, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start' }}
+          sx={{ flex: 1, minWidth: 0, height: `calc(${BAR_ROW_HEIGHT} - 8px)`, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start', [NARROW_BAR]: { flexBasis: '100%' } }}
         >
           <BarArtView art={art} />
           <span style={{ display: 'block', minWidth: 0, flex: 1 }}>
@@ -137,7 +154,7 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
         <IconButton aria-label="Stop and close" onClick={stop} sx={{ width: 48, height: 48, color: 'text.primary' }}>
           <CloseIcon />
         </IconButton>
-      </div>
+      </Box>
     </Paper>
   );
 }

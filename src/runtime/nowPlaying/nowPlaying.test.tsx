@@ -117,7 +117,8 @@ describe('NowPlayingArea', () => {
     expect(bar()!.textContent).toContain('Harbor Lights');
     expect(bar()!.textContent).toContain('Mira Solen');
     expect(bar()!.querySelector('[data-bar-art]')!.getAttribute('data-bar-art')).toBe('picture');
-    expect(bar()!.parentElement!.style.getPropertyValue('--orvella-bottom-bar')).toContain('66px');
+    // The pages end above the bar: 64 px of row (more once large text needs it) and the progress line.
+    expect(getComputedStyle(bar()!.parentElement!).getPropertyValue('--orvella-bottom-bar')).toMatch(/^calc\(max\(64px, ?.*\) \+ 2px \+/);
 
     fireEvent.click(button('Pause'));
     await flushRenderedTasks(10);

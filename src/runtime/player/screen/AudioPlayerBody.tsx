@@ -13,6 +13,7 @@ import type { PanelAnimationController } from '../playlist/PanelAnimationControl
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { AudioTimeline } from '../timeline/AudioTimeline';
 import { CoverImage } from './CoverImage';
+import { NARROW, WIDE } from './bodyQueries';
 import { AudioPlayerScope } from './playerScopes';
 import { TitleArtistWidget } from './TitleArtistWidget';
 import { useTracksRetry } from './useTracksRetry';
@@ -21,22 +22,22 @@ const BODY_FIELDS = ['isPlayerActive', 'tracksStatus'] as const satisfies readon
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
 
-/** Wider than tall (a phone on its side, a desktop window): the cover goes beside the controls. */
-const WIDE = '@container album-body (min-aspect-ratio: 1/1)';
 
 const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } });
 
-// Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges;
-// beside the controls it fills its half, 24 clear.
+// Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges
+// (a quarter of a very narrow screen's width at most); beside the controls it fills its half, 24
+// clear. Where the controls leave it less than half the width (large text, a zoomed page), the
+// cover keeps that and the body scrolls.
 const CoverArea = styled('div')({
   position: 'relative',
   flex: '1 1 0',
-  minHeight: 0,
+  minHeight: 'calc(50cqw + 96px)',
   minWidth: 0,
   overflow: 'hidden',
   containerType: 'size',
-  '--cover-size': 'max(0px, min(100cqw / 1.3, 100cqw - 96px, 100cqh - 96px))',
-  [WIDE]: { '--cover-size': 'max(0px, min(100cqw - 48px, 100cqh - 48px))' },
+  '--cover-size': 'max(0px, min(100cqw / 1.3, 100cqw - min(96px, 25cqw), 100cqh - 96px))',
+  [WIDE]: { minHeight: 0, '--cover-size': 'max(0px, min(100cqw - 48px, 100cqh - 48px))' },
 });
 
 const ControlsColumn = styled('div')({
@@ -44,6 +45,17 @@ const ControlsColumn = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   [WIDE]: { flex: '1 1 0', minWidth: 0, justifyContent: 'center', overflowY: 'auto', maxWidth: 640 },
+});
+
+const SpeedRow = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  padding: '4px 12px 12px',
+  minHeight: 56,
+  [NARROW]: { justifyContent: 'center' },
 });
 
 interface AudioPlayerBodyProps {
@@ -76,7 +88,7 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body' }}>
+    <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body', overflowY: 'auto' }}>
       <Columns>
         <CoverArea>
           {model.placeholderIconEnabled ? (
@@ -96,11 +108,11 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
           <TitleArtistWidget />
           <AudioTimeline />
           <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
+          <SpeedRow>
             <PlaybackSpeedButton />
             {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
             <span style={{ width: 48, flex: 'none' }} />
-          </div>
+          </SpeedRow>
         </ControlsColumn>
       </Columns>
     </div>

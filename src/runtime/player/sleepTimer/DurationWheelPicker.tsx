@@ -105,12 +105,13 @@ export function DurationWheelPicker({ value, onChange }: { readonly value: Picke
             onKeyDown={onKeyDown(unit, max)}
             onFocus={() => setFocused(unit)}
             onBlur={() => setFocused(null)}
-            style={{ outline: 'none' }}
+            style={{ outline: 'none', minWidth: 0 }}
           >
             {range(max).map((option) => (
               <Picker.Item key={option} value={option}>
                 {({ selected }) => (
-                  <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, cursor: 'pointer' }}>
+                  // On a narrow screen the unit gives way (with an ellipsis), never the number.
+                  <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, cursor: 'pointer', maxWidth: '100%', minWidth: 0 }}>
                     <Typography
                       component="span"
                       variant="h6"
@@ -118,7 +119,7 @@ export function DurationWheelPicker({ value, onChange }: { readonly value: Picke
                     >
                       {option}
                     </Typography>
-                    <Typography component="span" variant="body2" sx={{ width: 40, color: muted, visibility: selected ? 'visible' : 'hidden' }}>
+                    <Typography component="span" variant="body2" sx={{ width: 40, minWidth: 0, flexShrink: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: muted, visibility: selected ? 'visible' : 'hidden' }}>
                       {suffix}
                     </Typography>
                   </div>

@@ -79,6 +79,9 @@ export function SleepTimerSheet({ open, ...content }: SleepTimerSheetProps) {
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             maxHeight: '90%',
+            // On a wide screen the sheet stays a column under the thumb, not a strip across the window.
+            maxWidth: 640,
+            marginInline: 'auto',
           },
         },
       }}

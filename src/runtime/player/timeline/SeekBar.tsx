@@ -46,6 +46,12 @@ const Rail = styled('div')(({ theme }) => {
     borderRadius: RAIL / 2,
     background: `linear-gradient(to right, ${color} var(--seek-filled), ${alpha(color, 0.38)} var(--seek-filled))`,
     '&[data-disabled]': { background: alpha(theme.palette.grey[400], 0.38) },
+    // Forced colours drop gradients: the rail keeps its two parts in the system's colours.
+    '@media (forced-colors: active)': {
+      forcedColorAdjust: 'none',
+      background: 'linear-gradient(to right, Highlight var(--seek-filled), CanvasText var(--seek-filled))',
+      '&[data-disabled]': { background: 'GrayText' },
+    },
   };
 });
 
@@ -94,6 +100,11 @@ const RangeInput = styled('input')(({ theme }) => {
     '&:disabled': { cursor: 'default', color: theme.palette.grey[400] },
     '&:disabled::-webkit-slider-thumb': { boxShadow: lift },
     '&:disabled::-moz-range-thumb': { boxShadow: lift },
+    '@media (forced-colors: active)': {
+      forcedColorAdjust: 'none',
+      color: 'CanvasText',
+      '&:disabled': { color: 'GrayText' },
+    },
   };
 });
 

@@ -6,6 +6,7 @@ import { isAboutModel } from '../../about/model/AboutModel';
 import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import { APP_BAR_TITLE_WEIGHT } from '../../shell/frame/ActivityAppBar';
 import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
+import { argbToCss } from '../../toolkit/color';
 
 /** A face of the app's own fonts, with what a screen draws in it at once. */
 export interface TextFace {
@@ -27,6 +28,19 @@ export interface FirstScreenNeeds {
   readonly search: boolean;
   readonly picture: PicturePreload | null;
   readonly fonts: readonly string[];
+  readonly frame?: FirstFrame;
+}
+
+/**
+ * What the page shows before the app draws the screen: the screen's colour, or the colours of its
+ * background picture, so the first frame already looks like the screen.
+ */
+export interface FirstFrame {
+  readonly color: string;
+  /** The address of the screen's background picture, whose colours the build reads. */
+  readonly backdrop: string | null;
+  /** The backdrop's colours from top to bottom, as the build read them. */
+  readonly colours?: readonly string[];
 }
 
 // The kinds whose first screen draws text in the theme's body face: the player (track, artists,
@@ -76,11 +90,13 @@ export interface FirstScreens {
 export function firstScreens(appModel: AppModel, url: AssetUrl, faceFiles: FaceFiles = () => []): FirstScreens {
   const screenOf = (model: BaseActivityModel): FirstScreenNeeds => {
     const picture = leadPicture(model, appModel);
+    const color = argbToCss((model.theme ?? appModel.theme).scaffoldBackgroundColor);
     return {
       kind: model.kind,
       search: model.searchType !== 'none',
       picture: picture ? picturePreload(picture, url) : null,
       fonts: screenFaces(model, appModel).flatMap(faceFiles),
+      frame: { color, backdrop: model.backgroundImage ? url(model.backgroundImage.assetPath) : null },
     };
   };
   const initial = appModel.catalogue.peek(appModel.initialRoute);

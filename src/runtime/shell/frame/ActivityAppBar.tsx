@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { usePage } from '../../toolkit/navigator';
 import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
+import { scalablePx } from '../../toolkit/theme/textStyleCss';
 import type { ThemeRecord } from '../../toolkit/theme/types';
 import { argbToCss } from '../../toolkit/color';
 import type { AppBarAction } from '../../model/AppBarAction';
@@ -81,13 +82,13 @@ export function ActivityAppBar({ theme, title, leadingAllowed, hasDrawer, onOpen
   let leading: ReactNode = null;
   if (leadingAllowed && hasDrawer) {
     leading = (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
   } else if (leadingAllowed && page.canPop) {
     leading = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => page.navigator.maybePop()}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => page.navigator.maybePop()}>
         <ArrowBackIcon sx={{ transform: 'var(--orvella-back-flip, none)' }} />
       </IconButton>
     );
@@ -126,7 +127,7 @@ function titleStyle(theme: ThemeRecord) {
   const style = theme.appBarTheme?.titleTextStyle;
   return {
     fontFamily: style?.fontFamily ? `"${style.fontFamily}", Roboto, sans-serif` : undefined,
-    fontSize: style?.fontSize ?? 20,
+    fontSize: scalablePx(style?.fontSize ?? 20),
     fontWeight: style?.fontWeight ?? APP_BAR_TITLE_WEIGHT,
     color: style?.color !== undefined ? argbToCss(style.color) : 'inherit',
   };

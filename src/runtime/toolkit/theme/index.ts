@@ -16,4 +16,4 @@ export { onPrimaryColor } from './standardTheme.js';
 export { appBarTheme, buildActivityTheme, buildGlobalTheme, type AppBarThemeOptions } from './builders.js';
 export { drawerTheme, type DrawerThemeData } from './drawerTheme.js';
 export { appBarBackground, appBarElevation, appBarForeground, appBarTextTheme } from './appBarHelpers.js';
-export { cssFontFamily, textStyleToCss, type CssTextStyle } from './textStyleCss.js';
+export { cssFontFamily, scalablePx, textStyleToCss, type CssTextStyle } from './textStyleCss.js';

@@ -23,11 +23,12 @@ describe('toMuiTheme', () => {
   });
 
   it.each([
-    ['h1', '96px'],
-    ['h6', '20px'],
-    ['body1', '16px'],
-    ['button', '14px'],
-    ['overline', '10px'],
+    // In rem, so text follows the reader's font size: 16 logical px to 1 rem.
+    ['h1', '6rem'],
+    ['h6', '1.25rem'],
+    ['body1', '1rem'],
+    ['button', '0.875rem'],
+    ['overline', '0.625rem'],
   ] as const)('gives %s the size %s in the record font', (variant, fontSize) => {
     expect(theme.typography[variant]).toMatchObject({ fontSize, fontWeight: 300, fontFamily: '"Roboto", sans-serif' });
   });

@@ -1,5 +1,6 @@
 import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../color';
+import { accessibleBaseline, buttonBaseStyle } from './accessibleStyles';
 import { appBarBackground, appBarForeground } from './appBarHelpers';
 import { selectionColors } from './selectionColors';
 import { onPrimaryColor } from './standardTheme';
@@ -101,9 +102,13 @@ function components(record: ThemeRecord): Components<Theme> {
   const selected = selectionColors(record, record.cardColor);
   const selectedStyle = { backgroundColor: argbToCss(selected.background), color: argbToCss(selected.text) };
   return {
+    MuiCssBaseline: { styleOverrides: accessibleBaseline },
+    MuiButtonBase: { styleOverrides: { root: buttonBaseStyle } },
     // Icon buttons keep their drawing and grow their padding to the target size.
     MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
     MuiButton: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+    // Menus stay short lines on a wide screen.
+    MuiMenu: { styleOverrides: { paper: { maxWidth: 'min(640px, calc(100% - 32px))' } } },
     MuiMenuItem: {
       styleOverrides: {
         root: {
