@@ -11,7 +11,9 @@ import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
+import { loadOfflineCopyPlan } from './src/app/build/offlineCopyPlan.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { PRECACHE_TRACKS_UP_TO_BYTES } from './src/app/config/offline.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
 async function describedApp(file: string) {
@@ -33,6 +35,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   const described = process.env.ORVELLA_APP && !isPreview ? await describedApp(process.env.ORVELLA_APP) : null;
   const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
   const installedApp = described?.installedApp ?? INSTALLED_APP;
+  const trackBudget = described ? described.description.offline.precacheTracksUpTo * 1_000_000 : PRECACHE_TRACKS_UP_TO_BYTES;
   return {
     plugins: [
       react(),
@@ -40,7 +43,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),
       installedAppHtmlPlugin(installedApp),
-      VitePWA(pwaOptions(installedApp)),
+      // The shell, fonts, the first screens' pictures and the packaged tracks within the budget.
+      VitePWA(pwaOptions(installedApp, () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),

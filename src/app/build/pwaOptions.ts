@@ -2,6 +2,7 @@
 // Vite loads this with its configuration, so it imports no app code; its test checks the values
 // below against the configuration.
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
+import { precachedFiles, type OfflineCopyPlan } from './precacheRule.js';
 
 /** What the installed app and its page show of the app: its name, one sentence, its colours. */
 export interface InstalledApp {
@@ -49,7 +50,11 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
   };
 }
 
-export function pwaOptions(app: InstalledApp = INSTALLED_APP): Partial<VitePWAOptions> {
+/**
+ * `offlineCopy` gives the plan of what a first visit stores beyond the shell and fonts (read once
+ * the bundle is written); without it every built picture and packaged track goes in.
+ */
+export function pwaOptions(app: InstalledApp = INSTALLED_APP, offlineCopy?: () => Promise<OfflineCopyPlan>, base = '/'): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -68,6 +73,9 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP): Partial<VitePWAOp
         'downloaded_assets/**/*',
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
+      ...(offlineCopy
+        ? { manifestTransforms: [async (files) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] }
+        : {}),
     },
   };
 }

@@ -3,6 +3,8 @@
 
 /** Where the packaged tracks live inside the app's bundle. */
 export const PACKAGED_TRACKS_FOLDER = 'downloaded_assets/';
+/** Where the app's pictures live inside the bundle. */
+export const PICTURES_FOLDER = 'images/';
 
 // Activity route names: "/" + kind word + "_" + creation time + "_" + ten hex digits, or "/about".
 const ACTIVITY_ROUTE = /^(?:[a-z]+_\d+_[0-9a-f]{10}|about)\/?$/;
@@ -24,4 +26,9 @@ export function isActivityAddress(url: URL, basePath: string): boolean {
 export function isPackagedTrack(url: URL, basePath: string): boolean {
   const inside = pathInside(url.pathname, basePath);
   return inside !== null && inside.startsWith(PACKAGED_TRACKS_FOLDER) && url.pathname.toLowerCase().endsWith('.mp3');
+}
+
+/** Whether the path of a same-origin `url` is in the app's pictures folder. */
+export function isAppPicture(url: URL, basePath: string): boolean {
+  return pathInside(url.pathname, basePath)?.startsWith(PICTURES_FOLDER) === true;
 }

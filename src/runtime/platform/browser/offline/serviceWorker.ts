@@ -1,5 +1,6 @@
 // The service worker (built by vite-plugin-pwa with the precache list injected): the app shell,
-// fonts, pictures and packaged tracks are kept offline. A new version installs and then waits;
+// fonts, the first screens' pictures and the packaged tracks within the build's budget are kept
+// offline; other pictures are kept as they are shown. A new version installs and then waits;
 // it never skips waiting or claims open pages, so a page that is playing keeps its version until
 // the app is next started.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
@@ -13,6 +14,7 @@ import {
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+import { registerPictureRoute } from './pictureRoute';
 import { rangeResponsesPlugin } from './rangeResponses';
 
 interface WorkerScope {
@@ -33,6 +35,8 @@ registerRoute(
   ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath),
   createHandlerBoundToURL('index.html'),
 );
+
+registerPictureRoute(basePath);
 
 // Packaged tracks missing from the precache list. Only whole (200) answers are kept: a 206 part
 // cannot be sliced for the next range.
