@@ -3,7 +3,6 @@
 // offline; other pictures are kept as they are shown. A new version installs and then waits;
 // it never skips waiting or claims open pages, so a page that is playing keeps its version until
 // the app is next started.
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import {
   addPlugins,
   cleanupOutdatedCaches,
@@ -12,9 +11,9 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
-import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+import { isActivityAddress } from './offlineRoutes';
 import { registerPictureRoute } from './pictureRoute';
+import { registerTrackRoutes } from './trackRoutes';
 import { rangeResponsesPlugin } from './rangeResponses';
 
 interface WorkerScope {
@@ -38,12 +37,4 @@ registerRoute(
 
 registerPictureRoute(basePath);
 
-// Packaged tracks missing from the precache list. Only whole (200) answers are kept: a 206 part
-// cannot be sliced for the next range.
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
-  new CacheFirst({
-    cacheName: 'orvella-packaged-tracks',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), rangeResponsesPlugin],
-  }),
-);
+registerTrackRoutes(basePath);

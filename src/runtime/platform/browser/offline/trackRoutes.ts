@@ -1,0 +1,25 @@
+import { registerRoute } from 'workbox-routing';
+import { isPackagedTrack } from './offlineRoutes';
+import { TrackCopies } from './trackCopies';
+
+declare const self: { readonly caches: CacheStorage };
+interface Extendable {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+/**
+ * Tracks outside the precache: packaged ones are answered from their kept copy (a download, or the
+ * copy kept once played) and kept when first played; an audio element's request to another host
+ * is answered from the album's download when there is one, and passes to the network otherwise.
+ */
+export function registerTrackRoutes(basePath: string): void {
+  const copies = new TrackCopies({ caches: self.caches, fetch: (input, init) => fetch(input, init) });
+  registerRoute(
+    ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
+    ({ request, event }) => copies.answerPackaged(request, (work) => (event as unknown as Extendable).waitUntil(work)),
+  );
+  registerRoute(
+    ({ request, sameOrigin }) => !sameOrigin && request.destination === 'audio',
+    ({ request }) => copies.answerNetwork(request),
+  );
+}
