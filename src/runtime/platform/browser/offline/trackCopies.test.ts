@@ -106,6 +106,13 @@ describe('TrackCopies', () => {
     expect(caches.urls(PLAYED_TRACKS_CACHE)).toEqual([]);
   });
 
+  it('keeps no copy of a packaged track fetched other than by playback', async () => {
+    const caches = new MemoryCaches();
+    const fetch = network();
+    expect((await new TrackCopies({ caches, fetch }).answerPackaged(new Request(TRACK), null)).status).toBe(200);
+    expect(caches.urls(PLAYED_TRACKS_CACHE)).toEqual([]);
+  });
+
   it('passes a network track without a download to the network as asked', async () => {
     const fetch = network();
     const copies = new TrackCopies({ caches: new MemoryCaches(), fetch });

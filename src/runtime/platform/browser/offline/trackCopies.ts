@@ -32,11 +32,13 @@ export class TrackCopies {
   /**
    * A packaged track: from its copy; without one, from the network, and the whole file is fetched
    * once in the background and kept, so the next range (and the next start offline) reads the copy.
+   * `keepAlive` is null for a request that is not playback (an album's download stores its own copy).
    */
-  async answerPackaged(request: Request, keepAlive: KeepAlive): Promise<Response> {
+  async answerPackaged(request: Request, keepAlive: KeepAlive | null): Promise<Response> {
     const copy = await this.copyOf(request.url);
     if (copy) return answerRange(request, copy);
     const answer = await this.scope.fetch(request);
+    if (keepAlive === null) return answer;
     if (answer.status === 200 && !request.headers.has('range')) this.keep(request.url, () => Promise.resolve(answer.clone()), keepAlive);
     else if (answer.ok) this.keep(request.url, () => this.scope.fetch(request.url, { cache: 'no-store' }), keepAlive);
     return answer;

@@ -16,7 +16,8 @@ export function registerTrackRoutes(basePath: string): void {
   const copies = new TrackCopies({ caches: self.caches, fetch: (input, init) => fetch(input, init) });
   registerRoute(
     ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
-    ({ request, event }) => copies.answerPackaged(request, (work) => (event as unknown as Extendable).waitUntil(work)),
+    // Only playback keeps a copy: a download stores the file itself.
+    ({ request, event }) => copies.answerPackaged(request, request.destination === 'audio' ? (work) => (event as unknown as Extendable).waitUntil(work) : null),
   );
   registerRoute(
     ({ request, sameOrigin }) => !sameOrigin && request.destination === 'audio',
