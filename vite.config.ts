@@ -12,6 +12,7 @@ import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkG
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { loadOfflineCopyPlan } from './src/app/build/offlineCopyPlan.js';
+import { packagedTrackSizes } from './src/app/build/packagedTrackSizes.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 import { PRECACHE_TRACKS_UP_TO_BYTES } from './src/app/config/offline.js';
 
@@ -54,7 +55,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
     ],
-    ...(described ? { publicDir: described.publicDir } : {}),
+    // A described app's track records carry their sizes; the code configuration reads them from here.
+    ...(described ? { publicDir: described.publicDir } : { define: { __PACKAGED_TRACK_SIZES__: JSON.stringify(packagedTrackSizes(path.resolve('public'))) } }),
     // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
     envPrefix: ['VITE_', 'ORVELLA_'],
     worker: { format: 'es' as const },

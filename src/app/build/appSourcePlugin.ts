@@ -10,7 +10,13 @@ const RESOLVED = `\0${ID}`;
  * Serves `virtual:orvella/app`, the app the entry starts: the code configuration, or a checked
  * description built through the same runtime builders. Only the chosen one reaches the bundle.
  */
-export function appSourcePlugin(described: { readonly description: AppDescription; readonly pictures: Readonly<Record<string, DescribedPicture>> } | null): Plugin {
+export function appSourcePlugin(
+  described: {
+    readonly description: AppDescription;
+    readonly pictures: Readonly<Record<string, DescribedPicture>>;
+    readonly trackSizes?: Readonly<Record<string, number>>;
+  } | null,
+): Plugin {
   let root = process.cwd();
   const module = (file: string) => JSON.stringify(path.resolve(root, file));
   return {
@@ -32,9 +38,10 @@ export function appSourcePlugin(described: { readonly description: AppDescriptio
         `import { readSettings } from ${module('src/app/settings.ts')};`,
         `const description = ${JSON.stringify(described.description)};`,
         `const pictures = ${JSON.stringify(described.pictures)};`,
+        `const trackSizes = ${JSON.stringify(described.trackSizes ?? {})};`,
         'export const settings = readSettings(describedSettings(description));',
         'let appModel = null;',
-        'export const buildAppModel = () => (appModel ??= appModelFromDescription(description, settings, pictures));',
+        'export const buildAppModel = () => (appModel ??= appModelFromDescription(description, settings, pictures, trackSizes));',
       ].join('\n');
     },
   };

@@ -9,6 +9,7 @@ import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
+import { packagedTrackSizes } from './packagedTrackSizes.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
 
@@ -20,6 +21,8 @@ export interface DescribedApp {
   /** Each picture the app shows, by its file in the assets folder, in the formats and widths written. */
   readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly networkAddresses: NetworkAddresses;
+  /** The byte size of each packaged track, by its bundle path. */
+  readonly trackSizes: Readonly<Record<string, number>>;
 }
 
 /** A description that does not fit; the message lists every problem. */
@@ -88,5 +91,6 @@ export async function prepareDescribedApp(
     },
     pictures,
     networkAddresses,
+    trackSizes: packagedTrackSizes(publicDir),
   };
 }

@@ -42,12 +42,14 @@ export type WrittenPicture = Parameters<typeof responsiveImageAsset>[0];
 
 /**
  * `pictures` are the files the build wrote for each picture, by its file in the assets folder; a
- * picture without any is named as it is.
+ * picture without any is named as it is. `trackSizes` are the packaged tracks' byte sizes, by
+ * their bundle paths.
  */
 export function appModelFromDescription(
   description: AppDescription,
   settings: SettingDefaults,
   pictures: Readonly<Record<string, WrittenPicture>> = {},
+  trackSizes: Readonly<Record<string, number>> = {},
 ): AppModel {
   const pictureOf = (file: string): ImageAsset => {
     const written = pictures[file];
@@ -71,7 +73,7 @@ export function appModelFromDescription(
 
   const screens: readonly Screen[] = [...description.activities, ...description.dashboards];
   const models = new Map<string, BaseActivityModel>();
-  for (const screen of screens) models.set(screen.id, modelOf(screen, themeOf(screen.appBar), imageOf));
+  for (const screen of screens) models.set(screen.id, modelOf(screen, themeOf(screen.appBar), imageOf, trackSizes));
   const described = new Map(screens.map((screen) => [screen.id, screen]));
 
   // Cards are declared by the activity they open, keyed by the place that shows them.
@@ -151,7 +153,12 @@ function colorScheme({ theme: { colors } }: AppDescription): ColorScheme {
   return Object.freeze({ brightness, ...argb }) as ColorScheme;
 }
 
-function modelOf(screen: Screen, theme: ThemeRecord | null, imageOf: (file: string | undefined) => ImageAsset | null): BaseActivityModel {
+function modelOf(
+  screen: Screen,
+  theme: ThemeRecord | null,
+  imageOf: (file: string | undefined) => ImageAsset | null,
+  trackSizes: Readonly<Record<string, number>>,
+): BaseActivityModel {
   const common = {
     id: screen.id,
     title: screen.title,
@@ -163,15 +170,15 @@ function modelOf(screen: Screen, theme: ThemeRecord | null, imageOf: (file: stri
   };
   if (!('kind' in screen)) return dashboardModel(screen, common, imageOf(screen.background));
   if (screen.kind === 'about') return aboutModel(screen, common);
-  return albumModel(screen, common);
+  return albumModel(screen, common, trackSizes);
 }
 
 type CommonFields = Pick<BaseActivityModel, 'id' | 'title' | 'navigationType' | 'showTitle' | 'showAppBar' | 'theme' | 'appBarActions' | 'nativeAdSettings'>;
 
-function albumModel(album: AlbumDescription, common: CommonFields): AudioPlayerModel {
+function albumModel(album: AlbumDescription, common: CommonFields, trackSizes: Readonly<Record<string, number>>): AudioPlayerModel {
   const tracks: AudioModel[] = album.tracks.map((track) =>
     'file' in track
-      ? audioModel('assets', packagedTrackPath(track.file), track.title, track.artist)
+      ? audioModel('assets', packagedTrackPath(track.file), track.title, track.artist, trackSizes[packagedTrackPath(track.file)])
       : audioModel('network', track.url, track.title, track.artist),
   );
   return createAudioPlayerModel({

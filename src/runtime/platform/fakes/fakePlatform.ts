@@ -11,6 +11,7 @@ import { MemoryTempDirectory } from '../memoryTempDirectory';
 import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
+import { FakeOfflineAlbums } from './fakeOfflineAlbums';
 import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
@@ -216,6 +217,7 @@ export interface FakePlatform extends Platform {
   readonly keyboard: FakeKeyboard;
   readonly firstScreen: FakeFirstScreen;
   readonly uncaughtErrors: FakeUncaughtErrors;
+  readonly offlineAlbums: FakeOfflineAlbums;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -241,6 +243,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     keyboard: new FakeKeyboard(),
     firstScreen: new FakeFirstScreen(),
     uncaughtErrors: new FakeUncaughtErrors(),
+    offlineAlbums: new FakeOfflineAlbums(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAudioPlayerServices } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
 import { useAppServices } from '../../shell/contexts';
+import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
+import { AlbumDownloadAppBarAction } from '../offline/albumDownloadAction';
+import { AlbumDownloadCubit } from '../offline/AlbumDownloadCubit';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { enabledRingtoneKinds } from '../ringtone/RingtoneKind';
 import { setAsAppBarActions } from '../ringtone/setAsActions';
@@ -18,6 +21,8 @@ import { AudioPlayerScope, OnBoardingSoundboardScope } from './playerScopes';
 import { PlayerSnackBar } from './PlayerSnackBar';
 import { SnackBarHost, SnackBarScope } from './SnackBarHost';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
+
+const AlbumDownloadDialog = lazyWhenOpen(() => import('../offline/AlbumDownloadDialog').then((m) => m.AlbumDownloadDialog));
 
 /**
  * An album's screen: portrait only while open, with its player and onboarding state holders,
@@ -55,14 +60,19 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { tracksStatus } = useHolder(cubit, ['tracksStatus']);
   const showSetAsActions = tracksStatus === 'tracksLoaded';
   const setAsKinds = enabledRingtoneKinds(model);
+  const offline = useAlbumDownload(model);
 
   const frameModel = useMemo(
     () =>
       Object.freeze({
         ...model,
-        appBarActions: [...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []), ...model.appBarActions],
+        appBarActions: [
+          ...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []),
+          ...(showSetAsActions && offline.action ? [offline.action] : []),
+          ...model.appBarActions,
+        ],
       }),
-    [model, showSetAsActions, setTrackAs, menu],
+    [model, showSetAsActions, setTrackAs, menu, offline.action],
   );
 
   useHolderListener(cubit, 'all', (previous, next) => {
@@ -83,8 +93,36 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
         <>
           <AudioPlayerBody model={model} panel={panel} overlay={<PlayerSnackBar host={snackBar} />} />
           {setAsKinds.length >= 2 ? <SetAsPopupMenu kinds={setAsKinds} menu={menu} setTrackAs={setTrackAs} /> : null}
+          {offline.action ? <AlbumDownloadDialog open={offline.open} onClose={offline.close} cubit={offline.cubit} albumTitle={model.title} /> : null}
         </>
       }
     />
   );
+}
+
+/**
+ * The album's download for offline listening: its state holder, which first looks at what is kept
+ * once the screen has been shown, and its app-bar action (none for an album without tracks).
+ */
+function useAlbumDownload(model: AudioPlayerModel) {
+  const { platform } = useAppServices();
+  const [open, setOpen] = useState(false);
+  const cubit = useOwned(
+    () =>
+      new AlbumDownloadCubit(
+        model.contentSource.audios.map((audio) => ({
+          url: audio.sourceType === 'assets' ? platform.assetUrl(audio.path) : audio.path,
+          title: audio.meta.title,
+          bytes: audio.byteSize ?? null,
+        })),
+        platform.offlineAlbums,
+        platform.timers,
+      ),
+  );
+  useEffect(() => platform.firstScreen.afterShown(() => void cubit.check()), [platform, cubit]);
+  const action = useMemo(
+    () => (model.contentSource.audios.length > 0 ? new AlbumDownloadAppBarAction(cubit, () => setOpen(true)) : null),
+    [cubit, model.contentSource.audios.length],
+  );
+  return { cubit, action, open, close: () => setOpen(false) };
 }
