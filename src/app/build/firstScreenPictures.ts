@@ -1,11 +1,15 @@
-// The pictures a first visit stores for offline use: those of the first screens, read from the
-// configuration when the app is built. Every other picture is kept once it has been shown.
+// What a first visit stores for offline use beyond the shell: the pictures of the first screens
+// and the tracks of the albums they show, read from the configuration when the app is built. Every
+// other picture is kept once it has been shown, every other track once played or downloaded; so
+// the first visit does not grow with the catalogue.
 import { DEFAULT_NOTIFICATION_ART_ASSET } from '../../runtime/audio/cover/notificationArt';
 import { isDashboardModel, type DashboardModel } from '../../runtime/dashboard/model/DashboardModel';
 import { resolveElements } from '../../runtime/dashboard/model/resolveElements';
+import type { BaseActivityModel } from '../../runtime/model/ActivityModel';
 import { findActivity, type AppModel } from '../../runtime/model/AppModel';
 import type { ImageAsset } from '../../runtime/model/ImageAsset';
 import type { DashboardCard } from '../../runtime/model/dashboardElements';
+import { isAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 
 /** The phone the first screenful is reckoned for, in CSS pixels. */
 const SCREEN = { width: 390, height: 844 } as const;
@@ -42,26 +46,53 @@ export function firstScreenfulCards(appModel: AppModel, dashboard: DashboardMode
   return cards;
 }
 
+/** What the first screens show: their backgrounds and cards, in the order they show them. */
+interface FirstScreens {
+  readonly screens: readonly BaseActivityModel[];
+  readonly cards: readonly DashboardCard[];
+}
+
 /**
- * The bundle paths of the pictures the first screens show: the initial route's lead picture (its
- * background) and the cards of its first screenful, and the same of each dashboard one of those
- * cards opens (a start screen that is a door to the albums shows them next). The default
- * notification picture goes in too: the media controls show it for a track without a cover.
+ * The first screens: the initial route, and when it is a dashboard, the dashboards the cards of
+ * its first screenful open (a start screen that is a door to the albums shows them next), each
+ * with the cards of its first screenful.
+ */
+function firstScreens(appModel: AppModel): FirstScreens {
+  const start = findActivity(appModel, appModel.initialRoute)?.model;
+  if (!start) return { screens: [], cards: [] };
+  if (!isDashboardModel(start)) return { screens: [start], cards: [] };
+  const screens: BaseActivityModel[] = [start];
+  const cards: DashboardCard[] = [];
+  for (const card of firstScreenfulCards(appModel, start)) {
+    cards.push(card);
+    if (card.kind !== 'activityCard' || card.target.id === start.id) continue;
+    const next = findActivity(appModel, card.target.id)?.model ?? card.target;
+    if (!isDashboardModel(next) || screens.includes(next)) continue;
+    screens.push(next);
+    cards.push(...firstScreenfulCards(appModel, next));
+  }
+  return { screens, cards };
+}
+
+/**
+ * The bundle paths of the pictures the first screens show: their backgrounds and their cards'
+ * pictures. The default notification picture goes in too: the media controls show it for a track
+ * without a cover.
  */
 export function firstScreenPictures(appModel: AppModel): string[] {
+  const { screens, cards } = firstScreens(appModel);
   const files = new Set<string>([DEFAULT_NOTIFICATION_ART_ASSET]);
-  const add = (image: ImageAsset | null) => filesOf(image).forEach((file) => files.add(file));
-  const start = findActivity(appModel, appModel.initialRoute)?.model;
-  if (!start) return [...files];
-  add(start.backgroundImage);
-  if (!isDashboardModel(start)) return [...files];
-  for (const card of firstScreenfulCards(appModel, start)) {
-    add(card.image);
-    if (card.kind !== 'activityCard' || !isDashboardModel(card.target) || card.target.id === start.id) continue;
-    const next = findActivity(appModel, card.target.id)?.model ?? card.target;
-    if (!isDashboardModel(next)) continue;
-    add(next.backgroundImage);
-    for (const inner of firstScreenfulCards(appModel, next)) add(inner.image);
+  for (const image of [...screens.map((screen) => screen.backgroundImage), ...cards.map((card) => card.image)]) {
+    for (const file of filesOf(image)) files.add(file);
   }
   return [...files];
+}
+
+/** The albums the first screens open, in the order shown: the initial route if it is one, then their cards'. */
+export function firstScreenAlbums(appModel: AppModel): AudioPlayerModel[] {
+  const { screens, cards } = firstScreens(appModel);
+  const albums: AudioPlayerModel[] = [];
+  const models = [...screens, ...cards.flatMap((card) => (card.kind === 'activityCard' ? [findActivity(appModel, card.target.id)?.model ?? card.target] : []))];
+  for (const model of models) if (isAudioPlayerModel(model) && !albums.includes(model)) albums.push(model);
+  return albums;
 }

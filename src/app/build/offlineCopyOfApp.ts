@@ -1,14 +1,13 @@
 // Loaded in Node by the build (through Vite's module runner, with the app-source plugin): what the
 // offline copy of the app being built takes in, before the track budget is applied.
 import { buildAppModel } from 'virtual:orvella/app';
-import { isAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
-import { firstScreenPictures } from './firstScreenPictures';
+import { firstScreenAlbums, firstScreenPictures } from './firstScreenPictures';
 import type { OfflineCopyPlan } from './precacheRule';
 
 export function offlineCopyOfApp(trackBudgetBytes: number): OfflineCopyPlan {
   const appModel = buildAppModel();
-  const albumTracks = appModel.activities.flatMap(({ model }) =>
-    isAudioPlayerModel(model) ? [model.contentSource.audios.filter((audio) => audio.sourceType === 'assets').map((audio) => audio.path.replace(/^\/+/, ''))] : [],
+  const albumTracks = firstScreenAlbums(appModel).map((album) =>
+    album.contentSource.audios.filter((audio) => audio.sourceType === 'assets').map((audio) => audio.path.replace(/^\/+/, '')),
   );
   return { pictures: firstScreenPictures(appModel), albumTracks, trackBudgetBytes };
 }

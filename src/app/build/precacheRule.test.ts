@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../config/appModel';
 import { appModelFromDescription, describedSettings } from '../description/appModelFromDescription';
 import { appDescriptionSchema, type AppDescriptionInput } from '../description/schema';
-import { firstScreenPictures } from './firstScreenPictures';
+import { firstScreenAlbums, firstScreenPictures } from './firstScreenPictures';
 import { precachedFiles, tracksWithinBudget } from './precacheRule';
 
 const KB = 1000;
@@ -58,9 +58,13 @@ describe('firstScreenPictures', () => {
     const pictures = firstScreenPictures(buildAppModel());
     expect(pictures).toEqual(expect.arrayContaining(['images/music-icon.png', 'images/start-background-390.avif', 'images/start-background-1170.webp', 'images/album-01-855.avif', 'images/album-09-382.webp', 'images/album-10-285.webp']));
     expect(pictures.some((file) => file.includes('store-link'))).toBe(false);
+    // Album 9, the first card of "Albums", leads its albums, whose tracks may go in.
+    expect(firstScreenAlbums(buildAppModel()).map((album) => album.title)).toEqual([
+      'Orvella Sessions', 'Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Collection', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Coming Soon',
+    ]);
   });
 
-  it.each([10, 1000])('takes the first screenful of a start dashboard listing %i albums, so the list’s length does not count', (count) => {
+  it.each([10, 1000])('takes the pictures and albums of the first screenful of a start dashboard listing %i albums, so the list’s length does not count', (count) => {
     const ids = Array.from({ length: count }, (_, i) => `/album_${i + 1}`);
     const input: AppDescriptionInput = {
       app: { name: 'Many', icon: 'icon.png' },
@@ -69,9 +73,10 @@ describe('firstScreenPictures', () => {
       dashboards: [{ id: '/home', title: 'Home', columns: 3, cards: ids.map((activity) => ({ activity, columns: 1, rows: 1 })) }],
     };
     const description = appDescriptionSchema.parse(input);
-    const pictures = firstScreenPictures(appModelFromDescription(description, describedSettings(description)));
+    const appModel = appModelFromDescription(description, describedSettings(description));
     // A 390 × 844 screen holds 7 rows of 130-pixel cells, 3 across.
     const shown = Math.min(count, 21);
-    expect(pictures).toEqual(['images/music-icon.png', ...ids.slice(0, shown).map((_, i) => `images/album-${i + 1}.png`)]);
+    expect(firstScreenPictures(appModel)).toEqual(['images/music-icon.png', ...ids.slice(0, shown).map((_, i) => `images/album-${i + 1}.png`)]);
+    expect(firstScreenAlbums(appModel).map((album) => album.id)).toEqual(ids.slice(0, shown));
   });
 });

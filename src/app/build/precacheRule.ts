@@ -6,7 +6,7 @@
 export interface OfflineCopyPlan {
   /** Every file of the pictures the first screens show. */
   readonly pictures: readonly string[];
-  /** Each album's packaged tracks, albums in configuration order. */
+  /** The packaged tracks of each album the first screens show, in the order shown. */
   readonly albumTracks: readonly (readonly string[])[];
   /** Packaged tracks go in only while their total stays within this many bytes. */
   readonly trackBudgetBytes: number;
@@ -22,7 +22,7 @@ const PICTURES_FOLDER = 'images/';
 const TRACKS_FOLDER = 'downloaded_assets/';
 
 /**
- * The albums whose packaged tracks are precached: in configuration order, each album whole or not
+ * The albums whose packaged tracks are precached: in the order given, each album whole or not
  * at all, taken while it still fits in what is left of the budget (an album too large for it is
  * passed over and a later, smaller one may still go in). A track two albums share counts once.
  * An album with a track whose size is unknown (not in the build) is left out.

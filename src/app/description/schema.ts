@@ -179,7 +179,7 @@ const offlineSchema = z
   .strictObject({
     precacheTracksUpTo: z.number().min(0).default(50).meta({
       description:
-        'Megabytes (1 MB = 1,000,000 bytes) of packaged tracks a first visit stores for offline use: whole albums, in the order listed, while their total fits. The other albums\' tracks are kept once played, or when the user downloads the album. 0 stores none.',
+        'Megabytes (1 MB = 1,000,000 bytes) of packaged tracks a first visit stores for offline use: those of the albums the first screens show (the start screen and the dashboards its cards open, as far as a phone screen shows them), whole albums in the order shown, while their total fits. Other tracks are kept once played, or when the user downloads their album. 0 stores none.',
     }),
   })
   .meta({ description: 'What the app keeps for use without a network.' });
