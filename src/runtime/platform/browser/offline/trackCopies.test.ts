@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryCacheStorage as MemoryCaches } from '../../fakes/memoryCacheStorage';
 import { DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE } from './offlineCaches';
 import { TrackCopies } from './trackCopies';
 
 const TRACK = 'https://app.example/downloaded_assets/a/01.mp3';
 const STREAM = 'https://music.example/song.mp3';
 const BYTES = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
-
-/** Caches by URL; a put reads the whole body, as the Cache API does. */
-class MemoryCaches {
-  readonly stores = new Map<string, Map<string, { body: Uint8Array; status: number; headers: [string, string][] }>>();
-  open(name: string): Promise<Cache> {
-    const store = this.stores.get(name) ?? new Map();
-    this.stores.set(name, store);
-    const cache = {
-      match: async (url: string) => {
-        const kept = store.get(url);
-        return kept ? new Response(kept.body.slice(), { status: kept.status, headers: kept.headers }) : undefined;
-      },
-      put: async (url: string, response: Response) => {
-        store.set(url, { body: new Uint8Array(await response.arrayBuffer()), status: response.status, headers: [...response.headers] });
-      },
-    };
-    return Promise.resolve(cache as unknown as Cache);
-  }
-  urls(name: string): string[] {
-    return [...(this.stores.get(name)?.keys() ?? [])];
-  }
-}
 
 /** A server of BYTES at every address, answering ranges with 206. */
 function network() {
@@ -47,7 +26,7 @@ const noKeepAlive = () => undefined;
 
 async function withDownload(url: string) {
   const caches = new MemoryCaches();
-  await (await caches.open(DOWNLOADS_CACHE)).put(url, new Response(BYTES.slice(), { status: 200 }));
+  await caches.store(DOWNLOADS_CACHE, url, BYTES);
   const fetch = network();
   return { caches, fetch, copies: new TrackCopies({ caches, fetch }) };
 }
@@ -98,7 +77,7 @@ describe('TrackCopies', () => {
     const caches = new MemoryCaches();
     const fetch = network();
     if (whole) fetch.mockImplementation(async (input) => (typeof input === 'string' ? whole() : network()(input)));
-    else vi.spyOn(caches, 'open').mockResolvedValue({ match: async () => undefined, put: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) } as unknown as Cache);
+    else caches.failPut = () => new DOMException('full', 'QuotaExceededError');
     const copies = new TrackCopies({ caches, fetch });
     const kept: Promise<unknown>[] = [];
     expect((await copies.answerPackaged(ranged(TRACK, 'bytes=0-'), (work) => kept.push(work))).status).toBe(206);
