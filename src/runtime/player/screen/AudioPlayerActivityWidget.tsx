@@ -107,10 +107,12 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
 function useAlbumDownload(model: AudioPlayerModel) {
   const { platform } = useAppServices();
   const [open, setOpen] = useState(false);
+  // A record made by hand may come without its track list; the player reports that one itself.
+  const audios = model.contentSource?.audios ?? [];
   const cubit = useOwned(
     () =>
       new AlbumDownloadCubit(
-        model.contentSource.audios.map((audio) => ({
+        audios.map((audio) => ({
           url: audio.sourceType === 'assets' ? platform.assetUrl(audio.path) : audio.path,
           title: audio.meta.title,
           bytes: audio.byteSize ?? null,
@@ -121,8 +123,8 @@ function useAlbumDownload(model: AudioPlayerModel) {
   );
   useEffect(() => platform.firstScreen.afterShown(() => void cubit.check()), [platform, cubit]);
   const action = useMemo(
-    () => (model.contentSource.audios.length > 0 ? new AlbumDownloadAppBarAction(cubit, () => setOpen(true)) : null),
-    [cubit, model.contentSource.audios.length],
+    () => (audios.length > 0 ? new AlbumDownloadAppBarAction(cubit, () => setOpen(true)) : null),
+    [cubit, audios.length],
   );
   return { cubit, action, open, close: () => setOpen(false) };
 }
