@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useAudioPlayerServices } from '../../audio';
+import { useMemo } from 'react';
+import { useAudioPlayerServices, type AudioModel } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
 import { useAppServices } from '../../shell/contexts';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
-import { AlbumDownloadAppBarAction } from '../offline/albumDownloadAction';
-import { AlbumDownloadCubit } from '../offline/AlbumDownloadCubit';
+import { useAlbumDownload } from '../offline/useAlbumDownload';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { enabledRingtoneKinds } from '../ringtone/RingtoneKind';
 import { setAsAppBarActions } from '../ringtone/setAsActions';
@@ -21,8 +19,6 @@ import { AudioPlayerScope, OnBoardingSoundboardScope } from './playerScopes';
 import { PlayerSnackBar } from './PlayerSnackBar';
 import { SnackBarHost, SnackBarScope } from './SnackBarHost';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
-
-const AlbumDownloadDialog = lazyWhenOpen(() => import('../offline/AlbumDownloadDialog').then((m) => m.AlbumDownloadDialog));
 
 /**
  * An album's screen: portrait only while open, with its player and onboarding state holders,
@@ -50,6 +46,8 @@ function AlbumHolders({ model }: { readonly model: AudioPlayerModel }) {
   );
 }
 
+const NO_TRACKS: readonly AudioModel[] = Object.freeze([]);
+
 function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { platform } = useAppServices();
   const cubit = AudioPlayerScope.use();
@@ -60,7 +58,9 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { tracksStatus } = useHolder(cubit, ['tracksStatus']);
   const showSetAsActions = tracksStatus === 'tracksLoaded';
   const setAsKinds = enabledRingtoneKinds(model);
-  const offline = useAlbumDownload(model);
+  // A record made by hand may come without its track list; the player reports that one itself.
+  const offline = useAlbumDownload(model.contentSource?.audios ?? NO_TRACKS);
+  const downloadAction = offline.loaded?.action;
 
   const frameModel = useMemo(
     () =>
@@ -68,11 +68,11 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
         ...model,
         appBarActions: [
           ...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []),
-          ...(showSetAsActions && offline.action ? [offline.action] : []),
+          ...(showSetAsActions && downloadAction ? [downloadAction] : []),
           ...model.appBarActions,
         ],
       }),
-    [model, showSetAsActions, setTrackAs, menu, offline.action],
+    [model, showSetAsActions, setTrackAs, menu, downloadAction],
   );
 
   useHolderListener(cubit, 'all', (previous, next) => {
@@ -93,38 +93,10 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
         <>
           <AudioPlayerBody model={model} panel={panel} overlay={<PlayerSnackBar host={snackBar} />} />
           {setAsKinds.length >= 2 ? <SetAsPopupMenu kinds={setAsKinds} menu={menu} setTrackAs={setTrackAs} /> : null}
-          {offline.action ? <AlbumDownloadDialog open={offline.open} onClose={offline.close} cubit={offline.cubit} albumTitle={model.title} /> : null}
+          {offline.loaded ? <offline.loaded.Dialog open={offline.open} onClose={offline.close} cubit={offline.loaded.cubit} albumTitle={model.title} /> : null}
         </>
       }
     />
   );
 }
 
-/**
- * The album's download for offline listening: its state holder, which first looks at what is kept
- * once the screen has been shown, and its app-bar action (none for an album without tracks).
- */
-function useAlbumDownload(model: AudioPlayerModel) {
-  const { platform } = useAppServices();
-  const [open, setOpen] = useState(false);
-  // A record made by hand may come without its track list; the player reports that one itself.
-  const audios = model.contentSource?.audios ?? [];
-  const cubit = useOwned(
-    () =>
-      new AlbumDownloadCubit(
-        audios.map((audio) => ({
-          url: audio.sourceType === 'assets' ? platform.assetUrl(audio.path) : audio.path,
-          title: audio.meta.title,
-          bytes: audio.byteSize ?? null,
-        })),
-        platform.offlineAlbums,
-        platform.timers,
-      ),
-  );
-  useEffect(() => platform.firstScreen.afterShown(() => void cubit.check()), [platform, cubit]);
-  const action = useMemo(
-    () => (audios.length > 0 ? new AlbumDownloadAppBarAction(cubit, () => setOpen(true)) : null),
-    [cubit, audios.length],
-  );
-  return { cubit, action, open, close: () => setOpen(false) };
-}

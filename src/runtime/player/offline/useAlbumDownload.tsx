@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import type { AudioModel } from '../../audio/track/AudioModel';
+import { useAppServices } from '../../shell/contexts';
+import type { AlbumDownload } from './albumDownload';
+
+type Loaded = AlbumDownload & { readonly Dialog: typeof import('./albumDownload').AlbumDownloadDialog };
+
+/**
+ * The album's download for offline listening, made once the screen has been shown (its code and
+ * its look at what is kept wait for that): its app-bar action and panel, or null before then and
+ * for an album without tracks.
+ */
+export function useAlbumDownload(audios: readonly AudioModel[]) {
+  const { platform } = useAppServices();
+  const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    if (audios.length === 0) return;
+    let made: Loaded | null = null;
+    let live = true;
+    const cancel = platform.firstScreen.afterShown(() => {
+      import('./albumDownload').then(
+        ({ createAlbumDownload, AlbumDownloadDialog }) => {
+          if (!live) return;
+          made = { ...createAlbumDownload(audios, platform, () => setOpen(true)), Dialog: AlbumDownloadDialog };
+          setLoaded(made);
+          void made.cubit.check();
+        },
+        // Offline without this code (an update removed it): the screen goes on without the action.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      made?.cubit.close();
+    };
+  }, [platform, audios]);
+  return { loaded, open, close: () => setOpen(false) };
+}
