@@ -44,8 +44,9 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),
       installedAppHtmlPlugin(installedApp),
-      // The shell, fonts, the first screens' pictures and the packaged tracks within the budget.
-      VitePWA(pwaOptions(installedApp, () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
+      // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
+      // Beyond it, the shell, fonts, the first screens' pictures and their albums' packaged tracks within the budget.
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file drives its own Chromium against a preview server of a production
-// build: the demo app's (dist/), or for e2e/example/ the example app's (dist-example/). The test
-// script builds both before running these.
+// build: the demo app's (dist/), for e2e/example/ the example app's (dist-example/), or for
+// e2e/catalogue/ an app of many albums (dist-albums/). The test script builds them before running these.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -15,11 +15,15 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'demo', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/example/**'], globalSetup: ['e2e/support/global-setup.ts'] },
+        test: { name: 'demo', include: ['e2e/**/*.e2e.ts'], exclude: ['e2e/example/**', 'e2e/catalogue/**'], globalSetup: ['e2e/support/global-setup.ts'] },
       },
       {
         extends: true,
         test: { name: 'example', include: ['e2e/example/**/*.e2e.ts'], globalSetup: ['e2e/example/global-setup.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'catalogue', include: ['e2e/catalogue/**/*.e2e.ts'], globalSetup: ['e2e/catalogue/global-setup.ts'] },
       },
     ],
   },

@@ -9,7 +9,7 @@ import { createCrashReporter } from '../runtime/services/crash/createCrashReport
 import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
 import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
 import { RateApp } from '../runtime/services/rate/RateApp';
-import { findActivity, type AppModel } from '../runtime/model/AppModel';
+import type { AppModel } from '../runtime/model/AppModel';
 import { NavigationController } from '../runtime/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/AppServices';
 import { MyApp } from '../runtime/root/MyApp';
@@ -33,25 +33,34 @@ const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
 );
 
 /**
- * The code of the first screen (the deep-linked one, else the initial route), fetched while
- * start-up runs: a screen that waited for its code would show its fallback first, and React holds
- * a revealed fallback for a moment. (Its lead picture is already on its way: the page's first
- * script asked for it.) The initial route under a deep link is built when Back uncovers it, so its
- * code comes once the first screen is shown.
+ * The record and code of the first screen (the deep-linked one, else the initial route), fetched
+ * while start-up runs: a screen that waited for its code would show its fallback first, and React
+ * holds a revealed fallback for a moment. (Its lead picture, and a fetched record, are already on
+ * their way: the page's first script asked for them.) A deep link's record must be here before
+ * the navigator starts, which tells a deep link from an address that names nothing by it. The
+ * initial route under a deep link is built when Back uncovers it, so its code comes once the first
+ * screen is shown.
  */
-function preloadFirstScreen(appModel: AppModel): Promise<unknown> {
-  const initial = findActivity(appModel, appModel.initialRoute);
-  const shown = findActivity(appModel, platform.history.current().path) ?? initial;
-  if (!shown) return Promise.resolve();
-  if (initial && initial !== shown) {
-    // A fetch that fails here is tried again when that screen is drawn.
-    platform.firstScreen.afterShown(() => void preloadActivityScreens([initial.model]).catch(() => undefined));
+async function preloadFirstScreen({ catalogue, initialRoute }: AppModel): Promise<unknown> {
+  const path = platform.history.current().path;
+  // A record that cannot be fetched leaves its page to say so; the start is not shown for it.
+  const linked = path === initialRoute ? null : await catalogue.load(path).catch(() => null);
+  if (linked) {
+    platform.firstScreen.afterShown(() => {
+      // A fetch that fails here is tried again when that screen is drawn.
+      void catalogue
+        .load(initialRoute)
+        .then((initial) => initial && preloadActivityScreens([initial.model]))
+        .catch(() => undefined);
+    });
+    return preloadActivityScreens([linked.model]);
   }
-  return preloadActivityScreens([shown.model]);
+  const initial = await catalogue.load(initialRoute);
+  return initial ? preloadActivityScreens([initial.model]) : undefined;
 }
 
 void runStartup(
-  buildAppModel,
+  () => buildAppModel(platform.http),
   {
     preferences: platform.preferences,
     crashReporter,

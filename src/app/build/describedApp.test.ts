@@ -23,7 +23,11 @@ describe('prepareDescribedApp', () => {
       'icons/maskable-512.png',
       // Shown 382 CSS pixels wide, at 1x and (the file being 512 wide, never scaled up) 512 for 2x and 3x.
       ...['marsh-radio', 'tide-songs'].flatMap((name) => [382, 512].flatMap((width) => ['avif', 'webp'].map((format) => `images/pictures/${name}-${width}.${format}`))),
+      // One record per activity, and the drawer's and search's lists, in the folder of this catalogue.
+      ...['tide_songs', 'marsh_radio', 'about', 'home', 'drawer.entries', 'search.index'].map((name) => `${app.catalogue.folder}${name}.json`),
     ].sort().map((file) => file.split('/').join(path.sep)));
+    expect(app.catalogue.folder).toMatch(/^catalogue\/[0-9a-f]{12}\/$/);
+    expect(app.catalogue.startRecord).toBe(`${app.catalogue.folder}home.json`);
     const track = (dir: string) => readFileSync(path.join(dir, 'tracks/01-low-water.mp3'));
     expect(track(path.join(publicDir, 'downloaded_assets')).equals(track(path.join(root, 'examples/saltmarsh/assets')))).toBe(true);
 

@@ -8,6 +8,7 @@ import { packagedTrackPath } from '../description/bundlePaths.js';
 import { cssColorOf } from '../description/colors.js';
 import { loadDescription, problemReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
+import { writeCatalogue, type WrittenCatalogue } from './describedCatalogue.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
 import { packagedTrackSizes } from './packagedTrackSizes.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
@@ -23,6 +24,8 @@ export interface DescribedApp {
   readonly networkAddresses: NetworkAddresses;
   /** The byte size of each packaged track, by its bundle path. */
   readonly trackSizes: Readonly<Record<string, number>>;
+  /** The records the page fetches its activities from, and the skeleton its entry carries. */
+  readonly catalogue: WrittenCatalogue;
 }
 
 /** A description that does not fit; the message lists every problem. */
@@ -74,6 +77,9 @@ export async function prepareDescribedApp(
     ),
   );
 
+  const trackSizes = packagedTrackSizes(publicDir);
+  const catalogue = await writeCatalogue(description, pictures, publicDir, trackSizes);
+
   const { adReporter } = description.services;
   const networkAddresses: NetworkAddresses = {
     trackUrls: tracks.flatMap((track) => ('url' in track ? [track.url] : [])),
@@ -91,6 +97,7 @@ export async function prepareDescribedApp(
     },
     pictures,
     networkAddresses,
-    trackSizes: packagedTrackSizes(publicDir),
+    catalogue,
+    trackSizes,
   };
 }

@@ -6,7 +6,7 @@ import { DEFAULT_NOTIFICATION_ART_ASSET } from '../../runtime/audio/cover/notifi
 import { isDashboardModel, type DashboardModel } from '../../runtime/dashboard/model/DashboardModel';
 import { resolveElements } from '../../runtime/dashboard/model/resolveElements';
 import type { BaseActivityModel } from '../../runtime/model/ActivityModel';
-import { findActivity, type AppModel } from '../../runtime/model/AppModel';
+import type { AppModel } from '../../runtime/model/AppModel';
 import type { ImageAsset } from '../../runtime/model/ImageAsset';
 import type { DashboardCard } from '../../runtime/model/dashboardElements';
 import { isAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
@@ -29,14 +29,14 @@ export function firstScreenfulCards(appModel: AppModel, dashboard: DashboardMode
   const screenCells = columns * Math.ceil(SCREEN.height / (SCREEN.width / columns));
   const cards: DashboardCard[] = [];
   let cells = 0;
-  for (const element of resolveElements(appModel, dashboard.elementFactories, silent)) {
+  for (const element of resolveElements(appModel.catalogue, dashboard.elementFactories, silent)) {
     if (cells >= screenCells) break;
     if (element.kind !== 'carousel') {
       cards.push(element);
       cells += Math.min(element.crossAxisCells, columns) * (element.mainAxisCells ?? 1);
       continue;
     }
-    const inside = resolveElements(appModel, element.elementFactories, silent).filter((card): card is DashboardCard => card.kind !== 'carousel');
+    const inside = resolveElements(appModel.catalogue, element.elementFactories, silent).filter((card): card is DashboardCard => card.kind !== 'carousel');
     const first = inside[0];
     if (!first) continue;
     const across = Math.max(1, Math.floor(columns / Math.max(1, Math.min(first.crossAxisCells, columns))));
@@ -58,7 +58,7 @@ interface FirstScreens {
  * with the cards of its first screenful.
  */
 function firstScreens(appModel: AppModel): FirstScreens {
-  const start = findActivity(appModel, appModel.initialRoute)?.model;
+  const start = appModel.catalogue.peek(appModel.initialRoute)?.model;
   if (!start) return { screens: [], cards: [] };
   if (!isDashboardModel(start)) return { screens: [start], cards: [] };
   const screens: BaseActivityModel[] = [start];
@@ -66,7 +66,7 @@ function firstScreens(appModel: AppModel): FirstScreens {
   for (const card of firstScreenfulCards(appModel, start)) {
     cards.push(card);
     if (card.kind !== 'activityCard' || card.target.id === start.id) continue;
-    const next = findActivity(appModel, card.target.id)?.model ?? card.target;
+    const next = appModel.catalogue.peek(card.target.id)?.model ?? card.target;
     if (!isDashboardModel(next) || screens.includes(next)) continue;
     screens.push(next);
     cards.push(...firstScreenfulCards(appModel, next));
@@ -92,7 +92,7 @@ export function firstScreenPictures(appModel: AppModel): string[] {
 export function firstScreenAlbums(appModel: AppModel): AudioPlayerModel[] {
   const { screens, cards } = firstScreens(appModel);
   const albums: AudioPlayerModel[] = [];
-  const models = [...screens, ...cards.flatMap((card) => (card.kind === 'activityCard' ? [findActivity(appModel, card.target.id)?.model ?? card.target] : []))];
+  const models = [...screens, ...cards.flatMap((card) => (card.kind === 'activityCard' ? [appModel.catalogue.peek(card.target.id)?.model ?? card.target] : []))];
   for (const model of models) if (isAudioPlayerModel(model) && !albums.includes(model)) albums.push(model);
   return albums;
 }

@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { firstScreens } from '../../runtime/root/startup/firstScreens';
 import { buildAppModel } from '../config/appModel';
-import { firstScreenScript } from './firstScreenPlugin';
+import { firstScreenScript, withAlbumRule } from './firstScreenPlugin';
 import { filesOfFace, fontFaceFiles } from './fontFaceFiles';
 
 /** Runs the page script at `pathname` and returns the links it added to the head. */
@@ -58,5 +58,33 @@ describe('the first-screen script', () => {
     const text = firstScreenScript({ start: { kind: 'about_activity', search: false, picture, fonts: [] }, routes: {}, chunks: {}, searchChunks: [] }, '/');
     expect(text).not.toContain('</script>');
     expect(linksAdded(text, '/')[0]!.href).toBe(picture.href);
+  });
+});
+
+describe('the first-screen script of an app that fetches its records', () => {
+  const needs = (kind: 'audio_player_activity' | 'dashboard_activity', fonts: string[] = []) => ({ kind, search: kind === 'dashboard_activity', picture: null, fonts });
+  const { routes, album } = withAlbumRule({
+    start: needs('dashboard_activity'),
+    routes: { home: needs('dashboard_activity'), album_1: needs('audio_player_activity'), album_2: needs('audio_player_activity'), album_3: needs('audio_player_activity', [font('rest')]) },
+  });
+  const script = firstScreenScript({ start: needs('dashboard_activity'), routes, chunks: CHUNKS, searchChunks: SEARCH_CHUNKS, records: { folder: '/app/catalogue/h1/', start: 'home', album } }, '/app/');
+
+  it('lists the start, the other screens and the albums that need otherwise; the rest of the albums take the rule', () => {
+    expect(Object.keys(routes)).toEqual(['home', 'album_3']);
+    expect(album).toEqual(needs('audio_player_activity'));
+  });
+
+  it.each([
+    ['an album by the rule', '/app/album_2', 'album_2', CHUNKS.audio_player_activity, []],
+    ['an album listed for its own needs', '/app/album_3', 'album_3', CHUNKS.audio_player_activity, [font('rest')]],
+    // Shaped like an id: it may be an album; its record's absence opens the start.
+    ['an id the app may not have', '/app/album_9999', 'album_9999', CHUNKS.audio_player_activity, []],
+    ['the bare address', '/app/', 'home', DASHBOARD, []],
+    ['an address that is no id', '/app/album_1/tracks', 'home', DASHBOARD, []],
+  ])('%s: its record, code and faces', (_, pathname, record, chunks, fonts) => {
+    const links = linksAdded(script, pathname);
+    expect(links.filter((link) => link.as === 'fetch')).toEqual([{ rel: 'preload', as: 'fetch', crossOrigin: '', href: `/app/catalogue/h1/${record}.json` }]);
+    expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(chunks);
+    expect(links.filter((link) => link.as === 'font').map((link) => link.href)).toEqual(fonts);
   });
 });

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { ActivityKind } from '../../runtime/model/ActivityModel';
-import type { FirstScreens } from '../../runtime/root/startup/firstScreens';
-import { appSourcePlugin } from './appSourcePlugin.js';
+import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root/startup/firstScreens';
+import { appSourcePlugin, type DescribedSource } from './appSourcePlugin.js';
 import { FIRST_SCREEN_MODULES, SEARCH_MODULES } from './firstScreenModules.js';
 import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';
 import { fontFaceFiles } from './fontFaceFiles.js';
@@ -13,6 +13,28 @@ export interface FirstScreenTable extends FirstScreens {
   readonly chunks: Readonly<Partial<Record<ActivityKind, readonly string[]>>>;
   /** Those of search's part, for a screen with search (beyond its kind's). */
   readonly searchChunks: readonly string[];
+  /**
+   * For an app that fetches its activities' records: the records' folder, the start's record name,
+   * and what an album's address needs, so the routes list only the albums that need otherwise.
+   */
+  readonly records?: { readonly folder: string; readonly start: string; readonly album: FirstScreenNeeds | null };
+}
+
+/**
+ * The albums' most common needs, and the routes without the albums that need just that: an app of
+ * many albums lists its few other screens, and an album address takes the rule.
+ */
+export function withAlbumRule(screens: FirstScreens): { readonly routes: FirstScreens['routes']; readonly album: FirstScreenNeeds | null } {
+  const count = new Map<string, number>();
+  for (const needs of Object.values(screens.routes)) {
+    if (needs.kind !== 'audio_player_activity') continue;
+    const key = JSON.stringify(needs);
+    count.set(key, (count.get(key) ?? 0) + 1);
+  }
+  const [common] = [...count].sort((a, b) => b[1] - a[1]);
+  if (!common) return { routes: screens.routes, album: null };
+  const routes = Object.fromEntries(Object.entries(screens.routes).filter(([, needs]) => JSON.stringify(needs) !== common[0]));
+  return { routes, album: JSON.parse(common[0]) as FirstScreenNeeds };
 }
 
 /**
@@ -29,9 +51,13 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
   return [
     '(function(p){',
     `var r=location.pathname.slice(${base.length}).replace(/\\/+$/,'');`,
-    'var s=Object.prototype.hasOwnProperty.call(p.routes,r)?p.routes[r]:p.start;',
-    'if(!s)return;',
     "function add(a){var l=document.createElement('link');for(var k in a)l[k]=a[k];document.head.appendChild(l)}",
+    // A route, or where records are fetched, an address shaped like an activity id (an album, by
+    // the rule); anything else opens the start.
+    'var d=p.records,n=Object.prototype.hasOwnProperty.call(p.routes,r)?r:d&&d.album&&/^[\\w-]+$/.test(r)?r:null;',
+    'var s=n===null?p.start:p.routes[n]||d.album;',
+    "if(d)add({rel:'preload',as:'fetch',crossOrigin:'',href:d.folder+(n===null?d.start:n)+'.json'});",
+    'if(!s)return;',
     "function code(h){add({rel:'modulepreload',crossOrigin:'',href:h})}",
     '(p.chunks[s.kind]||[]).forEach(code);',
     'if(s.search)p.searchChunks.forEach(function(h){if((p.chunks[s.kind]||[]).indexOf(h)<0)code(h)});',
@@ -44,7 +70,7 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
   ].join('');
 }
 
-type Described = Parameters<typeof appSourcePlugin>[0];
+type Described = DescribedSource | null;
 
 /** Puts `firstScreenScript` for the app being built into the page's head (after the policy). */
 export function firstScreenPlugin(described: Described): Plugin {
@@ -76,7 +102,14 @@ export function firstScreenPlugin(described: Described): Plugin {
           ).map((fileName) => base + fileName);
         const chunks: Partial<Record<ActivityKind, readonly string[]>> = {};
         for (const kind of kinds) chunks[kind] = chunksOf(FIRST_SCREEN_MODULES[kind]);
-        const table = { ...screens, chunks, searchChunks: chunksOf(SEARCH_MODULES) };
+        const searchChunks = chunksOf(SEARCH_MODULES);
+        const table: FirstScreenTable = described
+          ? (() => {
+              const { routes, album } = withAlbumRule(screens);
+              const start = described.description.start.slice(1);
+              return { start: screens.start, routes, chunks, searchChunks, records: { folder: base + described.catalogue.folder, start, album } };
+            })()
+          : { ...screens, chunks, searchChunks };
         return [{ tag: 'script', children: firstScreenScript(table, base), injectTo: 'head' }];
       },
     },

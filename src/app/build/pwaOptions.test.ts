@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../../runtime/toolkit/color';
+import { allActivities } from '../../runtime/model';
 import { buildAppModel } from '../config/appModel';
 import { globalColorScheme } from '../config/themes';
 import { SECOND_DASHBOARD_ID } from '../config/common';
@@ -11,7 +12,7 @@ import { INSTALLED_APP, MAX_PRECACHED_FILE_BYTES } from './pwaOptions';
 describe('the installed app', () => {
   it('takes its name and colours from the configuration', () => {
     const appModel = buildAppModel();
-    const secondDashboard = appModel.activities.find((activity) => activity.model.id === SECOND_DASHBOARD_ID);
+    const secondDashboard = allActivities(appModel).find((activity) => activity.model.id === SECOND_DASHBOARD_ID);
     expect(INSTALLED_APP).toEqual({
       name: appModel.appName,
       description: expect.stringMatching(/^Orvella: /),

@@ -51,10 +51,16 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
 }
 
 /**
- * `offlineCopy` gives the plan of what a first visit stores beyond the shell and fonts (read once
- * the bundle is written); without it every built picture and packaged track goes in.
+ * `records`: files of the build beyond the usual kinds that the offline copy takes in at install.
+ * `offlineCopy` gives the plan of what a first visit stores of the pictures and packaged tracks
+ * (read once the bundle is written); without it every one of them goes in.
  */
-export function pwaOptions(app: InstalledApp = INSTALLED_APP, offlineCopy?: () => Promise<OfflineCopyPlan>, base = '/'): Partial<VitePWAOptions> {
+export function pwaOptions(
+  app: InstalledApp = INSTALLED_APP,
+  records: readonly string[] = [],
+  offlineCopy?: () => Promise<OfflineCopyPlan>,
+  base = '/',
+): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -71,6 +77,7 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP, offlineCopy?: () =
         'assets/*.woff2',
         'images/**/*',
         'downloaded_assets/**/*',
+        ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
       ...(offlineCopy

@@ -6,7 +6,7 @@ import { audioModel, audiosListContentSource } from '../../runtime/audio';
 import { activityCard, createDashboardModel, widgetFactory } from '../../runtime/dashboard';
 import { createAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer';
-import { createActivity, createAppModel, imageAsset, responsiveImageAsset, type AppModel } from '../../runtime/model';
+import { allActivities, createActivity, createAppModel, imageAsset, responsiveImageAsset, type AppModel } from '../../runtime/model';
 import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme } from '../../runtime/toolkit/theme';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common';
 import { appModelFromDescription, describedSettings } from './appModelFromDescription';
@@ -147,10 +147,10 @@ describe('appModelFromDescription', () => {
       ],
     });
     const app = appModelFromDescription(description, describedSettings(description));
-    const elementsOf = (id: string) => [...app.activities.find((a) => a.model.id === id)!.elements].map(([key, widget]) => `${key} ${widget.kind}`);
+    const elementsOf = (id: string) => [...allActivities(app).find((a) => a.model.id === id)!.elements].map(([key, widget]) => `${key} ${widget.kind}`);
     expect(elementsOf('/tide_songs')).toEqual(['/home#carousel1 activityCard', '/more#carousel1 activityCard']);
     expect(elementsOf('/home')).toEqual(['/home#carousel1 carousel', '/home#link2 linkCard', '/more activityCard']);
-    const more = app.activities.find((a) => a.model.id === '/more')!.model;
+    const more = allActivities(app).find((a) => a.model.id === '/more')!.model;
     expect('elementFactories' in more && more.elementFactories).toEqual([widgetFactory('/more', '/more#carousel1'), widgetFactory('/home', '/more')]);
   });
 
@@ -164,7 +164,7 @@ describe('appModelFromDescription', () => {
     };
     const app = appModelFromDescription(EXAMPLE, describedSettings(EXAMPLE), { 'pictures/tide-songs.png': written });
     const cardImage = (index: number) => {
-      const card = [...app.activities[index]!.elements.values()][0]!;
+      const card = [...allActivities(app)[index]!.elements.values()][0]!;
       return 'image' in card ? card.image : undefined;
     };
     expect([cardImage(0), cardImage(1)]).toEqual([responsiveImageAsset(written), imageAsset('images/pictures/marsh-radio.png')]);

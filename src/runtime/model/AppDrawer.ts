@@ -13,11 +13,15 @@ export interface DrawerDivider {
 
 export type DrawerEntry = DrawerTile | DrawerDivider;
 
-/** The navigation drawer. Its scroll offset lives in the drawer view (kept for the process). */
-export interface AppDrawer {
-  readonly items: readonly DrawerEntry[];
+/** The navigation drawer's header. Its scroll offset lives in the drawer view (kept for the process). */
+export interface AppDrawerHeader {
   readonly title: string;
   readonly subtitle: string;
+}
+
+/** The navigation drawer as configured; its entries reach the app through the activity catalogue. */
+export interface AppDrawer extends AppDrawerHeader {
+  readonly items: readonly DrawerEntry[];
 }
 
 export const drawerDivider: DrawerDivider = Object.freeze({ kind: 'divider' });

@@ -1,5 +1,7 @@
 import type { ThemeRecord } from '../toolkit/theme/types';
-import type { AppDrawer } from './AppDrawer';
+import { ActivityList } from './ActivityList';
+import type { ActivityCatalogue } from './ActivityCatalogue';
+import type { AppDrawer, AppDrawerHeader } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';
 
 export interface SentryConfig {
@@ -38,9 +40,10 @@ export interface AppModel {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly activities: readonly BaseActivity[];
+  /** The activities, with the drawer's entries and search's list. */
+  readonly catalogue: ActivityCatalogue;
   readonly theme: ThemeRecord;
-  readonly drawer: AppDrawer;
+  readonly drawer: AppDrawerHeader;
   readonly interstitialAds: readonly InsterstitialController[];
   readonly rewardAds: readonly RewardedController[];
   readonly bannerAds: readonly BannerController[];
@@ -54,11 +57,22 @@ export interface AppModel {
   readonly projectId: string;
 }
 
-export function createAppModel(fields: AppModel): AppModel {
-  return Object.freeze({ ...fields, activities: Object.freeze([...fields.activities]) });
-}
+/**
+ * What an app model is made of: either all its activities (and the drawer's entries), which make
+ * a catalogue that fetches nothing, or a catalogue of its own.
+ */
+export type AppModelFields = Omit<AppModel, 'catalogue' | 'drawer'> & {
+  readonly drawer: AppDrawerHeader & Partial<Pick<AppDrawer, 'items'>>;
+  readonly activities?: readonly BaseActivity[];
+  readonly catalogue?: ActivityCatalogue;
+};
 
-/** The first activity whose model id equals `id`, or null. */
-export function findActivity(appModel: Pick<AppModel, 'activities'>, id: string): BaseActivity | null {
-  return appModel.activities.find((activity) => activity.model.id === id) ?? null;
+export function createAppModel({ activities, catalogue, drawer, ...fields }: AppModelFields): AppModel {
+  const activityCatalogue = activities ? new ActivityList(activities, drawer.items) : catalogue;
+  if (!activityCatalogue) throw new Error('An app model needs its activities or a catalogue of them');
+  return Object.freeze({
+    ...fields,
+    catalogue: activityCatalogue,
+    drawer: Object.freeze({ title: drawer.title, subtitle: drawer.subtitle }),
+  });
 }

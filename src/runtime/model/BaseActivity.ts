@@ -16,11 +16,3 @@ export function createActivity<M extends BaseActivityModel>(
 ): BaseActivity<M> {
   return Object.freeze({ model, elements: new Map(elements) });
 }
-
-/** The activity to draw for `activity`: the configured one with the same id, falling back to itself. */
-export function resolveActivity(
-  activities: readonly BaseActivity[],
-  activity: BaseActivity,
-): BaseActivity {
-  return activities.find((candidate) => candidate.model.id === activity.model.id) ?? activity;
-}

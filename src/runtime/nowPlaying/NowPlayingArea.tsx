@@ -3,7 +3,8 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 // the first album screen (or a session to resume).
 import { useAudioPlayerServices } from '../audio/AudioPlayerServicesContext';
 import { ActivePlayerStateRecord, type ActivePlayerState } from '../audio/player/ActivePlayerState';
-import { useAppModel, useAppServices } from '../shell/contexts';
+import { useAppServices } from '../shell/contexts';
+import { useCatalogueActivity } from '../shell/useCatalogueActivity';
 import type { Navigator } from '../toolkit/navigator';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
 import { StateHolder, useHolder } from '../toolkit/state';
@@ -30,14 +31,14 @@ const MAKE_ROOM = {
  * other than that album's own is on top.
  */
 export function NowPlayingArea({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }) {
-  const appModel = useAppModel();
   const { navigationController } = useAppServices();
   // Every published owner is a new one (holders publish only a change of holder), and holders
   // are not values to compare field by field.
   const { owner } = useHolder(useAudioPlayerServices().players, 'all');
   const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
   useHolder(navigator, PAGES_FIELDS);
-  const album = owner ? appModel.activities.find((activity) => activity.model.id === owner.activityId) : undefined;
+  // The owner's album has been loaded by whoever made its player.
+  const album = useCatalogueActivity(owner?.activityId ?? null).activity;
   const onOwnScreen = navigator.top?.settings.name === owner?.activityId;
   const shown = owner && album && isPlayerActive && currentMediaItem && !onOwnScreen;
   // An album that owns playback is shown in the bar once its own screen is left.

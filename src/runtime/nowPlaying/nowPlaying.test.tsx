@@ -4,6 +4,7 @@ import { AudioPlayerServices } from '../audio/AudioPlayerServices';
 import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
 import { activityCard, type DashboardWidget } from '../model/dashboardElements';
 import { createActivity } from '../model/BaseActivity';
+import { ActivityList } from '../model/ActivityList';
 import { imageAsset } from '../model/ImageAsset';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
@@ -71,9 +72,9 @@ async function setup() {
   const home = albumModel(HOME);
   const appModel = {
     ...fixtureAppModel([home, album, other], HOME),
-    activities: [createActivity(home), createActivity(album, [[HOME, card(PICTURE)]]), createActivity(other)],
+    catalogue: new ActivityList([createActivity(home), createActivity(album, [[HOME, card(PICTURE)]]), createActivity(other)]),
   };
-  const navigator = new Navigator({ routeNames: new Set([HOME, ALBUM, OTHER]), initialRoute: HOME, history: platform.history });
+  const navigator = new Navigator({ isRoute: (name) => new Set([HOME, ALBUM, OTHER]).has(name), initialRoute: HOME, history: platform.history });
   navigator.start();
   render(
     <AppModelContext.Provider value={appModel}>

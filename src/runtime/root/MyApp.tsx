@@ -18,7 +18,6 @@ import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from
 import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
 import type { AppModel } from '../model/AppModel';
 import type { BaseActivity } from '../model/BaseActivity';
-import { buildRouteTable } from '../navigation/routeTable';
 import { ActivityRoute } from './routes/ActivityRoute';
 import { ActivityTheme } from '../shell/frame/ActivityTheme';
 import { UpdateReadySnackbar } from '../shell/updates/UpdateReadySnackbar';
@@ -41,7 +40,6 @@ export interface MyAppProps {
 }
 
 interface RootState {
-  readonly routes: ReadonlyMap<string, BaseActivity>;
   readonly navigator: Navigator;
   readonly html5GameObserver: Html5GameNavigationObserver;
   readonly gamification: GamificationCubit;
@@ -50,11 +48,8 @@ interface RootState {
   readonly locale: ShellLocale;
 }
 
-/** The configured album of `id`, if there is one. */
-function albumModel(appModel: AppModel, id: string): AudioPlayerModel | null {
-  const model = appModel.activities.find((activity) => activity.model.id === id)?.model;
-  return model && isAudioPlayerModel(model) ? model : null;
-}
+const albumOf = (activity: BaseActivity | null): AudioPlayerModel | null =>
+  activity && isAudioPlayerModel(activity.model) ? activity.model : null;
 
 function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
   const { preferences, timers, lifecycle, firstScreen } = services.platform;
@@ -66,13 +61,15 @@ function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: 
     players: audioPlayer.players,
     global: audioPlayer.globalPlayer,
     albums: {
-      trackCount: (id) => albumModel(appModel, id)?.contentSource.audios.length ?? null,
+      // A record that cannot be fetched rejects, and the stored session is kept for a later start.
+      trackCount: async (id) => albumOf(await appModel.catalogue.load(id))?.contentSource.audios.length ?? null,
       // The players' code comes with the first album screen, or here with a session to resume.
       playerFactory: () =>
         import('../player/state/AudioPlayerCubit').then(
           ({ createAlbumPlayer }) =>
             (id: string) =>
-              createAlbumPlayer(albumModel(appModel, id)!, audioPlayer),
+              // Asked for once its track count has been read, so the album is here.
+              createAlbumPlayer(albumOf(appModel.catalogue.peek(id))!, audioPlayer),
         ),
     },
   });
@@ -92,14 +89,14 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
   // Handed over before any screen is built: screens read it after their first frame.
   if (!services.rateApp.isInitialised) services.rateApp.init(appModel.rateAppConfig);
 
-  const routes = buildRouteTable(appModel.activities, (id) => {
-    if (isDevelopment) console.warn(`Two activities share the id ${id}; the later one owns the route`);
-  });
+  if (isDevelopment) {
+    for (const id of appModel.catalogue.duplicateIds) console.warn(`Two activities share the id ${id}; the first one is shown`);
+  }
   const html5GameObserver = new Html5GameNavigationObserver();
-  const interstitialPop = new InterstitialPopNavigatorObserver(appModel.activities, services.navigationController);
+  const interstitialPop = new InterstitialPopNavigatorObserver(appModel.catalogue, services.navigationController);
   const audioPlayer = givenAudioPlayer ?? new AudioPlayerServices(services.platform, appModel.applicationId);
   const navigator = new Navigator({
-    routeNames: new Set(routes.keys()),
+    isRoute: (name) => appModel.catalogue.knows(name),
     initialRoute: appModel.initialRoute,
     observers: rootObservers(services, html5GameObserver, interstitialPop, audioPlayer.navigatorObserver),
     history: services.platform.history,
@@ -113,7 +110,6 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
   });
   const [localeTag = 'en-US'] = supportedLocales(services.platform.deviceInfo.preferredLocales());
   return {
-    routes,
     navigator,
     html5GameObserver,
     gamification,
@@ -127,7 +123,7 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
 export function MyApp(props: MyAppProps) {
   const { appModel, services } = props;
   const [root] = useState(() => createRootState(props));
-  const { navigator, locale, routes, gamification, audioPlayer, resume } = root;
+  const { navigator, locale, gamification, audioPlayer, resume } = root;
 
   useEffect(() => {
     services.platform.document.setTitle(appModel.appName);
@@ -146,15 +142,10 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => services.platform.firstScreen.afterShown(() => void preloadTooltip()), [services.platform.firstScreen]);
 
   const buildPage = (route: PageRoute) => {
-    const activity = routes.get(route.settings.name);
-    if (!activity) return null;
+    const onBack = navigator.canPop(route) ? () => void navigator.maybePop() : null;
     return (
-      <PageErrorBoundary
-        routeName={route.settings.name}
-        crashReporter={services.crashReporter}
-        onBack={navigator.canPop(route) ? () => navigator.maybePop() : null}
-      >
-        <ActivityRoute activity={activity} />
+      <PageErrorBoundary routeName={route.settings.name} crashReporter={services.crashReporter} onBack={onBack}>
+        <ActivityRoute id={route.settings.name} onBack={onBack} />
       </PageErrorBoundary>
     );
   };

@@ -1,28 +1,7 @@
-import type { ButtonProps } from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../services/crash/CrashReporter';
 import { reportError, textForm } from '../services/crash/reportError';
-import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
-
-/**
- * The panel's way back when the library's button cannot be fetched either: a screen's code that
- * failed offline, before the app was ever installed, is what usually brings the panel up.
- */
-function PlainButton({ onClick, children }: ButtonProps) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ minHeight: 48, minWidth: 64, padding: '0 16px', border: '1px solid currentColor', borderRadius: 4, background: 'transparent', color: '#1f1f1f', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}
-    >
-      {children}
-    </button>
-  );
-}
-
-// No first screen has a text button; the panel's message shows at once, its button once fetched.
-const Button = lazyWhenDrawn<ButtonProps>(() => import('@mui/material/Button').then((module) => module.default), PlainButton);
+import { ProblemPanel } from './ProblemPanel';
 
 interface Props {
   readonly routeName: string;
@@ -53,18 +32,10 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24, textAlign: 'center', background: '#fafafa' }}>
-        <div>
-          <Typography variant="h6" component="p" sx={{ mb: 2 }}>
-            This screen could not be shown.
-          </Typography>
-          {this.props.onBack ? (
-            <Button variant="outlined" color="secondary" onClick={this.props.onBack}>
-              Go back
-            </Button>
-          ) : null}
-        </div>
-      </div>
+      <ProblemPanel
+        message="This screen could not be shown."
+        actions={this.props.onBack ? [{ label: 'Go back', onClick: this.props.onBack }] : []}
+      />
     );
   }
 }

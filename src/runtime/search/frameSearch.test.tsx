@@ -19,7 +19,7 @@ function setup(screenModel?: BaseActivityModel) {
   const appModel = fixtureAppModel(models, fixture.start.id);
   services.rateApp.init(appModel.rateAppConfig);
   services.platform.history.replace(library.id, 0);
-  const navigator = new Navigator({ routeNames: new Set(models.map((m) => m.id)), initialRoute: fixture.start.id, history: services.platform.history });
+  const navigator = new Navigator({ isRoute: (name) => new Set(models.map((m) => m.id)).has(name), initialRoute: fixture.start.id, history: services.platform.history });
   const byId = new Map(models.map((m) => [m.id, m]));
   render(
     <AppModelContext.Provider value={appModel}>

@@ -34,18 +34,27 @@ describe('readResumeRecord', () => {
     ['a fractional index', JSON.stringify({ albumId: ALBUM, index: 1.5, position: 0 })],
     ['a negative position', JSON.stringify({ albumId: ALBUM, index: 1, position: -5 })],
     ['a position that is text', JSON.stringify({ albumId: ALBUM, index: 1, position: '12000' })],
-  ])('drops %s and removes it from the store', (_, raw) => {
+  ])('drops %s and removes it from the store', async (_, raw) => {
     const preferences = new MemoryPreferences();
     preferences.setString(RESUME_RECORD_KEY, raw);
-    expect(readResumeRecord(preferences, trackCount)).toBeNull();
+    expect(await readResumeRecord(preferences, trackCount)).toBeNull();
     expect(preferences.values.has(RESUME_RECORD_KEY)).toBe(false);
   });
 
-  it('keeps a record that fits the configuration', () => {
+  it('keeps a record that fits the configuration', async () => {
     const preferences = new MemoryPreferences();
     preferences.setString(RESUME_RECORD_KEY, JSON.stringify({ albumId: ALBUM, index: 3, position: 12_000.7 }));
-    expect(readResumeRecord(preferences, trackCount)).toEqual({ albumId: ALBUM, index: 3, position: 12_000 });
+    expect(await readResumeRecord(preferences, trackCount)).toEqual({ albumId: ALBUM, index: 3, position: 12_000 });
     expect(preferences.values.has(RESUME_RECORD_KEY)).toBe(true);
+  });
+
+  it('keeps the record when its album could not be fetched, and checks it against the album once fetched', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.setString(RESUME_RECORD_KEY, JSON.stringify({ albumId: ALBUM, index: 3, position: 0 }));
+    await expect(readResumeRecord(preferences, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(preferences.values.has(RESUME_RECORD_KEY)).toBe(true);
+    expect(await readResumeRecord(preferences, () => Promise.resolve(2))).toBeNull();
+    expect(preferences.values.has(RESUME_RECORD_KEY)).toBe(false);
   });
 });
 

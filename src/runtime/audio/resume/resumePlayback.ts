@@ -42,7 +42,7 @@ function tracksSettled(holder: ActivePlayerCubit): Promise<ActivePlayerState> {
  * stored track and position, so play continues from there. It never plays by itself.
  */
 export async function resumePlayback({ preferences, albums, players, global }: ResumePlaybackOptions): Promise<void> {
-  const record = readResumeRecord(preferences, albums.trackCount);
+  const record = await readResumeRecord(preferences, albums.trackCount);
   if (!record) return;
   const createPlayer = await albums.playerFactory();
   const holder = players.acquire(record.albumId, () => createPlayer(record.albumId));

@@ -10,8 +10,11 @@ export interface ResumeRecord {
 
 export const RESUME_RECORD_KEY = 'NOW_PLAYING_RESUME';
 
-/** How many tracks an album has, or null when no album of that id is configured. */
-export type TrackCount = (albumId: string) => number | null;
+/**
+ * How many tracks an album has, or null when no album of that id is configured; it may have to
+ * fetch the album first, and rejects when that failed.
+ */
+export type TrackCount = (albumId: string) => number | null | Promise<number | null>;
 
 function isResumeRecord(value: unknown): value is ResumeRecord {
   if (typeof value !== 'object' || value === null) return false;
@@ -28,9 +31,10 @@ function isResumeRecord(value: unknown): value is ResumeRecord {
 
 /**
  * The stored record when it still fits the configuration. Anything else (no record, garbage,
- * an album that is gone, a track index past its end) is removed, without a word to anyone.
+ * an album that is gone, a track index past its end) is removed, without a word to anyone. When
+ * the album could not be fetched the record stays for a later start, and this rejects.
  */
-export function readResumeRecord(preferences: Preferences, trackCount: TrackCount): ResumeRecord | null {
+export async function readResumeRecord(preferences: Preferences, trackCount: TrackCount): Promise<ResumeRecord | null> {
   const raw = preferences.getString(RESUME_RECORD_KEY);
   if (raw === null) return null;
   let parsed: unknown;
@@ -40,7 +44,7 @@ export function readResumeRecord(preferences: Preferences, trackCount: TrackCoun
     parsed = null;
   }
   if (isResumeRecord(parsed)) {
-    const tracks = trackCount(parsed.albumId);
+    const tracks = await trackCount(parsed.albumId);
     if (tracks !== null && parsed.index < tracks) {
       return Object.freeze({ albumId: parsed.albumId, index: parsed.index, position: Math.trunc(parsed.position) });
     }

@@ -7,10 +7,10 @@ import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from '..
 
 const isCard = (element: DashboardWidget): element is DashboardCard => element.kind !== 'carousel';
 
-function resolveCards(appModel: Parameters<typeof resolveElements>[0], carousel: CarouselDashboardWidget): readonly DashboardCard[] {
+function resolveCards(catalogue: Parameters<typeof resolveElements>[0], carousel: CarouselDashboardWidget): readonly DashboardCard[] {
   const cards: DashboardCard[] = [];
   for (const factory of carousel.elementFactories) {
-    for (const element of resolveElements(appModel, [factory])) {
+    for (const element of resolveElements(catalogue, [factory])) {
       if (isCard(element)) cards.push(element);
       else reportUnresolvedToConsole(factory, 'a carousel holds cards only');
     }
@@ -24,7 +24,7 @@ function resolveCards(appModel: Parameters<typeof resolveElements>[0], carousel:
  */
 export function CarouselView({ carousel }: { readonly carousel: CarouselDashboardWidget }) {
   const appModel = useAppModel();
-  const [resolvedCards] = useState(() => resolveCards(appModel, carousel));
+  const [resolvedCards] = useState(() => resolveCards(appModel.catalogue, carousel));
   const band = useRef<HTMLDivElement>(null);
   const factor = carouselHeightFactor(carousel.layout);
 

@@ -20,7 +20,7 @@ export function dashboardWidgets(
   }
   let elements = byModel.get(model);
   if (!elements) {
-    elements = resolveElements(appModel, model.elementFactories, report);
+    elements = resolveElements(appModel.catalogue, model.elementFactories, report);
     byModel.set(model, elements);
   }
   return elements;

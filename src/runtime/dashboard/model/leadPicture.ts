@@ -17,8 +17,8 @@ const firstCard = (widgets: readonly DashboardWidget[]) => widgets.find((widget)
  */
 export function leadPicture(model: BaseActivityModel, appModel: AppModel): ImageAsset | null {
   if (model.backgroundImage || !isDashboardModel(model)) return model.backgroundImage;
-  const [first] = resolveElements(appModel, model.elementFactories, silent);
+  const [first] = resolveElements(appModel.catalogue, model.elementFactories, silent);
   if (!first) return null;
   if (first.kind !== 'carousel') return first.image;
-  return firstCard(resolveElements(appModel, first.elementFactories, silent))?.image ?? null;
+  return firstCard(resolveElements(appModel.catalogue, first.elementFactories, silent))?.image ?? null;
 }

@@ -1,5 +1,4 @@
-import type { AppModel } from '../../model/AppModel';
-import { findActivity } from '../../model/AppModel';
+import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
 import type { DashboardWidget, DashboardWidgetFactory } from '../../model/dashboardElements';
 
 /** Told of a reference that names no activity, or a key the activity does not declare. */
@@ -17,16 +16,16 @@ export const reportUnresolvedToConsole: UnresolvedReport = (factory, reason) => 
  * reported and left out, so one bad entry does not take the whole dashboard down.
  */
 export function resolveElements(
-  appModel: Pick<AppModel, 'activities'>,
+  catalogue: Pick<ActivityCatalogue, 'elementsOf'>,
   factories: readonly DashboardWidgetFactory[],
   report: UnresolvedReport = reportUnresolvedToConsole,
 ): readonly DashboardWidget[] {
   const resolved: DashboardWidget[] = [];
   for (const factory of factories) {
-    const activity = findActivity(appModel, factory.activityId);
-    const element = activity?.elements.get(factory.elementKey);
+    const elements = catalogue.elementsOf(factory.activityId);
+    const element = elements?.get(factory.elementKey);
     if (element) resolved.push(element);
-    else report(factory, activity ? 'the activity declares no element under that key' : 'no activity has that id');
+    else report(factory, elements ? 'the activity declares no element under that key' : 'no activity has that id');
   }
   return Object.freeze(resolved);
 }

@@ -60,7 +60,7 @@ function setup({
 function WithSearch({ appModel, services, model, search }: { appModel: AppModel; services: FixtureServices; model: DashboardModel; search: FrameSearchSlots }) {
   const [navigator] = useState(() => {
     services.rateApp.init(appModel.rateAppConfig);
-    const nav = new Navigator({ routeNames: new Set([model.id]), initialRoute: model.id, history: services.platform.history });
+    const nav = new Navigator({ isRoute: (name) => new Set([model.id]).has(name), initialRoute: model.id, history: services.platform.history });
     nav.start();
     return nav;
   });

@@ -1,6 +1,7 @@
 import { leadPicture } from '../../dashboard/model/leadPicture';
 import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
 import type { AppModel } from '../../model/AppModel';
+import { allActivities } from '../../model/ActivityList';
 import { isAboutModel } from '../../about/model/AboutModel';
 import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import { APP_BAR_TITLE_WEIGHT } from '../../shell/frame/ActivityAppBar';
@@ -82,9 +83,12 @@ export function firstScreens(appModel: AppModel, url: AssetUrl, faceFiles: FaceF
       fonts: screenFaces(model, appModel).flatMap(faceFiles),
     };
   };
-  const initial = appModel.activities.find((activity) => activity.model.id === appModel.initialRoute);
+  const initial = appModel.catalogue.peek(appModel.initialRoute);
   const routes: Record<string, FirstScreenNeeds> = {};
-  // A later activity with the same id owns the route, as in the route table.
-  for (const activity of appModel.activities) routes[activity.model.id.replace(/^\/+/, '')] = screenOf(activity.model);
+  for (const activity of allActivities(appModel)) {
+    const route = activity.model.id.replace(/^\/+/, '');
+    // The first activity of an id is the one its route shows.
+    if (!Object.hasOwn(routes, route)) routes[route] = screenOf(activity.model);
+  }
   return { start: initial ? screenOf(initial.model) : null, routes };
 }

@@ -36,7 +36,7 @@ export interface StartupServices {
   /** Sample rate override (a setting); the release default is 0.1. */
   readonly crashSampleRate?: number;
   /**
-   * Fetches what the first screen needs (its code) while start-up runs; the
+   * Fetches what the first screen needs (its record, where the catalogue fetches them, and its code) while start-up runs; the
    * root mounts once it has settled, so that screen does not show its loading fallback first. A
    * failure does not stop the mount: the screen then shows it.
    */

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import type { BaseActivityModel } from '../../model/ActivityModel';
+import { useAppModel } from '../../shell/contexts';
 import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { useHolder } from '../../toolkit/state';
 import { isSearchBarOpen } from '../bar/SearchBarBloc';
@@ -23,7 +25,13 @@ const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
 function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: number }) {
   const onQueryChanged = useRunQuery(model);
-  return <SearchBar open={useBarOpen()} onQueryChanged={onQueryChanged} height={height} />;
+  const open = useBarOpen();
+  const { catalogue } = useAppModel();
+  // The list searched comes as the bar opens, where a catalogue fetches it (a failure is met again by the query).
+  useEffect(() => {
+    if (open && model.searchType === 'activityTags') catalogue.searchable().catch(() => undefined);
+  }, [open, model.searchType, catalogue]);
+  return <SearchBar open={open} onQueryChanged={onQueryChanged} height={height} />;
 }
 
 function ResultsPanel({ placement, headerOverlap }: { placement: 'body' | 'header'; headerOverlap?: number }) {

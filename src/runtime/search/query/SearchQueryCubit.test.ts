@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createActivity } from '../../model';
+import { ActivityList, createActivity } from '../../model';
 import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
 import { searchFixtureModels } from '../testing/searchFixture';
@@ -102,7 +102,7 @@ describe('runQuery', () => {
 
   it('searches the app model\'s activities for search type activityTags', async () => {
     const { cubit, published } = observe();
-    runQuery({ model: { searchType: 'activityTags' }, appModel: { activities: [createActivity(all[8]!)] }, cubit }, 'harbor');
+    runQuery({ model: { searchType: 'activityTags' }, appModel: { catalogue: new ActivityList([createActivity(all[8]!)]) }, cubit }, 'harbor');
     // The matcher's code comes with the first query.
     await vi.waitFor(() => expect(published.map((s) => s.isLoading)).toEqual([true, false]));
     expect(cubit.getState().results.map((r) => r.model.title)).toEqual(['Orvella Sessions']);

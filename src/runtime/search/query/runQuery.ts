@@ -1,12 +1,12 @@
 import type { AppModel, BaseActivityModel } from '../../model';
-import { ActivityTagsSearchRepository } from '../repository/ActivityTagsSearchRepository';
+import { catalogueSearchRepository } from '../repository/catalogueSearchRepository';
 import { readEcommerceSearchRepository } from '../repository/ecommerceSearchRepositoryProvider';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
 export interface QueryTarget {
   /** The activity whose search bar the query came from. */
   readonly model: Pick<BaseActivityModel, 'searchType'>;
-  readonly appModel: Pick<AppModel, 'activities'>;
+  readonly appModel: Pick<AppModel, 'catalogue'>;
   readonly cubit: SearchQueryCubit;
 }
 
@@ -16,7 +16,7 @@ export function runQuery(target: QueryTarget, query: string): void {
     case 'none':
       return;
     case 'activityTags':
-      void target.cubit.search(query, new ActivityTagsSearchRepository(target.appModel.activities));
+      void target.cubit.search(query, catalogueSearchRepository(target.appModel.catalogue));
       return;
     case 'ecommerce':
       // Throws: this system has no product search.

@@ -19,7 +19,7 @@ const answering = (results = RESULTS): SearchRepository => ({ search: async () =
 async function renderPanel(searches: readonly (readonly [string, SearchRepository])[], variant: 'frame' | 'dashboard' = 'frame') {
   const cubit = new SearchQueryCubit();
   const services = fixtureServices();
-  const navigator = new Navigator({ routeNames: new Set(['/start']), initialRoute: '/start', history: services.platform.history });
+  const navigator = new Navigator({ isRoute: (name) => new Set(['/start']).has(name), initialRoute: '/start', history: services.platform.history });
   navigator.start();
   render(
     <AppModelContext.Provider value={fixtureAppModel([fixtureModel({ id: '/start' })])}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../platform/fakes/fakePlatform';
 import type { BaseActivityModel } from '../../model/ActivityModel';
 import { createActivity } from '../../model/BaseActivity';
+import { ActivityList } from '../../model/ActivityList';
 import { NavigationController } from '../../navigation/NavigationController';
 import { Navigator } from '../../toolkit/navigator';
 import { RecordingFlurryAgent } from '../analytics/FlurryAgent';
@@ -29,7 +30,7 @@ describe('InterstitialPopNavigatorObserver', () => {
 
   it('does nothing for a pop with no route below or a route outside the activity list', async () => {
     const s = setup();
-    const observer = new InterstitialPopNavigatorObserver([createActivity(ALBUM)], s.controller);
+    const observer = new InterstitialPopNavigatorObserver(new ActivityList([createActivity(ALBUM)]), s.controller);
     observer.didPop({ key: 9, settings: { name: ALBUM.id } }, null);
     observer.didPop({ key: 8, settings: { name: '/unknown' } }, { key: 1, settings: { name: DASHBOARD.id } });
     await s.settle();
@@ -48,9 +49,9 @@ function setup() {
     },
   };
   controller.addListener(screenViews);
-  const observer = new InterstitialPopNavigatorObserver([createActivity(DASHBOARD), createActivity(ALBUM)], controller);
+  const observer = new InterstitialPopNavigatorObserver(new ActivityList([createActivity(DASHBOARD), createActivity(ALBUM)]), controller);
   const navigator = new Navigator({
-    routeNames: new Set([DASHBOARD.id, ALBUM.id]),
+    isRoute: (name) => new Set([DASHBOARD.id, ALBUM.id]).has(name),
     initialRoute: DASHBOARD.id,
     observers: [observer],
     history: new MemoryHistory(),

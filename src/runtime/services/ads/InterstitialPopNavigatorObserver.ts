@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../model/ActivityModel';
-import type { BaseActivity } from '../../model/BaseActivity';
+import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
 import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
 
 export interface NavigationPass {
@@ -11,19 +11,16 @@ export interface NavigationPass {
  * as a navigation too (for the activity that was left); nothing is pushed.
  */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
-  private readonly modelsById: ReadonlyMap<string, BaseActivityModel>;
   private lastRouteName: string | null = null;
 
   constructor(
-    activities: readonly BaseActivity[],
+    private readonly activities: Pick<ActivityCatalogue, 'preview'>,
     private readonly controller: NavigationPass,
-  ) {
-    this.modelsById = new Map(activities.map((activity) => [activity.model.id, activity.model]));
-  }
+  ) {}
 
   didPop(route: PageRoute, previousRoute: PageRoute | null): void {
     if (route.settings.name) this.lastRouteName = route.settings.name;
-    const model = this.lastRouteName === null ? undefined : this.modelsById.get(this.lastRouteName);
+    const model = this.lastRouteName === null ? null : this.activities.preview(this.lastRouteName);
     // Every route of the app's navigator is a full-screen page, so no route kind is filtered out.
     if (previousRoute && model) void this.controller.runNavigation(model, () => {});
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createAppModel } from '../../model/AppModel';
+import { createActivity } from '../../model/BaseActivity';
 import { MyApp } from '../../root/MyApp';
 import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { drawerDivider, drawerTile, type AppDrawer } from '../../model/AppDrawer';
@@ -15,6 +16,7 @@ function setup(drawer: Partial<AppDrawer> = {}) {
   const services = fixtureServices();
   const appModel = createAppModel({
     ...fixtureAppModel([HOME, ALBUM, ABOUT]),
+    activities: [HOME, ALBUM, ABOUT].map((model) => createActivity(model)),
     drawer: { title: 'Orvella', subtitle: 'Albums to go', items: [drawerTile(HOME), drawerDivider, drawerTile(ALBUM)], ...drawer },
   });
   render(<MyApp appModel={appModel} appointmentRepository={fixtureAppointments(services)} services={services} />);

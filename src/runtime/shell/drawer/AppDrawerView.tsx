@@ -2,14 +2,16 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { argbToCss } from '../../toolkit/color';
 import { useBackGuard } from '../../toolkit/navigator';
 import { drawerTheme } from '../../toolkit/theme/drawerTheme';
 import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
 import type { DividerThemeData, ThemeRecord } from '../../toolkit/theme/types';
 import { ActivityTheme } from '../frame/ActivityTheme';
-import type { AppDrawer } from '../../model/AppDrawer';
+import type { AppDrawerHeader, DrawerEntry } from '../../model/AppDrawer';
+import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
+import { useAppModel } from '../contexts';
 import { DrawerTileView } from './DrawerTileView';
 import { ScrollbarView } from './ScrollbarView';
 
@@ -19,10 +21,10 @@ const DIVIDER_HEIGHT = 10;
 const DIVIDER_THICKNESS = 1;
 
 // The entry list's offset lives as long as the drawer record, which is the whole process.
-const listOffsets = new WeakMap<AppDrawer, number>();
+const listOffsets = new WeakMap<AppDrawerHeader, number>();
 
 export interface AppDrawerViewProps {
-  readonly drawer: AppDrawer;
+  readonly drawer: AppDrawerHeader;
   readonly open: boolean;
   readonly onClose: () => void;
 }
@@ -34,6 +36,7 @@ export interface AppDrawerViewProps {
 export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
   const host = useTheme().record;
   const themed = useMemo(() => drawerTheme(host), [host]);
+  const items = useDrawerItems(useAppModel().catalogue);
   useBackGuard(() => {
     if (!open) return false;
     onClose();
@@ -47,7 +50,12 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
           <DrawerHeaderView theme={themed.theme} title={drawer.title} subtitle={drawer.subtitle} />
           <ScrollbarView initialOffset={listOffsets.get(drawer)} onScroll={(offset) => listOffsets.set(drawer, offset)}>
             <List disablePadding>
-              {drawer.items.map((item, index) =>
+              {items === 'failed' ? (
+                <li style={{ padding: 16 }}>
+                  <Typography variant="body2">The list could not be loaded.</Typography>
+                </li>
+              ) : null}
+              {(items === 'failed' ? [] : items).map((item, index) =>
                 item.kind === 'divider' ? (
                   <DividerLine key={`divider-${index}`} divider={themed.divider} />
                 ) : (
@@ -62,6 +70,24 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
       </Drawer>
     </ActivityTheme>
   );
+}
+
+/** The catalogue's drawer entries: at once when it has them, else once they have arrived. */
+function useDrawerItems(catalogue: Pick<ActivityCatalogue, 'drawerItems' | 'loadDrawerItems'>): readonly DrawerEntry[] | 'failed' {
+  const [loaded, setLoaded] = useState<readonly DrawerEntry[] | 'failed' | null>(null);
+  const present = catalogue.drawerItems();
+  useEffect(() => {
+    if (present) return;
+    let current = true;
+    catalogue.loadDrawerItems().then(
+      (items) => current && setLoaded(items),
+      () => current && setLoaded('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [catalogue, present]);
+  return present ?? loaded ?? [];
 }
 
 function DrawerHeaderView({ theme, title, subtitle }: { theme: ThemeRecord; title: string; subtitle: string }) {

@@ -15,7 +15,7 @@ function setup({ path = '/', query }: { path?: string; query?: string } = {}) {
     didPush: (route, previous) => events.push(`push ${route.settings.name} over ${previous?.settings.name ?? '-'}`),
     didPop: (route, previous) => events.push(`pop ${route.settings.name} to ${previous?.settings.name ?? '-'}`),
   };
-  const navigator = new Navigator({ routeNames: new Set([START, ALBUM, ABOUT]), initialRoute: START, observers: [observer], history });
+  const navigator = new Navigator({ isRoute: (name) => new Set([START, ALBUM, ABOUT]).has(name), initialRoute: START, observers: [observer], history });
   navigator.start();
   const names = () => navigator.pages.map((p) => p.settings.name);
   return { navigator, history, events, names };
@@ -136,7 +136,7 @@ describe('Navigator', () => {
     const history = new MemoryHistory();
     const errors: unknown[] = [];
     const navigator = new Navigator({
-      routeNames: new Set([START, ALBUM]),
+      isRoute: (name) => new Set([START, ALBUM]).has(name),
       initialRoute: START,
       observers: [{ didPush: () => { throw new Error('observer failed'); } }],
       history,

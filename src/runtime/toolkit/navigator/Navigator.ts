@@ -7,7 +7,11 @@ export interface NavigatorState {
 }
 
 export interface NavigatorOptions {
-  readonly routeNames: ReadonlySet<string>;
+  /**
+   * Whether `name` is a page's route. Asked at each push and host navigation, so it may say yes
+   * to routes learnt later.
+   */
+  readonly isRoute: (name: string) => boolean;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
   readonly history: HistoryPort;
@@ -35,7 +39,7 @@ export class Navigator extends StateHolder<NavigatorState> {
 
   constructor(private readonly options: NavigatorOptions) {
     super({ pages: [] }, (a, b) => a.pages === b.pages);
-    if (!options.routeNames.has(options.initialRoute)) {
+    if (!options.isRoute(options.initialRoute)) {
       throw new NavigatorError(`The initial route "${options.initialRoute}" is not in the route table`);
     }
   }
@@ -43,12 +47,12 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Builds the first stack: the initial route, and above it the route the address names (a deep link). */
   start(): void {
     if (this.stopListening) return;
-    const { history, initialRoute, routeNames } = this.options;
+    const { history, initialRoute, isRoute } = this.options;
     const linked = history.current();
     this.stopListening = history.onPop((entry) => this.onHostPop(entry));
     // The address's query belongs to the page the address names: the deep-linked page, or else
     // the start page that replaces an address naming no page.
-    const deepLink = linked.path !== initialRoute && routeNames.has(linked.path);
+    const deepLink = linked.path !== initialRoute && isRoute(linked.path);
     history.replace(initialRoute, 0, deepLink ? undefined : linked.query);
     this.pushPage(initialRoute, false, deepLink ? undefined : linked.query);
     if (deepLink) this.pushPage(linked.path, true, linked.query);
@@ -75,7 +79,7 @@ export class Navigator extends StateHolder<NavigatorState> {
 
   /** Pushes the route named `name`; a name outside the route table throws `NavigatorError`. */
   pushNamed(name: string): PageRoute {
-    if (!this.options.routeNames.has(name)) {
+    if (!this.options.isRoute(name)) {
       throw new NavigatorError(`Could not find a generator for route RouteSettings("${name}", null)`);
     }
     return this.pushPage(name, true);
@@ -120,7 +124,7 @@ export class Navigator extends StateHolder<NavigatorState> {
 
     if (target === null || target > depth) {
       // Forward navigation, or an entry from before a reload: treat the address as a push.
-      if (this.options.routeNames.has(entry.path) && entry.path !== this.top?.settings.name) {
+      if (this.options.isRoute(entry.path) && entry.path !== this.top?.settings.name) {
         this.options.history.replace(entry.path, depth + 1, entry.query);
         this.pushPage(entry.path, false, entry.query);
       } else {

@@ -26,7 +26,7 @@ function setup({ path = '/', reduce = false }: { path?: string; reduce?: boolean
   reducedMotion(reduce);
   const history = new MemoryHistory(path);
   const timers = new FakeTimers();
-  const navigator = new Navigator({ routeNames: new Set([START, ALBUMS, ALBUM]), initialRoute: START, history });
+  const navigator = new Navigator({ isRoute: (name) => new Set([START, ALBUMS, ALBUM]).has(name), initialRoute: START, history });
   const built: string[] = [];
   const buildPage = (route: PageRoute) => {
     built.push(route.settings.name);

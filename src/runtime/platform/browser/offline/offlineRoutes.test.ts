@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isActivityAddress, isPackagedTrack } from './offlineRoutes';
+import { isActivityAddress, isCatalogueRecord, isPackagedTrack } from './offlineRoutes';
 
 const ORIGIN = 'https://orvella.example';
 
@@ -20,6 +20,29 @@ describe('isActivityAddress', () => {
     ['/sw.js', '/', false],
   ])('%s under %s: %s', (path, base, expected) => {
     expect(isActivityAddress(new URL(path, ORIGIN), base)).toBe(expected);
+  });
+});
+
+describe('isActivityAddress of an app described in JSON', () => {
+  it.each([
+    ['/album_700', true],
+    ['/Home-2/', true],
+    ['/album_700/tracks', false],
+    ['/catalogue/0a1b2c/album_700.json', false],
+    ['/sw.js', false],
+  ])('%s: %s', (path, expected) => {
+    expect(isActivityAddress(new URL(path, ORIGIN), '/', true)).toBe(expected);
+  });
+});
+
+describe('isCatalogueRecord', () => {
+  it.each([
+    [`${ORIGIN}/catalogue/0a1b2c/album_700.json`, '/', true],
+    [`${ORIGIN}/orvella/catalogue/0a1b2c/search.index.json`, '/orvella/', true],
+    [`${ORIGIN}/catalogue/0a1b2c/album_700.json`, '/orvella/', false],
+    [`${ORIGIN}/images/catalogue.json`, '/', false],
+  ])('%s under %s: %s', (url, base, expected) => {
+    expect(isCatalogueRecord(new URL(url), base)).toBe(expected);
   });
 });
 

@@ -1,8 +1,9 @@
 // The service worker (built by vite-plugin-pwa with the precache list injected): the app shell,
 // fonts, the first screens' pictures and the packaged tracks within the build's budget are kept
-// offline; other pictures are kept as they are shown. A new version installs and then waits;
+// offline; other pictures are kept as they are shown, other tracks once played or downloaded. A new version installs and then waits;
 // it never skips waiting or claims open pages, so a page that is playing keeps its version until
 // the app is next started.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import {
   addPlugins,
   cleanupOutdatedCaches,
@@ -11,10 +12,11 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { isActivityAddress } from './offlineRoutes';
+import { CacheFirst } from 'workbox-strategies';
+import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord } from './offlineRoutes';
 import { registerPictureRoute } from './pictureRoute';
-import { registerTrackRoutes } from './trackRoutes';
 import { rangeResponsesPlugin } from './rangeResponses';
+import { registerTrackRoutes } from './trackRoutes';
 
 interface WorkerScope {
   readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
@@ -26,15 +28,24 @@ const basePath = import.meta.env.BASE_URL;
 // files, and this slices them into 206 answers.
 addPlugins([rangeResponsesPlugin]);
 // The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
-precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+const manifest = (self as unknown as WorkerScope).__WB_MANIFEST;
+precacheAndRoute(manifest);
+// An app described in JSON precaches its start screen's record; its activity ids are freer.
+const described = manifest.some((entry) => (typeof entry === 'string' ? entry : entry.url).startsWith(CATALOGUE_FOLDER));
 cleanupOutdatedCaches();
 
 // Activity addresses are the app's own page, so a deep link opens offline too.
 registerRoute(
-  ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath),
+  ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath, described),
   createHandlerBoundToURL('index.html'),
 );
 
 registerPictureRoute(basePath);
-
 registerTrackRoutes(basePath);
+
+// A described app's records, kept as they are fetched: their folder names their version, so a
+// kept record never goes stale.
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && isCatalogueRecord(url, basePath),
+  new CacheFirst({ cacheName: 'orvella-catalogue', plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
+);
