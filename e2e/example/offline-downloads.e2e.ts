@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { control, playingOne, topPage } from '../albumPages';
 import { browserForTests, newPhonePage, pageErrors } from '../support/browser';
 import { repoRoot } from '../support/launch';
+import { EXAMPLE_OUT_DIR } from './global-setup';
 import { serveNetworkAudio, setNetworkOffline } from '../support/network';
 import { cachedPaths, serviceWorkerActivated } from '../support/serviceWorker';
 
@@ -14,6 +15,14 @@ import { cachedPaths, serviceWorkerActivated } from '../support/serviceWorker';
 const TRACKS = path.join(repoRoot, 'examples/saltmarsh/assets/tracks');
 const TIDE_SONGS = ['01-low-water.mp3', '02-reed-light.mp3', '03-ebb.mp3'].map((file) => `/downloaded_assets/tracks/${file}`);
 const BROADCAST = 'https://audio.example.org/saltmarsh/evening-broadcast.mp3';
+
+/** What an album takes once downloaded: its tracks, and its record, which is kept with them. */
+function albumBytes(record: string, tracks: readonly string[]): string {
+  const folder = path.join(repoRoot, EXAMPLE_OUT_DIR, 'catalogue');
+  const [hash] = readdirSync(folder);
+  const bytes = statSync(path.join(folder, hash!, `${record}.json`)).size + tracks.reduce((sum, file) => sum + statSync(path.join(TRACKS, file)).size, 0);
+  return `${Math.round(bytes / 1000)} KB`;
+}
 
 const allCached = async (page: Page) => Object.values(await cachedPaths(page)).flat();
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -51,8 +60,8 @@ describe('albums kept offline by choice', () => {
     await dialog(page).getByText('548 KB of 868 KB').waitFor();
     release();
     await dialog(page).getByText('“Tide Songs” is downloaded and plays without a network.').waitFor();
-    await dialog(page).getByText('It takes 868 KB on this device.').waitFor();
-    await expect.poll(async () => (await cachedPaths(page))['orvella-downloads']?.sort()).toEqual(TIDE_SONGS);
+    await dialog(page).getByText(`It takes ${albumBytes('tide_songs', ['01-low-water.mp3', '02-reed-light.mp3', '03-ebb.mp3'])} on this device.`).waitFor();
+    await expect.poll(async () => (await cachedPaths(page))['orvella-downloads']?.filter((file) => file.endsWith('.mp3')).sort()).toEqual(TIDE_SONGS);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await control(page, 'Downloaded for offline').waitFor();
 
@@ -106,7 +115,7 @@ describe('albums kept offline by choice', () => {
     // The packaged track is in the app's offline copy already: only the broadcast is downloaded.
     await dialog(page).getByText('Size: 299 KB').waitFor();
     await dialog(page).getByRole('button', { name: 'Download', exact: true }).click();
-    await dialog(page).getByText('It takes 299 KB on this device.').waitFor();
+    await dialog(page).getByText(`It takes ${albumBytes('marsh_radio', ['02-reed-light.mp3'])} on this device.`).waitFor();
     await dialog(page).getByRole('button', { name: 'Close' }).click();
 
     await setNetworkOffline(page, true);

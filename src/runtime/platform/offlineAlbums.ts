@@ -2,7 +2,7 @@
 export type TrackCopy =
   /** In the app's own offline copy, stored with the app. */
   | 'app'
-  /** Downloaded with its album, or kept once played. */
+  /** Downloaded with its album, kept once played, or (a record) kept once fetched. */
   | 'kept'
   | 'none';
 

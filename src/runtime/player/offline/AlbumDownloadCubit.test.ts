@@ -14,11 +14,14 @@ const STREAMED: readonly DownloadTrack[] = [
   { url: 'https://music.example/two.mp3', title: 'Two', bytes: null },
 ];
 
-function setUp(tracks: readonly DownloadTrack[] = PACKAGED) {
+const RECORD = '/catalogue/abc/album_a.json';
+
+function setUp(tracks: readonly DownloadTrack[] = PACKAGED, companions: readonly string[] = []) {
   const store = new FakeOfflineAlbums();
   for (const track of tracks) store.host(track.url, { bytes: track.bytes ?? 4000 });
+  for (const companion of companions) store.host(companion, { bytes: 300 });
   const timers = new FakeTimers();
-  const cubit = new AlbumDownloadCubit(tracks, store, timers);
+  const cubit = new AlbumDownloadCubit(tracks, store, timers, companions);
   const phases: string[] = [];
   cubit.subscribe((state) => phases.push(state.phase));
   return { store, timers, cubit, phases };
@@ -35,6 +38,21 @@ describe('AlbumDownloadCubit', () => {
     partly.store.inApp.add(PACKAGED[0]!.url);
     await partly.cubit.check();
     expect(partly.cubit.getState()).toMatchObject({ phase: 'idle', bytesToDownload: 5000 });
+  });
+
+  it('keeps the album’s record with it: at once for an album in the app’s copy, else with its download, out of its size', async () => {
+    const inApp = setUp(PACKAGED, [RECORD]);
+    for (const track of PACKAGED) inApp.store.inApp.add(track.url);
+    await inApp.cubit.check();
+    expect(inApp.cubit.getState().phase).toBe('inApp');
+    expect([...inApp.store.kept.keys()]).toEqual([RECORD]);
+
+    const { store, cubit } = setUp(PACKAGED, [RECORD]);
+    await cubit.check();
+    expect(cubit.getState()).toMatchObject({ phase: 'idle', bytesToDownload: 8000 });
+    await cubit.download();
+    expect(cubit.getState()).toMatchObject({ phase: 'downloaded', keptBytes: 8300 });
+    expect([...store.kept.keys()]).toEqual([...PACKAGED.map((track) => track.url), RECORD]);
   });
 
   it('downloads with progress, asks for lasting storage, and ends downloaded with what it takes; remove frees it', async () => {

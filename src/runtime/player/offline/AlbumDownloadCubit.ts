@@ -65,27 +65,43 @@ export class AlbumDownloadCubit extends StateHolder<AlbumDownloadState> {
   private progressTimer: Cancel | null = null;
   private latestBytes = 0;
 
+  /**
+   * `companions`: files the album needs beside its tracks to open offline (its record, in an app
+   * that fetches one per activity); they are kept with it and not counted in its size.
+   */
   constructor(
     private readonly tracks: readonly DownloadTrack[],
     private readonly store: OfflineAlbums,
     private readonly timers: Timers,
+    private readonly companions: readonly string[] = [],
   ) {
     super(INITIAL);
   }
 
+  /** Tracks first, so a download's progress reads in the tracks' bytes. */
   private get urls(): string[] {
-    return this.tracks.map((track) => track.url);
+    return [...this.tracks.map((track) => track.url), ...this.companions];
   }
 
-  /** Reads where the tracks are kept and what the album takes. */
+  /**
+   * Reads where the tracks are kept and what the album takes. An album whose tracks are all in the
+   * app's own copy keeps its companions at once (the screen has just fetched them), so it opens
+   * offline as well as it plays.
+   */
   async check(): Promise<void> {
     if (this.running) return;
-    const [copies, keptBytes, storage] = await Promise.all([this.store.copies(this.urls), this.store.keptBytes(this.urls), this.store.estimate()]);
-    if (this.running) return;
+    let copies = await this.store.copies(this.urls);
+    const inApp = this.tracks.length > 0 && copies.slice(0, this.tracks.length).every((copy) => copy === 'app');
+    if (inApp && copies.includes('none')) {
+      await this.store.download(this.urls, { signal: new AbortController().signal, onProgress: () => undefined }).catch(() => undefined);
+      copies = await this.store.copies(this.urls);
+    }
+    const [keptBytes, storage] = await Promise.all([this.store.keptBytes(this.urls), this.store.estimate()]);
+    if (this.running || this.isClosed) return;
     const missing = this.tracks.filter((_, index) => copies[index] === 'none');
     const base = { ...this.getState(), keptBytes, storage, message: null, failure: null, doneBytes: 0 };
-    if (this.tracks.length > 0 && copies.every((copy) => copy === 'app')) this.emit({ ...base, phase: 'inApp', bytesToDownload: 0 });
-    else if (this.tracks.length > 0 && missing.length === 0) this.emit({ ...base, phase: 'downloaded', bytesToDownload: 0 });
+    if (inApp && !copies.includes('none')) this.emit({ ...base, phase: 'inApp', bytesToDownload: 0 });
+    else if (this.tracks.length > 0 && !copies.includes('none')) this.emit({ ...base, phase: 'downloaded', bytesToDownload: 0 });
     else this.emit({ ...base, phase: 'idle', ...this.knownSize(missing) });
   }
 

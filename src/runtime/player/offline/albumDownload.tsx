@@ -13,8 +13,16 @@ export interface AlbumDownload {
   readonly action: AlbumDownloadAppBarAction;
 }
 
-/** The album's download state holder, over the tracks as the audio element loads them, and its app-bar action. */
-export function createAlbumDownload(audios: readonly AudioModel[], platform: Pick<Platform, 'assetUrl' | 'offlineAlbums' | 'timers'>, onOpen: () => void): AlbumDownload {
+/**
+ * The album's download state holder, over the tracks as the audio element loads them (and the
+ * album's record, where it has one), and its app-bar action.
+ */
+export function createAlbumDownload(
+  audios: readonly AudioModel[],
+  record: string | null,
+  platform: Pick<Platform, 'assetUrl' | 'offlineAlbums' | 'timers'>,
+  onOpen: () => void,
+): AlbumDownload {
   const cubit = new AlbumDownloadCubit(
     audios.map((audio) => ({
       url: audio.sourceType === 'assets' ? platform.assetUrl(audio.path) : audio.path,
@@ -23,6 +31,7 @@ export function createAlbumDownload(audios: readonly AudioModel[], platform: Pic
     })),
     platform.offlineAlbums,
     platform.timers,
+    record === null ? [] : [record],
   );
   return { cubit, action: new AlbumDownloadAppBarAction(cubit, onOpen) };
 }

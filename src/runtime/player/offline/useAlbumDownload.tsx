@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AudioModel } from '../../audio/track/AudioModel';
-import { useAppServices } from '../../shell/contexts';
+import { useAppModel, useAppServices } from '../../shell/contexts';
 import type { AlbumDownload } from './albumDownload';
 
 type Loaded = AlbumDownload & { readonly Dialog: typeof import('./albumDownload').AlbumDownloadDialog };
@@ -10,8 +10,9 @@ type Loaded = AlbumDownload & { readonly Dialog: typeof import('./albumDownload'
  * its look at what is kept wait for that): its app-bar action and panel, or null before then and
  * for an album without tracks.
  */
-export function useAlbumDownload(audios: readonly AudioModel[]) {
+export function useAlbumDownload(albumId: string, audios: readonly AudioModel[]) {
   const { platform } = useAppServices();
+  const record = useAppModel().catalogue.recordAddress?.(albumId) ?? null;
   const [open, setOpen] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
@@ -22,7 +23,7 @@ export function useAlbumDownload(audios: readonly AudioModel[]) {
       import('./albumDownload').then(
         ({ createAlbumDownload, AlbumDownloadDialog }) => {
           if (!live) return;
-          made = { ...createAlbumDownload(audios, platform, () => setOpen(true)), Dialog: AlbumDownloadDialog };
+          made = { ...createAlbumDownload(audios, record, platform, () => setOpen(true)), Dialog: AlbumDownloadDialog };
           setLoaded(made);
           void made.cubit.check();
         },
@@ -35,6 +36,6 @@ export function useAlbumDownload(audios: readonly AudioModel[]) {
       cancel();
       made?.cubit.close();
     };
-  }, [platform, audios]);
+  }, [platform, audios, record]);
   return { loaded, open, close: () => setOpen(false) };
 }

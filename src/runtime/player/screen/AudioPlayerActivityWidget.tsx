@@ -59,7 +59,7 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const showSetAsActions = tracksStatus === 'tracksLoaded';
   const setAsKinds = enabledRingtoneKinds(model);
   // A record made by hand may come without its track list; the player reports that one itself.
-  const offline = useAlbumDownload(model.contentSource?.audios ?? NO_TRACKS);
+  const offline = useAlbumDownload(model.id, model.contentSource?.audios ?? NO_TRACKS);
   const downloadAction = offline.loaded?.action;
 
   const frameModel = useMemo(

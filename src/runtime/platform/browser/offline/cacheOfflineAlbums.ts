@@ -1,5 +1,5 @@
 import { OfflineAlbumsError, type DownloadOptions, type OfflineAlbums, type StorageFigure, type TrackCopy } from '../../offlineAlbums';
-import { DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE, PRECACHE_PREFIX } from './offlineCaches';
+import { CATALOGUE_CACHE, DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE, PRECACHE_PREFIX } from './offlineCaches';
 
 /** What the binding uses of the page, so a test can hand it stand-ins. */
 export interface OfflineAlbumsScope {
@@ -10,7 +10,9 @@ export interface OfflineAlbumsScope {
   readonly location: { readonly href: string; readonly origin: string };
 }
 
-const KEPT_CACHES = [DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE];
+/** Where kept copies are: a download can delete its own and played tracks; records are the worker's. */
+const REMOVABLE_CACHES = [DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE];
+const KEPT_CACHES = [...REMOVABLE_CACHES, CATALOGUE_CACHE];
 
 const browserScope = (): OfflineAlbumsScope => ({
   caches: window.caches,
@@ -89,7 +91,7 @@ export class CacheOfflineAlbums implements OfflineAlbums {
   }
 
   async remove(urls: readonly string[]): Promise<void> {
-    const caches = await Promise.all(KEPT_CACHES.map((name) => this.scope.caches.open(name)));
+    const caches = await Promise.all(REMOVABLE_CACHES.map((name) => this.scope.caches.open(name)));
     await Promise.all(urls.flatMap((url) => caches.map((cache) => cache.delete(this.absolute(url)))));
   }
 

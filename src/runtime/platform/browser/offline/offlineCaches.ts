@@ -7,5 +7,7 @@ export const PICTURES_CACHE = 'orvella-pictures';
 export const PLAYED_TRACKS_CACHE = 'orvella-packaged-tracks';
 /** Tracks of albums downloaded by choice, packaged or from the network, whole. */
 export const DOWNLOADS_CACHE = 'orvella-downloads';
+/** A described app's records, kept as they are fetched (and an album's with its download). */
+export const CATALOGUE_CACHE = 'orvella-catalogue';
 /** The precache's caches start so (Workbox's name, with the scope after it). */
 export const PRECACHE_PREFIX = 'workbox-precache';

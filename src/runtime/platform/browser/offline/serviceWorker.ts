@@ -14,9 +14,10 @@ import {
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord } from './offlineRoutes';
+import { CATALOGUE_CACHE } from './offlineCaches';
 import { registerPictureRoute } from './pictureRoute';
 import { rangeResponsesPlugin } from './rangeResponses';
-import { registerTrackRoutes } from './trackRoutes';
+import { downloadedFirst, registerTrackRoutes } from './trackRoutes';
 
 interface WorkerScope {
   readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
@@ -45,7 +46,8 @@ registerTrackRoutes(basePath);
 
 // A described app's records, kept as they are fetched: their folder names their version, so a
 // kept record never goes stale.
+// A downloaded album's record comes from its download first.
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && isCatalogueRecord(url, basePath),
-  new CacheFirst({ cacheName: 'orvella-catalogue', plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
+  downloadedFirst(new CacheFirst({ cacheName: CATALOGUE_CACHE, plugins: [new CacheableResponsePlugin({ statuses: [200] })] })),
 );

@@ -1,4 +1,7 @@
+import type { RouteHandlerCallback } from 'workbox-core/types';
 import { registerRoute } from 'workbox-routing';
+import type { Strategy } from 'workbox-strategies';
+import { DOWNLOADS_CACHE } from './offlineCaches';
 import { isPackagedTrack } from './offlineRoutes';
 import { TrackCopies } from './trackCopies';
 
@@ -23,4 +26,9 @@ export function registerTrackRoutes(basePath: string): void {
     ({ request, sameOrigin }) => !sameOrigin && request.destination === 'audio',
     ({ request }) => copies.answerNetwork(request),
   );
+}
+
+/** Answers from an album's download where it holds the file (its record), else as `strategy` does. */
+export function downloadedFirst(strategy: Strategy): RouteHandlerCallback {
+  return async (options) => (await (await self.caches.open(DOWNLOADS_CACHE)).match(options.request.url)) ?? strategy.handle(options);
 }
