@@ -35,7 +35,7 @@ async function openAlbum(page: Page, title: string, route: string): Promise<void
 describe('albums kept offline by choice', () => {
   const browser = browserForTests();
 
-  it('stores no track beyond the budget on a first visit; a downloaded album shows its size and progress, then plays and seeks offline, and its removal frees it', async () => {
+  it('stores no track beyond the budget on a first visit; a downloaded album shows its size and progress, goes on when left, then plays and seeks offline, and its removal frees it', async () => {
     const page = await newPhonePage(browser());
     await page.goto(inject('baseUrl'), { waitUntil: 'load' });
     await serviceWorkerActivated(page);
@@ -58,7 +58,13 @@ describe('albums kept offline by choice', () => {
     const progress = dialog(page).getByRole('progressbar', { name: 'Downloading “Tide Songs”' });
     await expect.poll(() => progress.getAttribute('aria-valuenow')).toBe('63');
     await dialog(page).getByText('548 KB of 868 KB').waitFor();
+    // Leaving the album does not stop its download; back on it, the panel shows it done.
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/home');
     release();
+    await openAlbum(page, 'Tide Songs', '/tide_songs');
+    await control(page, 'Downloaded for offline').click();
     await dialog(page).getByText('“Tide Songs” is downloaded and plays without a network.').waitFor();
     await dialog(page).getByText(`It takes ${albumBytes('tide_songs', ['01-low-water.mp3', '02-reed-light.mp3', '03-ebb.mp3'])} on this device.`).waitFor();
     await expect.poll(async () => (await cachedPaths(page))['orvella-downloads']?.filter((file) => file.endsWith('.mp3')).sort()).toEqual(TIDE_SONGS);

@@ -6,9 +6,9 @@ import type { AlbumDownload } from './albumDownload';
 type Loaded = AlbumDownload & { readonly Dialog: typeof import('./albumDownload').AlbumDownloadDialog };
 
 /**
- * The album's download for offline listening, made once the screen has been shown (its code and
+ * The album's download for offline listening, taken once the screen has been shown (its code and
  * its look at what is kept wait for that): its app-bar action and panel, or null before then and
- * for an album without tracks.
+ * for an album without tracks. A download under way goes on when the screen closes.
  */
 export function useAlbumDownload(albumId: string, audios: readonly AudioModel[]) {
   const { platform } = useAppServices();
@@ -34,7 +34,7 @@ export function useAlbumDownload(albumId: string, audios: readonly AudioModel[])
     return () => {
       live = false;
       cancel();
-      made?.cubit.close();
+      made?.release();
     };
   }, [platform, audios, record]);
   return { loaded, open, close: () => setOpen(false) };
