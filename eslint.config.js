@@ -84,7 +84,7 @@ const runtimeImportsRule = {
 };
 
 export default defineConfig(
-  { ignores: ['dist/', 'dist-example/', 'dist-albums/', 'dist-albums-*/', 'node_modules/', 'artifacts/', 'public/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-example/', 'dist-folder-example/', 'dist-albums/', 'dist-albums-*/', 'dist-large/', 'node_modules/', 'artifacts/', 'public/', 'coverage/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

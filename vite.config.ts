@@ -14,6 +14,8 @@ import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { loadOfflineCopyPlan } from './src/app/build/offlineCopyPlan.js';
 import { packagedTrackSizes } from './src/app/build/packagedTrackSizes.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { sourceMapsAsidePlugin } from './src/app/build/sourceMapsAsidePlugin.js';
+import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
 import { PRECACHE_TRACKS_UP_TO_BYTES } from './src/app/config/offline.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
@@ -55,6 +57,10 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
+      // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
+      staticFilesPlugin(),
+      // Last: the maps of every part of the build, the service worker's included, leave dist/.
+      sourceMapsAsidePlugin(),
     ],
     // A described app's track records carry their sizes; the code configuration reads them from here.
     ...(described ? { publicDir: described.publicDir } : { define: { __PACKAGED_TRACK_SIZES__: JSON.stringify(packagedTrackSizes(path.resolve('public'))) } }),
@@ -63,7 +69,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
     worker: { format: 'es' as const },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // For crash reports only: the scripts do not name them, and they are moved out of the build.
+      sourcemap: 'hidden' as const,
       chunkSizeWarningLimit: 900,
       rolldownOptions: { output: { codeSplitting: { groups: [frameChunk, albumPartsChunk, searchChunk] } } },
       // Fonts stay files: inlined into the stylesheet they would weigh on the first screen (every

@@ -1,88 +1,108 @@
 #!/usr/bin/env node
-// Whether the first screen grows with the catalogue: builds of one app at two sizes (e.g. 10 and
-// 1,000 albums, scripts/lib/manyAlbums.mjs), each opened cold at its start, at a dashboard and at
-// an album, on a throttled phone (4x CPU slowdown, slow 4G). Prints the script the page asked for
-// before its first contentful paint (gzip level 6 of the built files, and of the page's inline
-// script apart), the records fetched before it, and the ratio of each build to the first; median
-// of 3 rounds in which the builds take turns. Prints figures; asserts nothing.
-//   node bench/catalogue.bench.mjs --dist NAME=DIR --dist NAME=DIR [--runs N]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The app at the size of a catalogue: generated apps of 10, 100 and 1,000 albums (5 tracks each),
+// built and served, side by side in interleaved rounds, median of 5: the throttled cold start of
+// `/` (4x CPU, slow 4G: first contentful paint, lead-picture paint, script requested before the
+// first paint, elements on the start screen), what a first visit stores for offline, the time each
+// key of a search takes at 4x CPU, and the build time; with the ratio of the largest to the
+// smallest beside the goals. Prints figures; asserts nothing. Needs Chromium.
+//   node bench/catalogue.bench.mjs [--albums 10,100,1000] [--tracks 5] [--runs 5] [--rebuild]
+// Catalogues and builds are kept in node_modules/.orvella/catalogue/ and reused while neither the
+// generator nor the app's sources change; --rebuild builds again (to time the build).
+import { prepareCatalogue } from './support/catalogueBuilds.mjs';
+import { EVENT_THRESHOLD_MS, coldStart, firstVisitStorage, searchKeys } from './support/catalogueVisits.mjs';
 import { load, median } from './support/bench.mjs';
 
-const builds = process.argv.flatMap((arg, index) => (process.argv[index - 1] === '--dist' ? [arg.split('=')] : [])).map(([name, dir]) => ({ name, dir }));
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg === -1 ? 3 : Number(process.argv[runsArg + 1]);
-const ROUTES = [
-  { name: 'start', path: '' },
-  { name: 'dashboard of all albums', path: 'all' },
-  { name: 'album 7', path: 'album_7' },
-];
-const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8, uploadThroughput: (750 * 0.9 * 1024) / 8 };
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzip = (bytes) => gzipSync(bytes, { level: 6 }).length;
-
-function inlineScript(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((sum, [, code]) => sum + gzip(Buffer.from(code)), 0);
+const argument = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? fallback : process.argv[index + 1];
+};
+const SIZES = argument('--albums', '10,100,1000').split(',').map(Number);
+const TRACKS = Number(argument('--tracks', 5));
+const RUNS = Number(argument('--runs', 5));
+if (SIZES.some((n) => !Number.isInteger(n) || n < 1) || !Number.isInteger(TRACKS) || TRACKS < 1 || !Number.isInteger(RUNS) || RUNS < 1) {
+  console.error('--albums takes whole numbers separated by commas (e.g. 10,1000); --tracks and --runs a whole number');
+  process.exit(1);
 }
+// A word albums carry in genres ("audiobook", "field audio"), and a slip of the first album's
+// artist, whom every catalogue has.
+const QUERIES = ['audio', 'bram gael'];
+
+const started = performance.now();
+const catalogues = SIZES.map((albums) => prepareCatalogue({ albums, tracks: TRACKS, rebuild: process.argv.includes('--rebuild') }));
 
 const { launchBrowser, servePreview } = await load('e2e/support/launch.ts');
 const browser = await launchBrowser();
-const served = [];
-for (const build of builds) served.push({ ...build, ...(await servePreview(build.dir, 'error')), inline: inlineScript(build.dir) });
-
-async function coldStart(build, route) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort('internetdisconnected'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    window.__fcp = null;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntriesByName('first-contentful-paint')) window.__fcp = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-  });
-  await page.goto(build.baseUrl + route.path, { waitUntil: 'load', timeout: 120_000 });
-  await page.waitForFunction(() => window.__fcp !== null, null, { timeout: 120_000 });
-  await page.waitForLoadState('networkidle', { timeout: 120_000 });
-  const asked = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((entry) => entry.startTime < window.__fcp).map((entry) => new URL(entry.name).pathname),
-  );
-  await context.close();
-  const js = asked.filter((path) => path.endsWith('.js')).reduce((sum, path) => sum + gzip(readFileSync(join(build.dir, decodeURIComponent(path)))), 0);
-  const records = asked.filter((path) => path.endsWith('.json')).reduce((sum, path) => sum + gzip(readFileSync(join(build.dir, decodeURIComponent(path)))), 0);
-  return { js, records };
+const servers = [];
+for (const catalogue of catalogues) {
+  const served = await servePreview(catalogue.dist, 'error');
+  servers.push(served);
+  catalogue.url = served.baseUrl;
+  catalogue.cold = [];
+  catalogue.search = [];
 }
 
-const figures = new Map();
-for (let round = 0; round < RUNS; round += 1) {
-  for (const route of ROUTES) {
-    for (const build of served) {
-      const key = `${route.name}\0${build.name}`;
-      const list = figures.get(key) ?? [];
-      list.push(await coldStart(build, route));
-      figures.set(key, list);
+const elapsed = () => `${Math.round((performance.now() - started) / 1000)} s`;
+try {
+  // Bytes, not times: one visit each tells them.
+  for (const catalogue of catalogues) catalogue.storage = await firstVisitStorage(browser, catalogue.url);
+  for (let round = 0; round < RUNS; round += 1) {
+    // Each round starts one catalogue later, so none always runs first after a pause.
+    for (let i = 0; i < catalogues.length; i += 1) {
+      const catalogue = catalogues[(round + i) % catalogues.length];
+      catalogue.cold.push(await coldStart(browser, catalogue.url, catalogue.dist));
+      catalogue.search.push(await searchKeys(browser, catalogue.url, QUERIES));
     }
+    console.log(`round ${round + 1} of ${RUNS} done (${elapsed()})`);
   }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((served) => served.close()));
 }
 
-console.log(`Script requested before the first contentful paint (gzip), median of ${RUNS}; ratios to ${served[0].name}:`);
-for (const route of ROUTES) {
-  console.log(`\n${route.name}`);
-  let first = null;
-  for (const build of served) {
-    const runs = figures.get(`${route.name}\0${build.name}`);
-    const js = median(runs.map((run) => run.js));
-    const records = median(runs.map((run) => run.records));
-    const total = js + build.inline;
-    first ??= total;
-    console.log(`  ${build.name.padEnd(16)} files ${kb(js)} + inline ${kb(build.inline)} = ${kb(total)} (${(total / first).toFixed(3)}×); records ${kb(records)}`);
-  }
+// --- The table -----------------------------------------------------------------------------------
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const count = (value) => Math.round(value).toLocaleString('en-US');
+const keysOf = (catalogue, query) => catalogue.search.flatMap((run) => (query ? run.keys[query] : Object.values(run.keys).flat()));
+
+const ROWS = [
+  { name: 'FCP of `/`', value: (c) => median(c.cold.map((r) => r.fcp)), format: seconds, goal: '≤ 1.15×', limit: 1.15 },
+  { name: 'lead picture painted', value: (c) => median(c.cold.map((r) => r.leadPaint)), format: seconds },
+  { name: 'JS requested before FCP (gzip)', value: (c) => median(c.cold.map((r) => r.scriptBytes)), format: kb, goal: '≤ 1.05×', limit: 1.05 },
+  { name: 'elements on the start screen', value: (c) => median(c.cold.map((r) => r.elements)), format: count, goal: '≤ 2×', limit: 2 },
+  { name: 'first visit stores for offline', value: (c) => c.storage.bytes, format: mib, goal: '≤ 1.5×', limit: 1.5 },
+  ...QUERIES.map((query) => ({ name: `search per key, "${query}", median`, value: (c) => median(keysOf(c, query)), format: ms })),
+  { name: 'search per key, median', value: (c) => median(keysOf(c)), format: ms, goal: '≤ 100 ms', absolute: 100 },
+  { name: 'search per key, worst', value: (c) => Math.max(...keysOf(c)), format: ms, goal: '≤ 200 ms', absolute: 200 },
+  { name: 'build time', value: (c) => c.buildSeconds * 1000, format: seconds },
+];
+
+const smallest = catalogues[0];
+const largest = catalogues.at(-1);
+const ratioTitle = catalogues.length > 1 ? `${count(largest.albums)} vs ${count(smallest.albums)}` : 'ratio';
+const header = ['', ...catalogues.map((c) => `${count(c.albums)} albums`), ratioTitle, 'goal', ''];
+console.log(
+  `\nCatalogues of ${SIZES.map(count).join(', ')} albums × ${TRACKS} tracks; cold starts at 4x CPU and slow 4G (150 ms RTT, 1.6 Mbps down; CDP throttling), median of ${RUNS}, interleaved.`,
+);
+console.log(`| ${header.join(' | ')} |`);
+console.log(`|${header.map(() => '---').join('|')}|`);
+for (const row of ROWS) {
+  const values = catalogues.map((c) => row.value(c));
+  const ratio = values.at(-1) / values[0];
+  let verdict = '';
+  if (row.limit !== undefined && catalogues.length > 1) verdict = ratio <= row.limit ? 'met' : 'not met';
+  if (row.absolute !== undefined) verdict = values.at(-1) <= row.absolute ? 'met' : 'not met';
+  console.log(`| ${[row.name, ...values.map(row.format), catalogues.length > 1 ? `${ratio.toFixed(2)}×` : '—', row.goal ?? '', verdict].join(' | ')} |`);
 }
-await browser.close();
-for (const build of served) await build.close();
+console.log(
+  [
+    `Lead picture: the first card's picture loaded, then the frame after it. JS: scripts the page requested before its first contentful paint, gzip level 6 of the built files.`,
+    `Offline: Cache Storage bodies plus the origin's private files after the service worker activated (one unthrottled visit each; ${catalogues.map((c) => `${count(c.albums)}: ${count(c.storage.entries)} entries, the browser's estimate ${mib(c.storage.usage)}`).join('; ')}).`,
+    `Search: Event Timing of each key's keydown/input events at 4x CPU, a key every 250 ms; keys under ${EVENT_THRESHOLD_MS} ms are not reported and count as ${EVENT_THRESHOLD_MS}. Results listed: ${catalogues.map((c) => `${count(c.albums)}: ${QUERIES.map((q) => `"${q}" ${c.search[0].found[q]}`).join(', ')}`).join('; ')}.`,
+    `Build: \`vite build\` wall time, one build each${catalogues.some((c) => c.reused) ? ' (some reused from an earlier run: --rebuild times them again)' : ''}.`,
+    `(${elapsed()})`,
+  ].join('\n'),
+);

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { load, milliseconds, root, serveAndLaunch, summary } from './support/bench.mjs';
+import { CPU_SLOWDOWN, SLOW_4G, coldPhonePage, load, milliseconds, root, serveAndLaunch, summary } from './support/bench.mjs';
 
 const { ALBUMS_ID, START_ID } = await load('e2e/support/routes.ts');
 const distArg = process.argv.indexOf('--dist');
@@ -20,16 +20,6 @@ const ROUTES = [
   { name: 'Albums (deep link)', path: ALBUMS_ID.slice(1), id: ALBUMS_ID },
 ];
 const dashboardSelector = (id) => `.orvella-page[data-route="${id}"] main[aria-label="Dashboard page"]`;
-
-// The slow-4G profile Lighthouse applies through DevTools: 150 ms RTT and 1.6 Mbps down, 750 kbps
-// up, with its adjustments for throttling at the request level (latency × 3.75, throughput × 0.9).
-const SLOW_4G = {
-  offline: false,
-  latency: 150 * 3.75,
-  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
-  uploadThroughput: (750 * 0.9 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The figures of the runs that reported one; a run the browser gave no entry is counted apart. */
@@ -79,18 +69,7 @@ const { baseUrl, browser, close } = await serveAndLaunch(dist);
 
 /** One cold start: a fresh context (no HTTP cache, no service worker), throttled from the first request. */
 async function coldStart(route) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    // A first visit: the service worker would only install after the load event anyway.
-    serviceWorkers: 'block',
-  });
-  // Outside addresses never leave the machine (the ad-reporter ping of the start, for one).
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await coldPhonePage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -6,14 +6,18 @@
 // is the median of ROUNDS rounds in which the variants take turns. Prints figures; asserts nothing.
 import { resolve } from 'node:path';
 import Fuse from 'fuse.js';
-import { load, median } from './support/bench.mjs';
+import { closeLive, load, loadLive, median } from './support/bench.mjs';
 
 const ROUNDS = 5;
 const baselineArg = process.argv.indexOf('--baseline');
 const baselineDir = baselineArg === -1 ? null : resolve(process.argv[baselineArg + 1]);
 
-const { ActivityTagsSearchRepository, matchCandidates } = await load('src/runtime/search/index.ts');
-const Baseline = baselineDir ? (await load('src/runtime/search/index.ts', baselineDir)).ActivityTagsSearchRepository : null;
+const { ActivityTagsSearchRepository, matchCandidates, searchableActivitiesOf } = await loadLive('src/runtime/search/index.ts');
+const baseline = baselineDir ? await loadLive('src/runtime/search/index.ts', baselineDir) : null;
+/** A repository over the activity list, as the app makes one per query (the list's source kept). */
+const repositoryOver = (activities) => new ActivityTagsSearchRepository(searchableActivitiesOf({ activities }));
+// A checkout from before the searchable-activities source took the list itself.
+const baselineOver = baseline && ((activities) => new baseline.ActivityTagsSearchRepository(baseline.searchableActivitiesOf?.({ activities }) ?? activities));
 const { activityList } = await load('src/app/config/index.ts');
 
 // Plain words, typing slips that only the approximate search finds, a blank, nothing, and a query
@@ -68,26 +72,27 @@ const sizes = [
 
 const rows = [];
 for (const [label, activities] of sizes) {
-  const repository = new ActivityTagsSearchRepository(activities);
+  const repository = repositoryOver(activities);
   const keys = [...new Set(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.tags.join(' ')))].map((k) => k.trim());
   for (const query of QUERIES) {
     const results = await repository.search(query);
     const us = await interleaved({
       // As the app runs a query: a new repository over the configuration's list, whose index is kept.
-      search: () => new ActivityTagsSearchRepository(activities).search(query),
-      ...(Baseline && { baseline: () => new Baseline(activities).search(query) }),
+      search: () => repositoryOver(activities).search(query),
+      ...(baselineOver && { baseline: () => baselineOver(activities).search(query) }),
       // A copy of the list is a list never indexed: the index is built for this query alone.
-      rebuilt: () => new ActivityTagsSearchRepository([...activities]).search(query),
+      rebuilt: () => repositoryOver([...activities]).search(query),
       matcher: () => matchCandidates(query, keys),
       fuse: () => new Fuse(keys, FUSE_OPTIONS).search(query),
     });
     const row = { activities: label, keys: keys.length, query: JSON.stringify(query), found: results.length, 'search() µs': us.search.toFixed(1) };
-    if (Baseline) {
-      const same = titles(await new Baseline(activities).search(query)) === titles(results);
+    if (baselineOver) {
+      const same = titles(await baselineOver(activities).search(query)) === titles(results);
       Object.assign(row, { 'baseline µs': us.baseline.toFixed(1), 'search / baseline': (us.search / us.baseline).toFixed(2), 'same results': same ? 'yes' : 'NO' });
     }
     rows.push({ ...row, 'index built per query µs': us.rebuilt.toFixed(1), 'matcher µs': us.matcher.toFixed(1), 'fuse.js µs': us.fuse.toFixed(1) });
   }
 }
-console.log(`Per-query cost, median of ${ROUNDS} interleaved rounds: search() reuses the tag index of its list${Baseline ? `; the same search in ${baselineDir}` : ''}; the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js`);
+console.log(`Per-query cost, median of ${ROUNDS} interleaved rounds: search() reuses the tag index of its list${baselineOver ? `; the same search in ${baselineDir}` : ''}; the same query building the index first; the matcher alone on prepared-per-call keys; fuse.js`);
 console.table(rows);
+await closeLive();

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseRange } from './support/network';
 import { browserForTests, networkLog, newPhonePage, pageErrors, serveNetwork, serveNetworkAudio } from './support/browser';
 
 // The browser tests rely on these helpers keeping them offline and feeding
@@ -32,25 +31,6 @@ function silentWav(seconds: number): Buffer {
   wav.writeUInt32LE(data, 40);
   return wav;
 }
-
-describe('parseRange', () => {
-  it.each([
-    ['bytes=0-', 100, { start: 0, end: 99 }],
-    ['bytes=10-19', 100, { start: 10, end: 19 }],
-    ['bytes=90-500', 100, { start: 90, end: 99 }],
-    ['bytes=-30', 100, { start: 70, end: 99 }],
-    ['bytes=-500', 100, { start: 0, end: 99 }],
-    ['bytes=0-1, 5-6', 100, { start: 0, end: 1 }],
-    ['bytes=100-', 100, 'unsatisfiable'],
-    ['bytes=-0', 100, 'unsatisfiable'],
-    ['bytes=0-', 0, 'unsatisfiable'],
-    ['bytes=20-10', 100, null],
-    ['items=0-1', 100, null],
-    ['bytes=-', 100, null],
-  ] as const)('reads %s of %i bytes', (header, size, expected) => {
-    expect(parseRange(header, size)).toEqual(expected);
-  });
-});
 
 describe('the phone page network', () => {
   const browser = browserForTests();

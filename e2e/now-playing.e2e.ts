@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALBUMS, control, nowPlaying, playingElements, playingOne, sessionsFile } from './albumPages';
 import { seriousFindings } from './support/axe';
-import { browserForTests, newPhonePage, pageErrors, saveScreenshot, serveNetworkAudio } from './support/browser';
+import { browserForTests, newPhonePage, pageErrors, saveScreenshot, serveNetwork } from './support/browser';
 import { openAlbums, openStart, topPage } from './support/tour';
 
 const SONG_1 = 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-1.mp3';
@@ -19,11 +19,19 @@ const bar = (page: Page): Locator => page.getByRole('region', { name: 'Now playi
 const barButton = (page: Page, name: string): Locator => bar(page).getByRole('button', { name, exact: true });
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
-/** A phone page at the start dashboard, network tracks answered locally; `stored` is put in the preferences first. */
-async function start(browser: Browser, stored?: string): Promise<Page> {
+/** Album 1's host, up or refusing every connection. */
+function songHost(page: Page, up: boolean): void {
+  serveNetwork(page, SONG_1, up ? { file: sessionsFile('05-night-ferry.mp3') } : { forwardTo: 'http://127.0.0.1:9/song.mp3' });
+}
+
+/**
+ * A phone page at the start dashboard, network tracks answered locally (album 1's host down
+ * unless `hostUp`); `stored` is put in the preferences first.
+ */
+async function start(browser: Browser, stored?: string, hostUp = true): Promise<Page> {
   // Without the content policy, so that the accessibility checker can go into the page.
   const page = await newPhonePage(browser, { bypassCSP: true });
-  serveNetworkAudio(page, { [SONG_1]: sessionsFile('05-night-ferry.mp3') });
+  songHost(page, hostUp);
   await page.addInitScript(
     ({ key, value }) => {
       window.__playedFrom = [];
@@ -138,6 +146,40 @@ describe('the now-playing bar', () => {
     await playingOne(page, '03-quiet-orbit.mp3');
     const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
     expect(Math.abs(playedFrom! - left)).toBeLessThan(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('with a stored place past the end of track 4, shows track 4 and Play plays track 4', async () => {
+    const page = await start(browser(), JSON.stringify({ albumId: ALBUMS.sessions, index: 3, position: 3_600_000 }));
+    await openAlbums(page);
+    await expect.poll(() => bar(page).textContent(), { timeout: 10_000 }).toContain('Copper Fields');
+
+    await barButton(page, 'Play').click();
+    await playingOne(page, '04-copper-fields.mp3');
+    expect((await playingElements(page)).map((element) => element.src.split('/').at(-1))).toEqual(['04-copper-fields.mp3']);
+    const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
+    expect(playedFrom).toBeLessThan(1);
+    expect(await bar(page).textContent()).toContain('Copper Fields');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('with album 1 stored and its host down, keeps the bar and the record, says so, and plays on from the place once the host is back', async () => {
+    const stored = JSON.stringify({ albumId: ALBUMS.helixMorning, index: 0, position: 5_000 });
+    const page = await start(browser(), stored, false);
+    await openAlbums(page);
+    await expect.poll(() => bar(page).textContent(), { timeout: 10_000 }).toContain('Track Error');
+    expect(await bar(page).textContent()).toContain('SoundHelix Song 1');
+    await page.waitForTimeout(1_000);
+    expect(await bar(page).textContent()).toContain('Track Error');
+    expect(await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBe(stored);
+
+    songHost(page, true);
+    await barButton(page, 'Play').click();
+    await playingOne(page, SONG_1);
+    const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
+    expect(Math.abs(playedFrom! - 5)).toBeLessThan(1);
+    await expect.poll(() => bar(page).textContent()).toContain('T. Schürger');
+    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY))!)).toMatchObject({ albumId: ALBUMS.helixMorning });
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { appUrl, browserForTests, networkLog, newPhonePage, pageErrors } from './support/browser';
+import { startDeployment } from './support/deployment';
 import { ABOUT_ID, ALBUMS, SESSIONS_DIR, START_ID } from './support/routes';
 import { topRoute } from './support/tour';
 
@@ -49,46 +48,6 @@ function cachedUrls(page: Page): Promise<string[]> {
     }
     return urls;
   });
-}
-
-/**
- * A server in front of the preview server that can start answering with the next version of the
- * service worker script, the way a new deployment would (Chromium's update check of a worker
- * script cannot be routed by the test).
- */
-async function startDeployment(target: string): Promise<{ url: string; deployNextVersion(): void; close(): Promise<void> }> {
-  let nextVersion = false;
-  const server: Server = createServer((incoming, outgoing) => {
-    const address = new URL(incoming.url ?? '/', target);
-    const changed = nextVersion && address.pathname.endsWith('/serviceWorker.js');
-    // The script is changed as plain text, and the browser's copy is the old version, so its
-    // conditional request must not get a 304.
-    const { 'if-none-match': _tag, 'if-modified-since': _since, 'accept-encoding': _encoding, ...plain } = incoming.headers;
-    const headers = changed ? plain : incoming.headers;
-    const upstream = httpRequest(address, { method: incoming.method, headers }, (answer) => {
-      if (!changed) {
-        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(outgoing);
-        return;
-      }
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => {
-        const body = Buffer.concat([...chunks, Buffer.from('\n// the next version\n')]);
-        const { 'content-length': _length, etag: _etag, 'last-modified': _modified, ...headers } = answer.headers;
-        outgoing.writeHead(answer.statusCode ?? 200, { ...headers, 'content-length': String(body.length) });
-        outgoing.end(body);
-      });
-    });
-    incoming.pipe(upstream);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    deployNextVersion: () => (nextVersion = true),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
 }
 
 describe('the installable app', () => {

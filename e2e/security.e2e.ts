@@ -1,6 +1,9 @@
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, browserForTests, newPhonePage } from './support/browser';
+import { repoRoot } from './support/launch';
 import { openAbout, openAlbums, openStart, searchFor, topPage } from './support/tour';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvella.albums';
@@ -75,6 +78,33 @@ describe('security', () => {
 
     await openAbout(page);
     expect(await violations()).toEqual([]);
+  });
+
+  it.each([
+    ['OPTIONS', '/', 204],
+    ['GET', '/assets/index-Gone123.js', 404],
+    ['PUT', '/', 405],
+    ['POST', '/index.html', 405],
+    ['DELETE', '/', 405],
+  ])('answers %s %s with %i and the security headers', async (method, address, status) => {
+    const page = await newPhonePage(browser());
+    const answer = await page.request.fetch(appUrl(address), { method, headers: { accept: '*/*' } });
+    const headers = answer.headers();
+    expect(answer.status()).toBe(status);
+    expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual(['nosniff', 'strict-origin-when-cross-origin']);
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    if (status !== 404) expect(headers.allow).toBe('GET, HEAD, OPTIONS');
+  });
+
+  it('publishes no source maps: the scripts name none, none is served, and the build keeps them aside', async () => {
+    const page = await newPhonePage(browser());
+    const html = await (await page.request.get(appUrl('/'))).text();
+    const entry = /<script type="module" crossorigin src="\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(await (await page.request.get(appUrl(`/${entry}`))).text()).not.toContain('sourceMappingURL');
+    expect((await page.request.get(appUrl(`/${entry}.map`), { headers: { accept: '*/*' } })).status()).toBe(404);
+    expect(readdirSync(path.join(repoRoot, 'dist/assets')).filter((file) => file.endsWith('.map'))).toEqual([]);
+    expect(existsSync(path.join(repoRoot, 'dist-sourcemaps', `${entry}.map`))).toBe(true);
   });
 
   it('opens outside only the configured web addresses, from the link card and the about button', async () => {

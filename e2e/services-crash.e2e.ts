@@ -97,11 +97,11 @@ describe('crash reports', () => {
   const errorEvents = () =>
     received.flatMap((r) => r.items.filter((item) => item.header.type === 'event').map((item) => item.payload));
 
-  it('sends an error thrown from a screen with release, user, the four tags and "activity"', async () => {
+  it('sends an error thrown from a screen with release, user, the four tags and the screen as "activity", and no query or IP inference', async () => {
     const page = await newPhonePage(browser());
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
-    await page.goto(`${baseUrl}about`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl}about?name=Ann&token=t#top`, { waitUntil: 'load' });
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor();
 
@@ -125,7 +125,13 @@ describe('crash reports', () => {
       appVersion: '2.1.3',
       versionCode: '1020',
     });
-    expect(typeof (event!.tags as Record<string, unknown>).activity).toBe('string');
+    expect((event!.tags as Record<string, unknown>).activity).toBe('/about');
+    expect((event!.request as { url?: string }).url).toBe(`${baseUrl}about`);
+    expect(event!.sdk).toMatchObject({ settings: { infer_ip: 'never' } });
+    // Neither the events nor the sessions ask the service to record the sender's address.
+    await expect.poll(() => received.some((r) => r.items.some((item) => item.header.type === 'session'))).toBe(true);
+    expect(JSON.stringify(received)).not.toContain('{{auto}}');
+    expect(JSON.stringify(received)).not.toContain('name=Ann');
     const breadcrumbs = (event!.breadcrumbs ?? []) as { category?: string; data?: { to?: string } }[];
     expect(breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data?.to)).toContain('/about');
     expect(received.every((r) => r.url.includes(`sentry_key=${PUBLIC_KEY}`))).toBe(true);

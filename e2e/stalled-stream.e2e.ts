@@ -1,9 +1,12 @@
+import { statSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ALBUMS, control, playingOne, sessionsFile, tapPlayAfterTheReport, topPage } from './albumPages';
+import { ALBUMS, control, playingElements, playingOne, sessionsFile, tapPlayAfterTheReport, timeline, topPage } from './albumPages';
 import { alertsSeen, recordAlerts } from './support/alerts';
 import { browserForTests, newPhonePage, pageErrors, serveNetwork } from './support/browser';
+import { longTrack } from './support/longTrack';
+import { setNetworkOffline } from './support/network';
 import { serveSettingsBuild, type SettingsBuild } from './support/settingsBuild';
 
 // A network track whose server takes the connection and never says a word. The stall bound is a
@@ -82,6 +85,35 @@ describe('a track whose server never answers', () => {
     await expect.poll(() => alertsSeen(page), { timeout: STALL_MS + SLACK_MS }).toEqual([TRACK_ERROR]);
     await tapPlayAfterTheReport(page);
     await expect.poll(() => alertsSeen(page), { timeout: STALL_MS + SLACK_MS }).toEqual([TRACK_ERROR, TRACK_ERROR]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the stream stops arriving', false],
+    ['the phone loses its whole network', true],
+  ])('mid-track, when %s past the stall bound: one "Track Error", the place kept, and Play goes on from it', async (_, wholeNetwork) => {
+    const file = await longTrack();
+    // About six seconds of the track arrive; then nothing more, until the network is back.
+    const page = await newPhonePage(browser());
+    serveNetwork(page, SONG_1, { file, dropAt: Math.floor((statSync(file).size * 6) / 620), afterDrop: 'hang' });
+    await recordAlerts(page);
+    await page.goto(new URL(ALBUMS.helixMorning.slice(1), app.baseUrl).href, { waitUntil: 'load' });
+    await control(page, 'Play').click();
+    await playingOne(page, SONG_1);
+    if (wholeNetwork) await setNetworkOffline(page, true);
+
+    await expect.poll(() => alertsSeen(page), { timeout: 6_000 + STALL_MS + SLACK_MS }).toEqual([TRACK_ERROR]);
+    await expect.poll(async () => (await playingElements(page)).length).toBe(0);
+    const kept = (await timeline(page)).elapsed;
+    expect(kept).toBeGreaterThanOrEqual(2);
+
+    if (wholeNetwork) await setNetworkOffline(page, false);
+    serveNetwork(page, SONG_1, { file });
+    await tapPlayAfterTheReport(page);
+    const resumed = await playingOne(page, SONG_1);
+    expect(resumed.time).toBeGreaterThanOrEqual(kept);
+    expect(resumed.time).toBeLessThan(kept + 3);
+    expect(await alertsSeen(page)).toEqual([TRACK_ERROR]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

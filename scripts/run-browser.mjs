@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: makes sure Chromium is there (installing it as root with apt),
 // builds the production bundles they run against (the demo app in dist/, the example app of
-// examples/saltmarsh in dist-example/, an app of 300 albums in dist-albums/), then runs the e2e files.
+// examples/saltmarsh in dist-example/, the folder app of examples/harbour-tapes in
+// dist-folder-example/, an app of 300 albums in dist-albums/), then runs the e2e files.
 // Extra arguments go to Vitest, e.g. `npm run test:browser -- e2e/smoke.e2e.ts`.
 import { findChromium } from './find-chromium.mjs';
 import path from 'node:path';
@@ -24,6 +25,7 @@ const builds = [
   ['npm', ['run', 'build'], demoEnv],
   described(path.join(repoRoot, 'examples/saltmarsh/app.json'), 'dist-example'),
   described(writeManyAlbumsApp(300), 'dist-albums'),
+  described(path.join(repoRoot, 'examples/harbour-tapes'), 'dist-folder-example'),
 ];
 for (const [command, args, env] of builds) {
   const buildCode = await runCommand(command, args, { env });

@@ -45,6 +45,8 @@ describe('an app of many albums', () => {
 
     await topPage(page).getByRole('button', { name: 'All albums' }).click();
     await expect.poll(() => topRoute(page)).toBe('/all');
+    // The dashboard draws the cards near the screen: the late ones come once it is scrolled to them.
+    await topPage(page).locator('[data-dashboard-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const late = topPage(page).getByRole('button', { name: 'Album 299' });
     await late.scrollIntoViewIfNeeded();
     await late.click();

@@ -27,4 +27,20 @@ describe('the example app built from its description', () => {
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/home');
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('draws the card titles in the app\'s face, in their own direction, a long one on two lines ending in an ellipsis', async () => {
+    const page = await newPhonePage(browser());
+    await page.goto(inject('baseUrl'), { waitUntil: 'load' });
+    const title = topPage(page).getByRole('button', { name: 'Tide Songs' }).getByText('Tide Songs', { exact: true });
+    expect(await title.evaluate((span) => [getComputedStyle(span).fontFamily, span.getAttribute('dir')])).toEqual(['Lato, sans-serif', 'auto']);
+    const long = await title.evaluate((span) => {
+      const oneLine = span.getBoundingClientRect().height;
+      span.textContent = 'The Long Low Tide Songs of the Eastern Marshes, Recorded at Dusk over Three Summers';
+      const style = getComputedStyle(span);
+      return { lines: Math.round(span.getBoundingClientRect().height / oneLine), clamp: style.webkitLineClamp, cut: span.scrollHeight > span.clientHeight };
+    });
+    expect(long).toEqual({ lines: 2, clamp: '2', cut: true });
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
+

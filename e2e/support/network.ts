@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { byteRange } from '../../src/runtime/platform/browser/offline/byteRange';
 
 /** What a registered address answers with. */
 export type NetworkAnswer =
@@ -19,6 +20,11 @@ export interface DroppingStream {
   file: string;
   dropAt: number;
   contentType?: string;
+  /**
+   * `hang`: a request for a later byte gets no answer at all (a network cut rather than a server
+   * that went away) until the address is given another answer, which then answers it.
+   */
+  afterDrop?: 'fail' | 'hang';
 }
 
 export interface NetworkRecord {
@@ -94,7 +100,7 @@ export async function isolateNetwork(context: BrowserContext): Promise<void> {
       await route.abort('internetdisconnected');
       return;
     }
-    await fulfil(route, request, answer, state.log);
+    await fulfil(route, request, answer, state);
   });
 }
 
@@ -133,7 +139,14 @@ export function networkLog(page: Page): readonly NetworkRecord[] {
   return stateOf(page).log;
 }
 
-async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log: NetworkRecord[]): Promise<void> {
+/** Resolves once `url` has an answer other than `answer` (or none). */
+async function replaced(state: NetworkState, url: string, answer: NetworkAnswer): Promise<NetworkAnswer | undefined> {
+  while (state.answers.get(url) === answer && !state.offline) await new Promise((resolve) => setTimeout(resolve, 100));
+  return state.offline ? undefined : state.answers.get(url);
+}
+
+async function fulfil(route: Route, request: Request, answer: NetworkAnswer, state: NetworkState): Promise<void> {
+  const log = state.log;
   const method = request.method();
   const range = request.headers()['range'];
   const record = (status: number): void => {
@@ -170,13 +183,21 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log
   const baseStatus = 'status' in answer && answer.status !== undefined ? answer.status : 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, 'content-type': contentType, 'accept-ranges': 'bytes' };
 
-  const span = range && baseStatus === 200 ? parseRange(range, bytes.length) : null;
-  if (span === 'unsatisfiable') {
+  // The parser the app's own service worker and server answer ranges with.
+  const parsed = range && baseStatus === 200 ? byteRange(range, bytes.length) : null;
+  const span = parsed?.kind === 'part' ? parsed : null;
+  if (parsed?.kind === 'unsatisfiable') {
     record(416);
     await route.fulfill({ status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } });
     return;
   }
   const available = 'dropAt' in answer ? Math.min(answer.dropAt, bytes.length) : bytes.length;
+  if ('dropAt' in answer && (span?.start ?? 0) >= available && answer.afterDrop === 'hang') {
+    const next = await replaced(state, request.url(), answer);
+    if (next) await fulfil(route, request, next, state).catch(() => undefined);
+    else await route.abort('internetdisconnected').catch(() => undefined);
+    return;
+  }
   if ('dropAt' in answer && (span?.start ?? 0) >= available) {
     record(503);
     await route.fulfill({ status: 503, headers: CORS_HEADERS, contentType: 'text/plain', body: 'Service Unavailable' });
@@ -189,25 +210,4 @@ async function fulfil(route: Route, request: Request, answer: NetworkAnswer, log
   headers['content-length'] = String(body.length);
   record(status);
   await route.fulfill({ status, headers, body: method === 'HEAD' ? Buffer.alloc(0) : body });
-}
-
-/**
- * Reads the first range of a `bytes=` Range header. Malformed headers are
- * ignored (null, so the whole body is sent), as HTTP allows.
- */
-export function parseRange(header: string, size: number): { start: number; end: number } | 'unsatisfiable' | null {
-  const match = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*(?:,.*)?$/.exec(header.trim());
-  if (!match) return null;
-  const [, first = '', last = ''] = match;
-  if (first === '' && last === '') return null;
-  if (first === '') {
-    const suffix = Number(last);
-    if (suffix === 0 || size === 0) return 'unsatisfiable';
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(first);
-  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
-  if (start >= size) return 'unsatisfiable';
-  if (end < start) return null;
-  return { start, end };
 }

@@ -10,6 +10,12 @@ const MOTIFS = [sunset, rings, waves, dots, hills];
 
 /** The encoded cover (PNG or JPEG: what every tag reader takes); the titles are drawn when the album is given. */
 export async function renderCover(track, { album = null, size = 300, format = 'png' } = {}) {
+  const canvas = paintCover(track, size);
+  return encode(await flatten(canvas, album ? { overlay: titles(size, album, track.title) } : {}), format);
+}
+
+/** The cover's painting before any words: the track number's plate is left out when `numbered` is false. */
+export function paintCover(track, size, { numbered = true } = {}) {
   const random = createRandom(seedFrom(`cover:${track.number}:${track.title}`));
   // Golden-angle steps keep neighbouring tracks far apart on the colour wheel.
   const hue = (track.number * 137.5 + random.range(-12, 12)) % 360;
@@ -25,12 +31,13 @@ export async function renderCover(track, { album = null, size = 300, format = 'p
     glow(canvas, random.range(0, size), random.range(0, size), random.range(size * 0.3, size * 0.7), palette.light, 0.18);
   }
   MOTIFS[(track.number - 1) % MOTIFS.length](canvas, random, palette);
+  if (!numbered) return canvas;
   const number = String(track.number).padStart(2, '0');
   const cell = Math.round(size / 36);
   // A dark plate keeps the number readable over busy motifs.
   paint(canvas, roundRect(cell, size - cell * 8, cell * 9, cell * 7, cell * 1.5), palette.deep, 0.55);
   drawNumber(canvas, number, cell * 2, size - cell * 7, cell, palette.light, 0.95);
-  return encode(await flatten(canvas, album ? { overlay: titles(size, album, track.title) } : {}), format);
+  return canvas;
 }
 
 function titles(size, album, title) {

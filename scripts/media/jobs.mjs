@@ -2,6 +2,7 @@
 // written to disk.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { runAlbumJob } from './catalogue.mjs';
 import { renderCover } from './cover.mjs';
 import { encode, flatten } from './encode.mjs';
 import { chooseStyle, composeTrack } from './melody.mjs';
@@ -33,6 +34,7 @@ export async function runJob(job) {
     }
     return { bytes: files.reduce((sum, file) => sum + file.bytes, 0), files };
   }
+  if (job.kind === 'album') return runAlbumJob(job);
   if (job.kind === 'cover') return { bytes: await write(job.path, await renderCover(job.seed, { size: job.size })) };
   const { track } = job;
   const style = chooseStyle(track);

@@ -42,7 +42,7 @@ function albumCard(index, pixelWidth, pixelHeight, { title }) {
  * The title in white at the bottom left, over a shade that darkens towards the edge so the words
  * stay readable on the palest of the card colours.
  */
-function titleBand(canvas, title) {
+export function titleBand(canvas, title) {
   const [left, top, right, bottom] = visibleBox(canvas);
   const width = right - left;
   const height = bottom - top;

@@ -1,6 +1,8 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
+import { browserPageReload } from '../runtime/platform/browser/browserPageReload';
+import { sessionPreferences } from '../runtime/platform/browser/localPreferences';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
 import { AdServices } from '../runtime/services/ads/initializeAds';
 import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
@@ -13,6 +15,7 @@ import type { AppModel } from '../runtime/model/AppModel';
 import { NavigationController } from '../runtime/navigation/NavigationController';
 import type { AppServices } from '../runtime/shell/AppServices';
 import { MyApp } from '../runtime/root/MyApp';
+import { StaleCodeReload } from '../runtime/root/staleCodeReload';
 import { preloadActivityScreens } from '../runtime/root/routes/activityScreens';
 import { runStartup } from '../runtime/root/startup/runStartup';
 import { buildAppModel, settings } from 'virtual:orvella/app';
@@ -31,6 +34,13 @@ const services: AppServices = { platform, navigationController, crashReporter, f
 const serviceWorkerUpdates = new BrowserServiceWorkerUpdates((error) =>
   reportError(crashReporter, error, { 'Offline copy': textForm(error) }),
 );
+const staleCode = new StaleCodeReload({
+  http: platform.http,
+  updates: serviceWorkerUpdates,
+  session: sessionPreferences(),
+  clock: platform.clock,
+  page: browserPageReload,
+});
 
 /**
  * The record and code of the first screen (the deep-linked one, else the initial route), fetched
@@ -94,6 +104,7 @@ void runStartup(
           appointmentRepository={appointmentRepository}
           services={services}
           serviceWorkerUpdates={serviceWorkerUpdates}
+          staleCode={staleCode}
           isDevelopment={import.meta.env.DEV}
         />
       </CommerceScope>,

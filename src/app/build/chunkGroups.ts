@@ -49,7 +49,7 @@ export const albumPartsChunk = group('albumParts', ALBUM_PARTS_MODULES, { includ
  * Only these modules, as above.
  */
 const SEARCH_MODULES = [
-  /\/src\/runtime\/search\/(SearchScope|firstPublication|frame\/frameSearch|bar\/(FocusHandle|SearchBarBloc|SearchButton)|repository\/(ActivityTagsSearchRepository|ecommerceSearchRepositoryProvider)|query\/(runQuery|SearchQueryState|SearchQueryCubit))\.tsx?$/,
+  /\/src\/runtime\/search\/(SearchScope|firstPublication|frame\/frameSearch|bar\/(FocusHandle|SearchBarBloc|SearchButton)|repository\/(ActivityTagsSearchRepository|SearchableActivities|ecommerceSearchRepositoryProvider)|query\/(runQuery|SearchQueryState|SearchQueryCubit))\.tsx?$/,
   /\/@mui\/icons-material\/Search\./,
 ];
 

@@ -6,9 +6,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { packagedTrackPath } from '../description/bundlePaths.js';
 import { cssColorOf } from '../description/colors.js';
-import { loadDescription, problemReport } from '../description/loadDescription.js';
+import { loadDescription, problemReport, warningReport } from '../description/loadDescription.js';
 import type { AppDescription } from '../description/schema.js';
 import { writeCatalogue, type WrittenCatalogue } from './describedCatalogue.js';
+import { iconSource } from './describedIcon.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
 import { packagedTrackSizes } from './packagedTrackSizes.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
@@ -41,15 +42,21 @@ const ICONS = [
   { file: 'icons/maskable-512.png', size: 512, inset: 51 },
 ];
 
-/** Checks and lays out the app described by `file`; a description with problems fails with all of them. */
+/**
+ * Checks and lays out the app described by `file` (a description, or a folder of albums); a
+ * description with problems fails with all of them. Warnings (what was taken in place of what
+ * could not be read) go to `warn`, and the build goes on.
+ */
 export async function prepareDescribedApp(
   file: string,
   root: string,
   publicDir = path.join(root, 'node_modules/.orvella/app-public'),
+  warn: (report: string) => void = console.warn,
 ): Promise<DescribedApp> {
-  const loaded = loadDescription(path.resolve(root, file));
+  const loaded = await loadDescription(path.resolve(root, file), path.join(root, 'node_modules/.orvella/tag-covers'));
+  if (loaded.warnings.length > 0) warn(warningReport(file, loaded.warnings));
   if (!loaded.ok) throw new DescriptionProblems(problemReport(file, loaded.problems));
-  const { description, assetsDir } = loaded;
+  const { description, assetsDir, pictureFiles } = loaded;
   await rm(publicDir, { recursive: true, force: true });
 
   const copy = async (from: string, to: string) => {
@@ -58,8 +65,9 @@ export async function prepareDescribedApp(
   };
   const albums = description.activities.flatMap((activity) => (activity.kind === 'album' ? [activity] : []));
   const tracks = albums.flatMap((album) => album.tracks);
-  const [pictures] = await Promise.all([
-    writePictures(description, assetsDir, publicDir),
+  const [pictures, iconPicture] = await Promise.all([
+    writePictures(description, assetsDir, publicDir, pictureFiles),
+    iconSource(description, assetsDir, pictureFiles),
     ...tracks.flatMap((track) => ('file' in track ? [copy(track.file, packagedTrackPath(track.file))] : [])),
   ]);
 
@@ -68,7 +76,7 @@ export async function prepareDescribedApp(
   await mkdir(path.join(publicDir, 'icons'), { recursive: true });
   await Promise.all(
     ICONS.map(({ file: icon, size, inset }) =>
-      sharp(path.join(assetsDir, description.app.icon))
+      sharp(iconPicture)
         .resize(size - 2 * inset, size - 2 * inset, { fit: 'cover' })
         .extend({ top: inset, bottom: inset, left: inset, right: inset, background })
         .flatten({ background })

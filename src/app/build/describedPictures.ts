@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { encode } from '../../../scripts/media/encode.mjs';
 import manifest from '../content/pictures.json';
 import { picturePath } from '../description/bundlePaths.js';
+import { encodedPictureCache, type EncodedPictureCache } from './encodedPictureCache.js';
 import type { AppDescription } from '../description/schema.js';
 
 /** The layout's pictures are sized for a phone this wide, in CSS pixels. */
@@ -55,11 +56,20 @@ export function pictureUses(description: AppDescription): Map<string, Use> {
   return uses;
 }
 
-/** Writes each shown picture's files into `publicDir`; pictures shown nowhere are left out. */
-export async function writePictures(description: AppDescription, assetsDir: string, publicDir: string): Promise<Record<string, DescribedPicture>> {
+/**
+ * Writes each shown picture's files into `publicDir`; pictures shown nowhere are left out. A
+ * picture the build made (a cover from a tag) is read from its file in `madeFiles`.
+ */
+export async function writePictures(
+  description: AppDescription,
+  assetsDir: string,
+  publicDir: string,
+  madeFiles: ReadonlyMap<string, string> = new Map(),
+  cached: EncodedPictureCache = encodedPictureCache(),
+): Promise<Record<string, DescribedPicture>> {
   const written = await Promise.all(
     [...pictureUses(description)].map(async ([file, use]): Promise<[string, DescribedPicture]> => {
-      const { data, info } = await sharp(path.join(assetsDir, file)).raw().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(madeFiles.get(file) ?? path.join(assetsDir, file)).raw().toBuffer({ resolveWithObject: true });
       const raw = { data, width: info.width, height: info.height, channels: info.channels };
       // Never wider than the file itself: scaling up only adds bytes.
       const widths = [...new Set(manifest.densities.map((density) => Math.min(Math.round(use.width * density), info.width)))];
@@ -71,7 +81,7 @@ export async function writePictures(description: AppDescription, assetsDir: stri
             widths.map(async (width) => {
               const assetPath = `${stem}-${width}.${format}`;
               await mkdir(path.dirname(path.join(publicDir, assetPath)), { recursive: true });
-              await writeFile(path.join(publicDir, assetPath), await encode(raw, format, width));
+              await writeFile(path.join(publicDir, assetPath), await cached(raw, format, width, () => encode(raw, format, width)));
               return { assetPath, width };
             }),
           ),

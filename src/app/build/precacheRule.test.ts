@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../config/appModel';
 import { appModelFromDescription, describedSettings } from '../description/appModelFromDescription';
-import { appDescriptionSchema, type AppDescriptionInput } from '../description/schema';
+import { appDescriptionSchema, type AppDescription, type AppDescriptionInput } from '../description/schema';
 import { firstScreenAlbums, firstScreenPictures } from './firstScreenPictures';
 import { precachedFiles, tracksWithinBudget } from './precacheRule';
 
@@ -72,7 +72,8 @@ describe('firstScreenPictures', () => {
       activities: ids.map((id, i) => ({ kind: 'album' as const, id, title: `Album ${i + 1}`, picture: `album-${i + 1}.png` })),
       dashboards: [{ id: '/home', title: 'Home', columns: 3, cards: ids.map((activity) => ({ activity, columns: 1, rows: 1 })) }],
     };
-    const description = appDescriptionSchema.parse(input);
+    // Every track names its title, so the checked description is the one the app is built from.
+    const description = appDescriptionSchema.parse(input) as AppDescription;
     const appModel = appModelFromDescription(description, describedSettings(description));
     // A 390 × 844 screen holds 7 rows of 130-pixel cells, 3 across.
     const shown = Math.min(count, 21);

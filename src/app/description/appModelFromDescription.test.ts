@@ -10,11 +10,12 @@ import { allActivities, createActivity, createAppModel, imageAsset, responsiveIm
 import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme } from '../../runtime/toolkit/theme';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common';
 import { appModelFromDescription, describedSettings } from './appModelFromDescription';
-import { appDescriptionSchema } from './schema';
+import { appDescriptionSchema, type AppDescription } from './schema';
 
-const EXAMPLE = appDescriptionSchema.parse(
-  JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../examples/saltmarsh/app.json'), 'utf8')),
-);
+// Every track of these names its title and artist, so nothing is left for the build to take from tags.
+const parse = (input: unknown) => appDescriptionSchema.parse(input) as AppDescription;
+
+const EXAMPLE = parse(JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../examples/saltmarsh/app.json'), 'utf8')));
 
 /** The example app written as a code configuration, the way src/app/config/ writes the demo. */
 function saltmarshInCode(): AppModel {
@@ -101,8 +102,9 @@ function saltmarshInCode(): AppModel {
       color,
       image: image === null ? null : imageAsset(image),
       title: target.title,
-      titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: 0xffffffff },
-      secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0xffffffff },
+      // The app's face, Lato, in its bold: it has no 500.
+      titleStyle: { fontFamily: 'Lato', fontSize: 18, fontWeight: 700, color: 0xffffffff },
+      secondaryTextStyle: { fontFamily: 'Lato', fontSize: 14, color: 0xffffffff },
       iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
     });
   return createAppModel({
@@ -139,7 +141,7 @@ describe('appModelFromDescription', () => {
   });
 
   it('declares carousel and link cards where the dashboard finds them, and each carousel card in its album', () => {
-    const description = appDescriptionSchema.parse({
+    const description = parse({
       ...EXAMPLE,
       dashboards: [
         { id: '/home', title: 'Home', cards: [{ carousel: ['/tide_songs', '/marsh_radio'] }, { link: 'https://example.org/', title: 'Site' }] },
@@ -171,7 +173,7 @@ describe('appModelFromDescription', () => {
   });
 
   it('takes the services from the settings, which default to the description', () => {
-    const description = appDescriptionSchema.parse({
+    const description = parse({
       ...EXAMPLE,
       services: {
         crashReports: { dsn: 'https://key@crash.example.org/7', userId: '7' },

@@ -9,6 +9,8 @@ export interface AssetFolder {
   readonly files: readonly string[] | null;
   /** The first `length` bytes of one of `files`. */
   head(path: string, length: number): Uint8Array;
+  /** Where one of `files` really is when that is outside the folder (it is a link, or in a linked folder); else null. */
+  outside?(path: string): string | null;
 }
 
 type FileKind = 'picture' | 'track';
@@ -16,12 +18,16 @@ type FileKind = 'picture' | 'track';
 const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) => prefix.every((byte, i) => bytes[at + i] === byte);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
+/** The picture format of `bytes` by their first twelve, or null when they are none the build reads. */
+export function pictureFormat(bytes: Uint8Array): 'png' | 'jpg' | 'webp' | null {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
+  return startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8) ? 'webp' : null;
+}
+
 const FITS: Record<FileKind, { readonly test: (bytes: Uint8Array) => boolean; readonly message: string }> = {
   picture: {
-    test: (bytes) =>
-      startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
-      startsWith(bytes, [0xff, 0xd8, 0xff]) ||
-      (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)),
+    test: (bytes) => pictureFormat(bytes) !== null,
     message: 'is not a PNG, JPEG or WebP picture; save it in one of those formats',
   },
   track: {
@@ -36,14 +42,14 @@ const isRecord = (value: unknown): value is Json => typeof value === 'object' &&
 const records = (value: unknown): [Json, number][] =>
   Array.isArray(value) ? value.flatMap((item, index): [Json, number][] => (isRecord(item) ? [[item, index]] : [])) : [];
 
-interface NamedFile {
+export interface NamedFile {
   readonly path: PathPart[];
   readonly file: string;
   readonly kind: FileKind;
 }
 
 /** Each file the description names, with its place in the description and what it must be. */
-function namedFiles(input: Json): NamedFile[] {
+export function namedFiles(input: Json): NamedFile[] {
   const found: NamedFile[] = [];
   const add = (owner: unknown, key: string, path: PathPart[], kind: FileKind) => {
     const file = isRecord(owner) ? owner[key] : undefined;
@@ -68,6 +74,10 @@ export function assetProblems(input: unknown, folder: AssetFolder): Problem[] {
   const files = new Set(folder.files);
   return namedFiles(input).flatMap(({ path, file, kind }) => {
     if (!files.has(file)) return [problem(path, `${JSON.stringify(file)} not found in the assets folder${didYouMean(file, files)}`)];
+    const target = folder.outside?.(file) ?? null;
+    if (target !== null) {
+      return [problem(path, `${JSON.stringify(file)} is a link to ${target}, outside the assets folder; put the file itself in the folder`)];
+    }
     return FITS[kind].test(folder.head(file, 12)) ? [] : [problem(path, `${JSON.stringify(file)} ${FITS[kind].message}`)];
   });
 }

@@ -11,8 +11,10 @@ import { DRAWER_RECORD, SEARCH_RECORD, splitDescription, type ActivityRecord, ty
 import { describedThemes, summaryOf } from './describedModels';
 import { appDescriptionSchema, type AppDescription } from './schema';
 
-const EXAMPLE = appDescriptionSchema.parse(JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../examples/saltmarsh/app.json'), 'utf8')));
-const MANY = appDescriptionSchema.parse(manyAlbumsDescription(12));
+// Every track of these names its title and artist, so the checked description is already complete.
+const parse = (input: unknown) => appDescriptionSchema.parse(input) as AppDescription;
+const EXAMPLE = parse(JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../examples/saltmarsh/app.json'), 'utf8')));
+const MANY = parse(manyAlbumsDescription(12));
 const PICTURES = {
   'pictures/tide-songs.png': { assetPath: 'images/pictures/tide-songs-512.webp', width: 512, height: 512, sizes: '33vw', sources: [{ type: 'image/webp', files: [{ assetPath: 'images/pictures/tide-songs-512.webp', width: 512 }] }] },
 };
@@ -61,7 +63,7 @@ describe.each([
 
 describe('the skeleton', () => {
   it('is the same whatever the number of albums', () => {
-    const sizes = [10, 300].map((count) => JSON.stringify(splitDescription(appDescriptionSchema.parse(manyAlbumsDescription(count))).skeleton).length);
+    const sizes = [10, 300].map((count) => JSON.stringify(splitDescription(parse(manyAlbumsDescription(count))).skeleton).length);
     expect(sizes[1]).toBe(sizes[0]);
   });
 

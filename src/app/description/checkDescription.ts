@@ -1,11 +1,11 @@
 import { assetProblems, type AssetFolder } from './assetProblems.js';
 import type { Problem } from './problem.js';
 import { referenceProblems } from './references.js';
-import { appDescriptionSchema, type AppDescription } from './schema.js';
+import { appDescriptionSchema, type CheckedDescription } from './schema.js';
 import { schemaProblems } from './schemaProblems.js';
 
 export type DescriptionCheck =
-  | { readonly ok: true; readonly description: AppDescription }
+  | { readonly ok: true; readonly description: CheckedDescription }
   | { readonly ok: false; readonly problems: readonly Problem[] };
 
 /**

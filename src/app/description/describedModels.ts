@@ -29,6 +29,8 @@ export type WrittenPictures = Readonly<Record<string, WrittenPicture>>;
 export interface DescribedLook {
   readonly globalTheme: ThemeRecord;
   readonly cardColor: string;
+  /** The face card titles are drawn in: the app's own. */
+  readonly font: AppDescription['theme']['font'];
   themeOf(appBar: AppBarDescription | undefined): ThemeRecord | null;
   imageOf(file: string | undefined): ImageAsset | null;
   /** The byte size of a packaged track, by its file in the assets folder, where the build gave it. */
@@ -40,6 +42,7 @@ export interface DescribedThemes {
   readonly globalTheme: ThemeRecord;
   readonly scheme: ColorScheme;
   readonly cardColor: string;
+  readonly font: AppDescription['theme']['font'];
 }
 
 export function describedThemes(theme: AppDescription['theme']): DescribedThemes {
@@ -48,17 +51,18 @@ export function describedThemes(theme: AppDescription['theme']): DescribedThemes
     color: argbOf(theme.card.color),
     shape: theme.card.border === undefined ? { radius: theme.card.radius } : { radius: theme.card.radius, borderColor: argbOf(theme.card.border) },
   });
-  return { globalTheme, scheme, cardColor: theme.card.color };
+  return { globalTheme, scheme, cardColor: theme.card.color, font: theme.font };
 }
 
 /** The packaged tracks' byte sizes, by their bundle paths. */
 export type TrackSizes = Readonly<Record<string, number>>;
 
 /** A picture without written files is named as it is. */
-export function describedLook({ globalTheme, scheme, cardColor }: DescribedThemes, pictures: WrittenPictures, trackSizes: TrackSizes = {}): DescribedLook {
+export function describedLook({ globalTheme, scheme, cardColor, font }: DescribedThemes, pictures: WrittenPictures, trackSizes: TrackSizes = {}): DescribedLook {
   return {
     globalTheme,
     cardColor,
+    font,
     themeOf: (appBar) =>
       appBar === undefined
         ? null
@@ -172,7 +176,10 @@ export interface CardLook {
   readonly color?: string;
 }
 
-function cardFields(card: CardLook, title: string, image: ImageAsset | null) {
+/** The card titles' weight in each face the app carries: Lato has no 500, so its titles take its bold. */
+const CARD_TITLE_WEIGHT: Readonly<Record<AppDescription['theme']['font'], number>> = { Roboto: 500, Lato: 700 };
+
+function cardFields(card: CardLook, title: string, image: ImageAsset | null, font: AppDescription['theme']['font']) {
   const textColor = argbOf(card.titleColor);
   return {
     crossAxisCells: card.columns,
@@ -181,8 +188,8 @@ function cardFields(card: CardLook, title: string, image: ImageAsset | null) {
     shape: { radius: card.radius, borderColor: null },
     image,
     title,
-    titleStyle: { fontFamily: 'Roboto', fontSize: 18, fontWeight: 500, color: textColor },
-    secondaryTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: textColor },
+    titleStyle: { fontFamily: font, fontSize: 18, fontWeight: CARD_TITLE_WEIGHT[font], color: textColor },
+    secondaryTextStyle: { fontFamily: font, fontSize: 14, color: textColor },
     iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
   };
 }
@@ -209,7 +216,7 @@ export function activityCardOf(target: Screen, model: BaseActivityModel, { place
   return activityCard({
     key: `card-${target.id}-${place}`,
     target: model,
-    ...cardFields(card, target.title, look.imageOf(target.picture)),
+    ...cardFields(card, target.title, look.imageOf(target.picture), look.font),
     color: argbOf(card.color ?? target.cardColor ?? look.cardColor),
   });
 }
@@ -242,7 +249,7 @@ export function dashboardDeclarations(
       for (const id of card.carousel) cardTo(id, CAROUSEL_CARD);
       declared.push([dashboard.id, key, carousel(`carousel-${key}`, card.carousel.map((id) => widgetFactory(id, key)))]);
     } else {
-      const link = linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, look.imageOf(card.picture)), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT });
+      const link = linkCard({ key: `card-${key}`, url: card.link, ...cardFields(card, card.title, look.imageOf(card.picture), look.font), color: argbOf(card.color ?? '#00000000'), titleBackgroundColor: TRANSPARENT });
       declared.push([dashboard.id, key, link]);
     }
   });

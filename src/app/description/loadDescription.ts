@@ -1,23 +1,40 @@
-// Reads a description file and its assets folder from disk, for the build. Node only.
-import { closeSync, existsSync, openSync, readFileSync, readSync, readdirSync, statSync } from 'node:fs';
+// Reads a description (a file, or a folder of albums) and its assets folder from disk, for the build. Node only.
+import { closeSync, existsSync, openSync, readFileSync, readSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AssetFolder } from './assetProblems.js';
 import { checkDescription } from './checkDescription.js';
+import { completeDescription } from './completeDescription.js';
+import { folderDescription } from './folder/folderDescription.js';
+import { parseJsonText } from './jsonText.js';
+import { pictureSizeRemarks } from './pictureSizes.js';
 import { problem, problemLine, type Problem } from './problem.js';
 import type { AppDescription } from './schema.js';
 
-export type LoadedDescription =
-  | { readonly ok: true; readonly description: AppDescription; readonly assetsDir: string }
-  | { readonly ok: false; readonly problems: readonly Problem[] };
+/** Whether `file` is a file, following links; a link to nothing is none. */
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
 
 export function diskAssetFolder(dir: string): AssetFolder {
   const isDir = existsSync(dir) && statSync(dir).isDirectory();
+  const realDir = isDir ? realpathSync(dir) : dir;
   return {
     files: isDir
       ? readdirSync(dir, { recursive: true, encoding: 'utf8' })
-          .filter((file) => statSync(path.join(dir, file)).isFile())
+          .filter((file) => isFile(path.join(dir, file)))
           .map((file) => file.split(path.sep).join('/'))
       : null,
+    // A link is followed when the file is copied: one that leads out of the folder would put
+    // whatever it points at into the build.
+    outside(file) {
+      const real = realpathSync(path.join(dir, file));
+      const inside = path.relative(realDir, real);
+      return inside.startsWith('..') || path.isAbsolute(inside) ? real : null;
+    },
     head(file, length) {
       const bytes = new Uint8Array(length);
       const fd = openSync(path.join(dir, file), 'r');
@@ -30,34 +47,50 @@ export function diskAssetFolder(dir: string): AssetFolder {
   };
 }
 
-/** The JSON text's syntax error, placed by line and column where the parser says where. */
-function syntaxProblem(text: string, error: unknown): Problem {
-  const message = error instanceof Error ? error.message : String(error);
-  const position = /position (\d+)/.exec(message);
-  if (!position) return problem([], `is not valid JSON (${message})`);
-  const before = text.slice(0, Number(position[1]));
-  const line = before.split('\n').length;
-  const column = before.length - before.lastIndexOf('\n');
-  return problem([], `is not valid JSON at line ${line}, column ${column} (${message.replace(/ in JSON at position \d+.*$/, '')})`);
+export type LoadedDescription =
+  | {
+      readonly ok: true;
+      readonly description: AppDescription;
+      readonly assetsDir: string;
+      /** Pictures the build made (covers from tags) by the name the description gives them: the file each is in. */
+      readonly pictureFiles: ReadonlyMap<string, string>;
+      readonly warnings: readonly Problem[];
+    }
+  | { readonly ok: false; readonly problems: readonly Problem[]; readonly warnings: readonly Problem[] };
+
+/** The description as written: the file's JSON, or what a folder of albums shows with its app.json over it. */
+function readInput(file: string): { readonly input: unknown; readonly baseDir: string; readonly problems: readonly Problem[]; readonly warnings: readonly Problem[] } {
+  if (!existsSync(file)) return { input: null, baseDir: '', problems: [problem([], `${file} not found`)], warnings: [] };
+  if (statSync(file).isDirectory()) return { ...folderDescription(file), baseDir: file };
+  const parsed = parseJsonText(readFileSync(file, 'utf8'));
+  return parsed.ok ? { input: parsed.value, baseDir: path.dirname(file), problems: [], warnings: [] } : { input: null, baseDir: '', problems: [parsed.problem], warnings: [] };
 }
 
-export function loadDescription(file: string): LoadedDescription {
-  if (!existsSync(file)) return { ok: false, problems: [problem([], `${file} not found`)] };
-  const text = readFileSync(file, 'utf8');
-  let input: unknown;
-  try {
-    input = JSON.parse(text);
-  } catch (error) {
-    return { ok: false, problems: [syntaxProblem(text, error)] };
-  }
+/**
+ * Reads and checks the description `file` names (a JSON file, or a folder of album folders), and
+ * completes it from the files it names; covers taken from tags are written to `cacheDir`.
+ */
+export async function loadDescription(file: string, cacheDir: string): Promise<LoadedDescription> {
+  const { input, baseDir, problems, warnings } = readInput(file);
+  if (problems.length > 0) return { ok: false, problems, warnings };
   const assets = (input as { assets?: unknown } | null)?.assets;
-  const assetsDir = path.resolve(path.dirname(file), typeof assets === 'string' ? assets : '.');
+  const assetsDir = path.resolve(baseDir, typeof assets === 'string' ? assets : '.');
   const checked = checkDescription(input, diskAssetFolder(assetsDir));
-  return checked.ok ? { ok: true, description: checked.description, assetsDir } : checked;
+  if (!checked.ok) return { ...checked, warnings };
+  const sizes = await pictureSizeRemarks(input, assetsDir);
+  if (sizes.problems.length > 0) return { ok: false, problems: sizes.problems, warnings: [...warnings, ...sizes.warnings] };
+  const completed = await completeDescription(checked.description, assetsDir, cacheDir);
+  return { ok: true, description: completed.description, assetsDir, pictureFiles: completed.pictureFiles, warnings: [...warnings, ...sizes.warnings, ...completed.warnings] };
 }
 
 /** The report a failed build prints: the file, then one line per problem. */
-export function problemReport(file: string, problems: readonly Problem[]): string {
+export function problemReport(file: string, problems: readonly Problem[], outcome = 'nothing was built'): string {
   const count = problems.length === 1 ? '1 problem' : `${problems.length} problems`;
-  return [`${file}: ${count}; nothing was built.`, ...problems.map((p) => `  ${problemLine(p)}`)].join('\n');
+  return [`${file}: ${count}; ${outcome}.`, ...problems.map((p) => `  ${problemLine(p)}`)].join('\n');
+}
+
+/** The warnings a build prints and goes on after: what it took in place of what it could not read. */
+export function warningReport(file: string, warnings: readonly Problem[]): string {
+  const count = warnings.length === 1 ? '1 warning' : `${warnings.length} warnings`;
+  return [`${file}: ${count}`, ...warnings.map((p) => `  ${problemLine(p)}`)].join('\n');
 }

@@ -21,3 +21,8 @@ export function problem(parts: readonly PathPart[], message: string): Problem {
 export function problemLine({ path, message }: Problem): string {
   return `${path}: ${message}`;
 }
+
+/** A problem placed by a file or folder rather than by a place in the description. */
+export function problemAt(place: string, message: string): Problem {
+  return Object.freeze({ path: place, message });
+}

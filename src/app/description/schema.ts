@@ -25,10 +25,16 @@ export const assetFileSchema = z
     error: 'must be a path inside the assets folder (no leading "/" and no "..")',
   });
 
-const httpAddressSchema = z
-  .string()
-  .refine(isHttpAddress, { error: 'must be an http:// or https:// address' })
-  .meta({ description: 'An http:// or https:// address.' });
+const httpAddressRule = z.string().refine(isHttpAddress, { error: 'must be an http:// or https:// address' });
+
+/**
+ * An http(s) address. The check in code is `isHttpAddress`; editors read the same rule from the
+ * exported schema's `format` and `pattern` (a scheme of any case, then a host).
+ */
+function httpAddress(description: string): typeof httpAddressRule {
+  return httpAddressRule.meta({ description: `${description} An http:// or https:// address.`.trim(), format: 'uri', pattern: '^[Hh][Tt][Tt][Pp][Ss]?://[^/?#\\s]+' });
+}
+const httpAddressSchema = httpAddress('');
 
 export function isHttpAddress(text: string): boolean {
   try {
@@ -59,7 +65,9 @@ const activityFields = {
   id: activityIdSchema,
   title: z.string().min(1, { error: 'must not be empty' }),
   tags: z.array(z.string()).optional().meta({ description: 'Words the search matches. An album without tags is found by its tracks\' titles and artists.' }),
-  picture: assetFileSchema.optional().meta({ description: 'The picture of this screen\'s cards on dashboards (PNG, JPEG or WebP).' }),
+  picture: assetFileSchema.optional().meta({
+    description: 'The picture of this screen\'s cards on dashboards (PNG, JPEG or WebP). Left out, an album shows the front cover in its first track\'s tag.',
+  }),
   cardColor: colorSchema.optional(),
   appBar: appBarSchema.optional(),
   showAppBar: z.boolean().default(true),
@@ -69,8 +77,8 @@ const activityFields = {
 
 const packagedTrackSchema = z.strictObject({
   file: assetFileSchema.meta({ description: 'An MP3 in the assets folder; its cover is read from its tag.' }),
-  title: z.string().min(1),
-  artist: z.string().default(''),
+  title: z.string().min(1).optional().meta({ description: 'Left out, the title in the file\'s tag, else the file\'s name without its leading number.' }),
+  artist: z.string().optional().meta({ description: 'Left out, the artist in the file\'s tag, else none.' }),
 });
 
 const networkTrackSchema = z.strictObject({
@@ -120,7 +128,7 @@ const carouselSchema = z.strictObject({
 });
 
 const linkCardSchema = z.strictObject({
-  link: httpAddressSchema.meta({ description: 'The web address the card opens.' }),
+  link: httpAddress('The web address the card opens.'),
   title: z.string().min(1),
   picture: assetFileSchema.optional(),
   ...cardPlacement,
@@ -166,7 +174,7 @@ const themeSchema = z.strictObject({
 const servicesSchema = z
   .strictObject({
     crashReports: z
-      .strictObject({ dsn: httpAddressSchema.meta({ description: 'The address crash reports are sent to (Sentry protocol).' }), userId: z.string().default('') })
+      .strictObject({ dsn: httpAddress('The address crash reports are sent to (Sentry protocol).'), userId: z.string().default('') })
       .optional(),
     analytics: z.strictObject({ flurryAndroidApiKey: z.string().default(''), flurryIosApiKey: z.string().default('') }).optional(),
     adReporter: z
@@ -203,7 +211,10 @@ export const appDescriptionSchema = z
       version: z.string().min(1).default('1.0.0'),
       versionCode: z.int().min(0).default(1),
       applicationId: z.string().default(''),
-      icon: assetFileSchema.meta({ description: 'A square picture (PNG, JPEG or WebP, 512 × 512 or larger) for the installed app.' }),
+      icon: assetFileSchema.optional().meta({
+        description:
+          'A square picture (PNG, JPEG or WebP, 512 × 512 or larger) for the installed app. Left out, the first album\'s picture when it is square and that large, else a plain icon in the app\'s colours.',
+      }),
       themeColor: colorSchema.optional().meta({ description: 'The colour of the browser\'s bar; the colour scheme\'s primary when left out.' }),
     }),
     theme: themeSchema.default(themeSchema.parse({})),
@@ -218,11 +229,14 @@ export const appDescriptionSchema = z
 
 /** A description as written (defaults may be left out). */
 export type AppDescriptionInput = z.input<typeof appDescriptionSchema>;
-/** A description once checked, with every default filled in: what the app is built from. */
-export type AppDescription = z.output<typeof appDescriptionSchema>;
-export type AlbumDescription = z.output<typeof albumSchema>;
+/** A description once checked, with every default filled in; the tracks' words may still be left out. */
+export type CheckedDescription = z.output<typeof appDescriptionSchema>;
+/** A packaged track's words once taken from its tag where the description leaves them out. */
+export type TrackDescription = z.output<typeof networkTrackSchema> | (z.output<typeof packagedTrackSchema> & { readonly title: string; readonly artist: string });
+export type AlbumDescription = Omit<z.output<typeof albumSchema>, 'tracks'> & { readonly tracks: TrackDescription[] };
+/** A checked description with every track's words filled in: what the app is built from. */
+export type AppDescription = Omit<CheckedDescription, 'activities'> & { readonly activities: (AlbumDescription | AboutDescription)[] };
 export type AboutDescription = z.output<typeof aboutSchema>;
 export type DashboardDescription = z.output<typeof dashboardSchema>;
 export type DashboardCardDescription = z.output<typeof dashboardCardSchema>;
-export type TrackDescription = z.output<typeof trackSchema>;
 export type AppBarDescription = z.output<typeof appBarSchema>;

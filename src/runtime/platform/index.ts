@@ -45,5 +45,7 @@ export type { ShellDocument } from './shellDocument';
 export { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundDirectoryKind, type SoundHandOver, type WritableDirectory } from './soundDirectories';
 export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
+export type { TabMessages } from './tabMessages';
 export type { UncaughtErrors } from './uncaughtErrors';
+export type { Viewport, ViewportSize } from './viewport';
 export { TEMP_DIRECTORY_PATH, isSafeFileName, type TempDirectory } from './tempDirectory';

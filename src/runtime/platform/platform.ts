@@ -15,9 +15,11 @@ import type { Preferences } from './preferences';
 import type { ShellDocument } from './shellDocument';
 import type { PublicSoundDirectories } from './soundDirectories';
 import type { StoragePermission } from './storagePermission';
+import type { TabMessages } from './tabMessages';
 import type { TagReader } from './tagReader';
 import type { TempDirectory } from './tempDirectory';
 import type { UncaughtErrors } from './uncaughtErrors';
+import type { Viewport } from './viewport';
 
 /** Everything the runtime needs from its host, each behind a small interface. */
 export interface Platform {
@@ -45,6 +47,10 @@ export interface Platform {
   /** Key presses anywhere in the app, for screen-wide shortcuts. */
   readonly keyboard: KeyboardShortcuts;
   readonly firstScreen: FirstScreen;
+  /** The app's other pages open on this origin (one album plays at a time across them). */
+  readonly tabs: TabMessages;
+  /** The window's size, read without laying out the page. */
+  readonly viewport: Viewport;
   readonly uncaughtErrors: UncaughtErrors;
   /** Albums downloaded to play without a network, and what the app's offline copy holds. */
   readonly offlineAlbums: OfflineAlbums;

@@ -25,6 +25,7 @@ import type { AppServices } from '../shell/AppServices';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import type { StaleCodeReload } from './staleCodeReload';
 import { ShellLocaleContext, type ShellLocale } from '../shell/ShellLocale';
 import { isRightToLeft, supportedLocales } from './supportedLocales';
 
@@ -36,6 +37,8 @@ export interface MyAppProps {
   readonly audioPlayer?: AudioPlayerServices;
   /** The offline copy's updates; a waiting version is announced in a snack bar. */
   readonly serviceWorkerUpdates?: ServiceWorkerUpdates;
+  /** Reloads into a newer version when a screen's code is gone; without it the failure shows. */
+  readonly staleCode?: StaleCodeReload;
   readonly isDevelopment?: boolean;
 }
 
@@ -52,12 +55,13 @@ const albumOf = (activity: BaseActivity | null): AudioPlayerModel | null =>
   activity && isAudioPlayerModel(activity.model) ? activity.model : null;
 
 function playbackResume(appModel: AppModel, services: AppServices, audioPlayer: AudioPlayerServices): PlaybackResume {
-  const { preferences, timers, lifecycle, firstScreen } = services.platform;
+  const { preferences, timers, lifecycle, firstScreen, tabs } = services.platform;
   return new PlaybackResume({
     preferences,
     timers,
     lifecycle,
     firstScreen,
+    tabs,
     players: audioPlayer.players,
     global: audioPlayer.globalPlayer,
     albums: {
@@ -144,7 +148,7 @@ export function MyApp(props: MyAppProps) {
   const buildPage = (route: PageRoute) => {
     const onBack = navigator.canPop(route) ? () => void navigator.maybePop() : null;
     return (
-      <PageErrorBoundary routeName={route.settings.name} crashReporter={services.crashReporter} onBack={onBack}>
+      <PageErrorBoundary routeName={route.settings.name} crashReporter={services.crashReporter} onBack={onBack} staleCode={props.staleCode ?? null}>
         <ActivityRoute id={route.settings.name} onBack={onBack} />
       </PageErrorBoundary>
     );
@@ -166,7 +170,7 @@ export function MyApp(props: MyAppProps) {
                 </GamificationScope.Provider>
               </GlobalAppointmentScope.Provider>
             </AudioPlayerServicesContext.Provider>
-            {props.serviceWorkerUpdates ? <UpdateReadySnackbar updates={props.serviceWorkerUpdates} /> : null}
+            {props.serviceWorkerUpdates ? <UpdateReadySnackbar updates={props.serviceWorkerUpdates} timers={services.platform.timers} /> : null}
           </ActivityTheme>
         </ShellLocaleContext.Provider>
       </AppServicesContext.Provider>

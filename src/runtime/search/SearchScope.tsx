@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '../model';
 import { createHolderScope, useHolder } from '../toolkit/state';
 import { SearchBarBloc } from './bar/SearchBarBloc';
 import { runQuery } from './query/runQuery';
+import { searchableActivitiesOf, type SearchableActivities } from './repository/SearchableActivities';
 import { SearchQueryCubit } from './query/SearchQueryCubit';
 import { showsSearchResults } from './query/SearchQueryState';
 
@@ -25,12 +26,17 @@ export function SearchScope({ children }: { children: ReactNode }) {
   );
 }
 
+/** What the screens' activity search looks through. */
+export function useSearchableActivities(): SearchableActivities {
+  return searchableActivitiesOf(useAppModel());
+}
+
 /** The search bar's query callback for `model`'s screen. */
 export function useRunQuery(model: Pick<BaseActivityModel, 'searchType'>): (query: string) => void {
-  const appModel = useAppModel();
+  const activities = useSearchableActivities();
   const cubit = SearchQueryScope.use();
   const { searchType } = model;
-  return useCallback((query: string) => runQuery({ model: { searchType }, appModel, cubit }, query), [searchType, appModel, cubit]);
+  return useCallback((query: string) => runQuery({ model: { searchType }, activities, cubit }, query), [searchType, activities, cubit]);
 }
 
 /** Whether the screen's results panel replaces its body now. */

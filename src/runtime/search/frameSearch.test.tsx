@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseActivityWidget } from '../shell/frame/BaseActivityWidget';
 import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
 import { frameSearch } from './frame/frameSearch';
@@ -9,6 +9,8 @@ import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixtur
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { searchFixtureModels } from './testing/searchFixture';
 import { flushRendered } from '../../test/flush';
+import { giveElementsViewportHeight } from './testing/viewportHeight';
+import { searchableActivitiesOf } from './repository/SearchableActivities';
 
 /** Opens `screenModel` above the start screen; every screen is the frame around a body naming it. */
 function setup(screenModel?: BaseActivityModel) {
@@ -53,12 +55,14 @@ function setup(screenModel?: BaseActivityModel) {
     await screen.findByRole('textbox', { name: 'Search' });
     await flushRendered();
   };
-  return { services, navigator, library, top, field, type, rows, bodyShown, systemBack, open };
+  return { services, navigator, library, appModel, top, field, type, rows, bodyShown, systemBack, open };
 }
 
 const ONLINE = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
 
 describe('search in the activity frame', () => {
+  beforeEach(() => giveElementsViewportHeight());
+
   it('opens on the magnifier, lists the online albums for "audio" over the body, and the field\'s magnifier closes it all', async () => {
     const { field, type, rows, bodyShown, open } = setup();
     expect(field()).toBeNull();
@@ -76,6 +80,16 @@ describe('search in the activity frame', () => {
     expect(bodyShown()).toBe(true);
     await open();
     expect(field()!.value).toBe('');
+  });
+
+  it('loads the activities as the bar opens, so the first key finds their index built', async () => {
+    const { appModel, type, rows, open } = setup();
+    const load = vi.spyOn(searchableActivitiesOf(appModel), 'load');
+    await open();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await type('harbor');
+    await type('audio');
+    expect(rows()).toEqual(ONLINE);
   });
 
   it('closes on the back arrow, emptying the field and the results', async () => {

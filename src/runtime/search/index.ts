@@ -1,6 +1,7 @@
 export { matchCandidates, type CandidateMatch } from './matcher/matchCandidates';
 export { searchResult, searchTypeText, type SearchRepository, type SearchResult } from './repository/SearchResult';
-export { ActivityTagsSearchRepository } from './repository/ActivityTagsSearchRepository';
+export { ActivityTagsSearchRepository, prepareTagIndex } from './repository/ActivityTagsSearchRepository';
+export { searchableActivitiesOf, type SearchableActivities } from './repository/SearchableActivities';
 export { readEcommerceSearchRepository } from './repository/ecommerceSearchRepositoryProvider';
 export {
   searchError,
@@ -25,5 +26,5 @@ export { SearchIconButton, useSearchButton } from './bar/SearchButton';
 export { SearchBarWidget, type SearchBarWidgetProps } from './bar/SearchBarWidget';
 export { SecondChildWidget, type SecondChildWidgetProps } from './results/SecondChildWidget';
 export { SearchResultItemWidget, searchResultTitle } from './results/SearchResultItemWidget';
-export { SearchBarScope, SearchQueryScope, SearchScope, useRunQuery, useShowsSearchResults } from './SearchScope';
+export { SearchBarScope, SearchQueryScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from './SearchScope';
 export { frameSearch } from './frame/frameSearch';

@@ -32,7 +32,9 @@ export async function runCoverStep(context: CoverStepContext): Promise<void> {
   }
   let cover: Uint8Array | null = null;
   try {
-    await setDefaultNotificationArt(handler, context);
+    // The music icon only stands in until the cover is read: without it (a build that lacks the
+    // file) the notification has no art meanwhile, and the cover still comes.
+    await setDefaultNotificationArt(handler, context).catch((error: unknown) => debugPrint(String(error)));
     emit({ activePlayerStatus: 'imageLoading' });
     cover = await context.covers.getAlbumCover(item.id);
     if (!cover) {

@@ -1,5 +1,6 @@
 import { StateHolder } from '../../toolkit/state';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
+import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 
 /** The player state holder of the album that owns playback, or null while none does. */
@@ -16,7 +17,9 @@ interface Entry {
  * The live player state holders, one per album. Album screens lease theirs and give it back
  * when they close; the owner's holder outlives its screen, so the now-playing bar, a reopened
  * album screen and the media notification all follow one state. A holder closes once it has no
- * lease and no longer owns playback.
+ * lease and no longer owns playback. A holder whose start is under way stays, and stays the
+ * owner through the "stopped" its old handler reports on the way: a start from the bar (after
+ * a failure) would otherwise close the very holder that is starting, and take the bar away.
  */
 export class PlayerHolders extends StateHolder<OwnerPlayerState> {
   private readonly entries = new Map<string, Entry>();
@@ -58,11 +61,13 @@ export class PlayerHolders extends StateHolder<OwnerPlayerState> {
   private sweep(): void {
     const ownerId = this.global.getState().activePlayerId;
     for (const [id, entry] of this.entries) {
-      if (entry.leases > 0 || id === ownerId) continue;
+      if (entry.leases > 0 || id === ownerId || entry.holder.starting) continue;
       entry.holder.close();
       this.entries.delete(id);
     }
     const owner = ownerId === null ? undefined : this.entries.get(ownerId);
-    this.emit({ owner: owner?.holder ?? null });
+    const previous = this.getState().owner;
+    const restarting = ownerId === STOPPED_PLAYER_ID && previous?.starting && !previous.isClosed ? previous : null;
+    this.emit({ owner: owner?.holder ?? restarting });
   }
 }

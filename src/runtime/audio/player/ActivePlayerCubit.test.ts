@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
 import type { FakeAudioEngine } from '../../platform/fakes/fakeAudioEngine';
-import { createFakePlatform } from '../../platform/fakes/fakePlatform';
+import { createFakePlatform, textResponse } from '../../platform/fakes/fakePlatform';
 import { AudioPlayerServices } from '../AudioPlayerServices';
 import { audioModel, audiosListContentSource, type AudioModel, type AudiosListContentSource } from '../track/AudioModel';
 import { ContentSocketError, ContentTimeoutError } from '../track/contentErrors';
@@ -264,9 +264,13 @@ describe('ActivePlayerCubit covers', () => {
   it.each([
     ['the notification art cannot be written', 'write', ['initial', 'imageLoading', 'imageChanged'], COVER],
     ['the track cannot be read', 'read', ['initial', 'imageLoading', 'imageError'], null],
+    ['the music icon is missing from the build', 'icon', ['initial', 'imageLoading', 'imageChanged'], COVER],
   ] as const)('ends the cover step when %s: the spinner stops, and a cover read is still shown', async (_case, failing, expected, cover) => {
     const { open, start, statuses, platform } = setup();
-    if (failing === 'write') {
+    if (failing === 'icon') {
+      const answer = platform.http.handler;
+      platform.http.handler = (url) => (url.endsWith('images/music-icon.png') ? textResponse(404, 'Not Found') : answer(url));
+    } else if (failing === 'write') {
       const write = platform.tempDirectory.writeFile.bind(platform.tempDirectory);
       vi.spyOn(platform.tempDirectory, 'writeFile').mockImplementation((name, bytes) =>
         name.startsWith('image') ? Promise.reject(new Error('QuotaExceededError')) : write(name, bytes),

@@ -14,9 +14,11 @@ import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { AudiosListContentSource } from '../track/AudioModel';
 import { contentFailureKind } from '../track/contentErrors';
 import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerState } from './ActivePlayerState';
+import { coverChangesAfterError } from './coverAfterError';
 import { reachedEndOfList } from './endOfList';
 import { emptyTracksError, loadTracksError } from './loadTracksFailure';
 import type { PlayerEnvironment } from './PlayerEnvironment';
+import { startPosition } from './startPosition';
 import { hasNextTrack, hasPreviousTrack } from './trackSkipping';
 
 export type AudioPlayerType = 'regular';
@@ -43,6 +45,9 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   private readonly covers: CoverImageRepository;
   private handlerHolder: AudioHandlerSingleton | null = null;
   private endOfListHandled = false;
+  /** The item the last report was about, until the next start. */
+  private failedItemId: string | null = null;
+  private startsUnderWay = 0;
   private readonly subscriptions = new Map<SubscriptionKind, () => void>();
 
   constructor(
@@ -88,14 +93,31 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     }
   }
 
+  /** Whether a start is under way: its old handler's stop reports "stopped" meanwhile. */
+  get starting(): boolean {
+    return this.startsUnderWay > 0;
+  }
+
   /** Makes this album the owner and plays `queue` from `index` in a new handler. */
   async startPlayer(activityId: string, index: number, queue: readonly MediaItem[], options: StartOptions = {}): Promise<void> {
     const start = queue[index];
     // The play control offers no start without tracks; an index outside the list starts nothing.
     if (!start) return;
+    this.startsUnderWay += 1;
+    try {
+      await this.startOwning(activityId, index, start, queue, options);
+    } finally {
+      this.startsUnderWay -= 1;
+    }
+  }
+
+  private async startOwning(activityId: string, index: number, start: MediaItem, queue: readonly MediaItem[], options: StartOptions): Promise<void> {
     this.global.setActivePlayer(this.activityId);
     this.cancel('combined');
+    this.failedItemId = null;
     this.emitWith({
+      // A new start takes the last report off the screen and the bar.
+      ...(this.getState().activePlayerStatus === 'error' ? { activePlayerStatus: 'initial' as const } : {}),
       currentIndex: index,
       speed: 1,
       queue,
@@ -135,9 +157,10 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.subscribeErrors(started);
     const { autoplay = true, position = 0 } = options;
     if (position > 0) {
-      // The engine places a seek only once the queue is in it.
+      // The engine places a seek only once the queue is in it, and knows the item's length then.
       await started.initialised;
-      await started.player.seek(position, index);
+      const at = startPosition(position, started.player.duration);
+      if (at > 0) await started.player.seek(at, index);
     }
     if (autoplay) this.play();
     this.subscribePlaying(started);
@@ -321,6 +344,7 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
       'errors',
       handler.errorStream.subscribe((error) => {
         void handler.customAction(CustomActions.handleError, { error });
+        this.failedItemId = this.getState().currentMediaItem?.id ?? null;
         this.emitWith({ activePlayerStatus: 'error', errorState: error });
       }),
     );
@@ -336,7 +360,7 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
           readAsset: this.env.readAsset,
           tempDirectory: this.env.tempDirectory,
           currentItem: () => this.getState().currentMediaItem,
-          emit: (changes) => this.emitWith(changes),
+          emit: (changes) => this.emitWith(coverChangesAfterError(this.getState(), changes, this.failedItemId)),
         }),
       ),
     );

@@ -1,8 +1,10 @@
 import type { Timers } from '../../platform/clock';
 import type { FirstScreen } from '../../platform/firstScreen';
 import type { AppLifecycle } from '../../platform/lifecycle';
+import type { TabMessages } from '../../platform/tabMessages';
 import { debugPrint } from '../../toolkit/debugPrint';
 import type { ResumePlaybackOptions } from './resumePlayback';
+import type { PlayingTab } from '../tabs/PlayingTab';
 import type { ResumeRecorder } from './ResumeRecorder';
 
 export interface PlaybackResumeOptions extends ResumePlaybackOptions {
@@ -13,6 +15,8 @@ export interface PlaybackResumeOptions extends ResumePlaybackOptions {
    * draws nothing there, and a session to resume fetches the players' code.
    */
   readonly firstScreen?: FirstScreen;
+  /** The app's other tabs: one album plays at a time across them (without it, this tab is alone). */
+  readonly tabs?: TabMessages;
 }
 
 /**
@@ -21,8 +25,9 @@ export interface PlaybackResumeOptions extends ResumePlaybackOptions {
  */
 export class PlaybackResume {
   private restored: Promise<void> | null = null;
-  private recorderCode: Promise<typeof import('./ResumeRecorder') | null> | null = null;
+  private recorderCode: Promise<[typeof import('./ResumeRecorder'), typeof import('../tabs/PlayingTab')] | null> | null = null;
   private recorder: ResumeRecorder | null = null;
+  private playingTab: PlayingTab | null = null;
   private running = false;
 
   constructor(private readonly options: PlaybackResumeOptions) {}
@@ -37,16 +42,18 @@ export class PlaybackResume {
     // The recorder starts once the stored session is back. A player started meanwhile loses
     // nothing: the recorder saves the owner it finds.
     this.recorderCode ??= this.restored
-      .then(() => import('./ResumeRecorder'))
+      .then(() => Promise.all([import('./ResumeRecorder'), import('../tabs/PlayingTab')]))
       .catch((error: unknown) => {
         debugPrint(String(error));
         return null;
       });
     void this.recorderCode.then((code) => {
       if (!code || !this.running || this.recorder) return;
-      const { ResumeRecorder } = code;
-      const { preferences, timers, lifecycle, players } = this.options;
-      this.recorder = new ResumeRecorder({ preferences, timers, lifecycle, owners: players });
+      const [{ ResumeRecorder }, { PlayingTab }] = code;
+      const { preferences, timers, lifecycle, players, tabs } = this.options;
+      const playingTab = tabs ? new PlayingTab({ tabs, owners: players }) : null;
+      this.playingTab = playingTab;
+      this.recorder = new ResumeRecorder({ preferences, timers, lifecycle, owners: players, keepsRecord: () => playingTab?.keepsRecord ?? true });
     });
   }
 
@@ -59,5 +66,7 @@ export class PlaybackResume {
     this.running = false;
     this.recorder?.dispose();
     this.recorder = null;
+    this.playingTab?.dispose();
+    this.playingTab = null;
   }
 }

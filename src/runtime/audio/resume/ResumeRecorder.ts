@@ -23,6 +23,8 @@ export interface ResumeRecorderOptions {
    * start the recorder after a resumed session is in place, not while it is being restored.
    */
   readonly owners: Observable<{ readonly owner: RecordedPlayer | null }>;
+  /** Whether this tab keeps the record: not while another tab played later (always, by default). */
+  readonly keepsRecord?: () => boolean;
 }
 
 /**
@@ -58,7 +60,7 @@ export class ResumeRecorder {
     const hadOwner = this.player !== null;
     this.unfollow();
     if (!owner) {
-      if (hadOwner) clearResumeRecord(this.options.preferences);
+      if (hadOwner) this.clear();
       return;
     }
     this.player = owner;
@@ -87,7 +89,7 @@ export class ResumeRecorder {
     } else if (next.isPlayerActive && reachedEndOfList(next, next.position)) {
       this.ended = true;
       this.stopTicks();
-      clearResumeRecord(this.options.preferences);
+      this.clear();
       return;
     }
     if (before.playing !== next.playing) {
@@ -103,10 +105,18 @@ export class ResumeRecorder {
 
   private save(): void {
     const player = this.player;
-    if (!player || this.ended) return;
+    if (!player || this.ended || !this.keepsRecord()) return;
     const { isPlayerActive, currentMediaItem, currentIndex, position } = player.getState();
     if (!isPlayerActive || !currentMediaItem) return;
     writeResumeRecord(this.options.preferences, { albumId: player.activityId, index: currentIndex, position });
+  }
+
+  private clear(): void {
+    if (this.keepsRecord()) clearResumeRecord(this.options.preferences);
+  }
+
+  private keepsRecord(): boolean {
+    return this.options.keepsRecord?.() ?? true;
   }
 
   private startTicks(): void {

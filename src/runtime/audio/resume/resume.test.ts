@@ -221,6 +221,20 @@ describe('resumePlayback', () => {
   });
 
   it.each([
+    ['past the end of the track', 45_000],
+    ['within the last 200 ms', 29_850],
+  ])('starts the stored track over from 0:00 when the place is %s, so play plays that track', async (_, position) => {
+    const { platform, audio, resume } = resumeSetup({ albumId: ALBUM, index: 2, position });
+    await resume();
+    const owner = audio.players.getState().owner!;
+    const engine = platform.audioEngines.latest!;
+    expect(owner.getState()).toMatchObject({ currentIndex: 2, position: 0, playing: false });
+    expect(engine.calls).toEqual(['setSources@2']);
+    owner.play();
+    expect(engine).toMatchObject({ currentIndex: 2, position: 0, playing: true });
+  });
+
+  it.each([
     ['an unknown album', { albumId: '/gone', index: 0, position: 0 }],
     ['index 99', { albumId: ALBUM, index: 99, position: 0 }],
     ['garbage', 'null'],

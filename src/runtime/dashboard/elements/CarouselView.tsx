@@ -1,7 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { useAppModel } from '../../shell/contexts';
+import { valueEquals } from '../../toolkit/state';
 import { resolveElements, reportUnresolvedToConsole } from '../model/resolveElements';
+import { sideBySide } from './axisWindow';
 import { carouselCardCells, carouselHeightFactor } from './carouselGeometry';
+import { drawnCards } from './carouselWindow';
 import { DashboardCardSwitch } from './DashboardCardSwitch';
 import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from '../../model/dashboardElements';
 
@@ -26,24 +29,59 @@ export function CarouselView({ carousel }: { readonly carousel: CarouselDashboar
   const appModel = useAppModel();
   const [resolvedCards] = useState(() => resolveCards(appModel.catalogue, carousel));
   const band = useRef<HTMLDivElement>(null);
-  const factor = carouselHeightFactor(carousel.layout);
 
   // The position is not remembered: every rebuild shows the first card again. A new band starts
   // there anyway, and setting the offset forces a layout, which on the first frame would be the
-  // whole page's, inside the commit.
+  // whole page's, inside the commit. (Redraws of the band's own cards as it scrolls are not
+  // rebuilds: they happen inside `CarouselBand`.)
   const built = useRef(false);
   useLayoutEffect(() => {
     if (built.current && band.current) band.current.scrollLeft = 0;
     built.current = true;
   });
 
+  return <CarouselBand carousel={carousel} cards={resolvedCards} bandRef={band} />;
+}
+
+interface CarouselBandProps {
+  readonly carousel: CarouselDashboardWidget;
+  readonly cards: readonly DashboardCard[];
+  readonly bandRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The band and the cards near the part of it shown; the row keeps its full width, so the band
+ * scrolls as far as with every card there. A scroll redraws it only when other cards come near.
+ */
+const CarouselBand = memo(function CarouselBand({ carousel, cards, bandRef }: CarouselBandProps) {
+  const factor = carouselHeightFactor(carousel.layout);
+  // Along the band, in band widths.
+  const extents = useMemo(() => sideBySide(cards.map((card) => factor * carouselCardCells(card))), [cards, factor]);
+  const [scrolled, setScrolled] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
+  const drawn = useMemo(() => drawnCards(extents, scrolled, focused), [extents, scrolled, focused]);
+
+  const onScroll = () => {
+    const el = bandRef.current;
+    if (!el || el.clientWidth === 0) return;
+    // Negative in a right-to-left band.
+    const next = Math.abs(el.scrollLeft) / el.clientWidth;
+    if (!valueEquals(drawnCards(extents, next, focused), drawn)) setScrolled(next);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+  };
+
+  const along = (bandWidths: number) => `calc(100cqw * ${bandWidths})`;
+  const total = extents.reduce((sum, { length }) => sum + length, 0);
   return (
     <div style={{ containerType: 'inline-size', width: '100%' }}>
       <div
-        ref={band}
+        ref={bandRef}
         role="group"
         aria-roledescription="carousel"
         data-dashboard-carousel={carousel.key}
+        onScroll={onScroll}
         style={{
           display: 'flex',
           height: `calc(100cqw * ${factor})`,
@@ -54,12 +92,25 @@ export function CarouselView({ carousel }: { readonly carousel: CarouselDashboar
           touchAction: 'pan-x pan-y',
         }}
       >
-        {resolvedCards.map((card, index) => (
-          <div key={`${index}-${card.key}`} style={{ flex: 'none', height: '100%', width: `calc(100cqw * ${factor * carouselCardCells(card)})` }}>
-            <DashboardCardSwitch card={card} />
-          </div>
-        ))}
+        <div role="list" onBlur={onBlur} style={{ position: 'relative', flex: 'none', height: '100%', width: along(total) }}>
+          {drawn.map((index) => {
+            const card = cards[index]!;
+            const { start, length } = extents[index]!;
+            return (
+              <div
+                key={`${index}-${card.key}`}
+                role="listitem"
+                aria-setsize={cards.length}
+                aria-posinset={index + 1}
+                onFocus={() => setFocused(index)}
+                style={{ position: 'absolute', top: 0, height: '100%', insetInlineStart: along(start), width: along(length) }}
+              >
+                <DashboardCardSwitch card={card} />
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );
-}
+});

@@ -10,6 +10,15 @@ import { useIsLeadPicture } from './leadPictureContext';
 
 export const TITLE_PANEL_MIN_HEIGHT = 67;
 
+/** A long title takes two lines at most and ends in an ellipsis; a long word breaks rather than overflows. */
+const TITLE_LINES = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 export interface DashboardCardViewProps {
   readonly card: DashboardCardFields;
   readonly onTap?: () => void;
@@ -64,7 +73,9 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
             }}
           >
             {isInvisible(card.titleStyle) ? null : (
-              <span style={{ display: 'block', ...textStyleToCss(card.titleStyle) }}>{card.title}</span>
+              <span dir="auto" style={{ ...TITLE_LINES, ...textStyleToCss(card.titleStyle) }}>
+                {card.title}
+              </span>
             )}
             <span style={{ display: 'block', height: 2.5 }} />
           </span>

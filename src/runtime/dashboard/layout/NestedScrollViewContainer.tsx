@@ -55,7 +55,7 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
 
   const statusBarHeight = useStatusBarHeight();
   const [scrollTop, setScrollTop] = useState(0);
-  const scroller = useDashboardScroller(setScrollTop);
+  const { scroller, viewport } = useDashboardScroller(setScrollTop);
 
   const maxExtent = Math.max(TOOLBAR_HEIGHT, expandedHeight) + statusBarHeight;
   const geometry = headerGeometry({
@@ -72,10 +72,21 @@ function ScrollingDashboard({ model, theme, search, hasDrawer, onOpenDrawer, ele
   const headerShift = scrolledIntoHeader + geometry.offsetTop;
   const headerOverlap = Math.max(0, LEADING_STRIP - scrollTop) + geometry.paintExtent;
 
-  // Scrolling redraws the header only; the grid is built once per element list.
+  // The header's height while the search bar is closed: where the cards start in the scroll view.
+  const collapsedHeader = TOOLBAR_HEIGHT + statusBarHeight;
+  // Scrolling redraws the header only; the grid is built once per element list and redraws
+  // itself when other tiles come near the screen.
   const grid = useMemo(
-    () => <SliverDashboardStaggeredGrid key={identityKey(elements)} elements={elements} columnCount={model.columnCount} />,
-    [elements, model.columnCount],
+    () => (
+      <SliverDashboardStaggeredGrid
+        key={identityKey(elements)}
+        elements={elements}
+        columnCount={model.columnCount}
+        viewport={viewport}
+        top={LEADING_STRIP + collapsedHeader}
+      />
+    ),
+    [elements, model.columnCount, viewport, collapsedHeader],
   );
 
   const actions = useMemo(

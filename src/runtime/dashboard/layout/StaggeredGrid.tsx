@@ -1,15 +1,25 @@
-import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type FocusEvent } from 'react';
 import { DashboardWidgetView } from '../elements/DashboardWidgetView';
 import { tileLengthInCells, tileOf, type StaggeredTile } from '../elements/tile';
 import type { DashboardWidget } from '../../model/dashboardElements';
+import { useHolderWhen, valueEquals, type Observable } from '../../toolkit/state';
 import { AdCardErrorListener, type AdCardErrorNotification } from './adCardErrors';
 import { followOverscroll } from './elasticOverscroll';
+import { drawnTiles, type ScrollViewportState } from './gridWindow';
 import { useDashboardScroller } from './useDashboardScroller';
 import { clampSpan, placeTiles } from './placement';
 
 export interface StaggeredGridProps {
   readonly elements: readonly DashboardWidget[];
   readonly columnCount: number;
+  /** The part of the scroll view on the screen, which decides the tiles drawn. */
+  readonly viewport: Observable<ScrollViewportState>;
+}
+
+interface StaggeredTilesProps extends StaggeredGridProps {
+  /** From the top of the scroll view's content to the grid, in CSS pixels. */
+  readonly top: number;
+  readonly maxWidth: number;
 }
 
 interface GridState {
@@ -37,8 +47,12 @@ function tileKeys(widgets: readonly DashboardWidget[]): string[] {
  * measuring. Keeps its own copy of the elements, from which a failed ad card is dropped.
  * Memoised so that a redraw around it (a scroll, the page being covered) does not rebuild the
  * cards, which would send every carousel back to its first card.
+ *
+ * Only the tiles near the screen are drawn (`drawnTiles`); the list keeps its full height, so the
+ * scroll extent and the header above behave as with every tile there. A scroll redraws the grid
+ * only when the set of tiles near the screen changes.
  */
-const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount }: StaggeredGridProps) {
+const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount, viewport, top, maxWidth }: StaggeredTilesProps) {
   const [state, setState] = useState(() => initialState(elements));
   const { currentlyDisplayedWidgets: widgets, currentStaggeredTiles: tiles } = state;
 
@@ -65,12 +79,27 @@ const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount }: S
   };
 
   const keys = useMemo(() => tileKeys(widgets), [widgets]);
+  const extents = useMemo(() => layout.placements.map(({ top: start, height: length }) => ({ start, length })), [layout]);
+  const [focused, setFocused] = useState<number | null>(null);
+  const windowOf = useCallback(
+    (state: ScrollViewportState) => drawnTiles(extents, { top, maxWidth, columnCount }, state, focused),
+    [extents, top, maxWidth, columnCount, focused],
+  );
+  const redraws = useCallback((a: ScrollViewportState, b: ScrollViewportState) => !valueEquals(windowOf(a), windowOf(b)), [windowOf]);
+  const shown = useHolderWhen(viewport, redraws);
+  const drawn = useMemo(() => windowOf(shown), [windowOf, shown]);
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+  };
+
+  const count = layout.placements.length;
   const cell = (cells: number) => `calc(100cqw * ${cells / columnCount})`;
   return (
     <AdCardErrorListener onNotification={onAdCardError}>
       <div style={{ containerType: 'inline-size', width: '100%' }}>
-        <div role="list" style={{ position: 'relative', height: cell(layout.height) }}>
-          {layout.placements.map((placement, i) => {
+        <div role="list" onBlur={onBlur} style={{ position: 'relative', height: cell(layout.height) }}>
+          {drawn.map((i) => {
+            const placement = layout.placements[i]!;
             const widget = widgets[i]!;
             const style: CSSProperties = {
               position: 'absolute',
@@ -80,8 +109,16 @@ const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount }: S
               height: cell(placement.height),
             };
             return (
-              <div key={keys[i]} role="listitem" data-dashboard-tile={i} style={style}>
-                {placement.span > 0 ? <DashboardWidgetView widget={widget} /> : null}
+              <div
+                key={keys[i]}
+                role="listitem"
+                aria-setsize={count}
+                aria-posinset={i + 1}
+                data-dashboard-tile={i}
+                onFocus={() => setFocused(i)}
+                style={style}
+              >
+                {placement.span > 0 ? <TileContent widget={widget} build={widgets} /> : null}
               </div>
             );
           })}
@@ -92,16 +129,27 @@ const StaggeredTiles = memo(function StaggeredTiles({ elements, columnCount }: S
 });
 
 /**
+ * A tile's card or carousel, redrawn when the grid is rebuilt (`build`, its element list, changes)
+ * and not when other tiles come near the screen: a carousel redrawn goes back to its first card.
+ */
+const TileContent = memo(function TileContent({ widget }: { readonly widget: DashboardWidget; readonly build: readonly DashboardWidget[] }) {
+  return <DashboardWidgetView widget={widget} />;
+});
+
+/**
  * Cells grow with the width: on a desktop window or a phone on its side the grid under a
  * header keeps to a phone-like column, so a card does not outgrow the screen's height.
  */
 export const SLIVER_GRID_MAX_WIDTH = 720;
 
-/** The grid as part of a scroll view that holds more (the dashboard under its header). */
-export function SliverDashboardStaggeredGrid(props: StaggeredGridProps) {
+/**
+ * The grid as part of a scroll view that holds more (the dashboard under its header); `top` is
+ * the height of what comes above it in that view.
+ */
+export function SliverDashboardStaggeredGrid(props: StaggeredGridProps & { readonly top: number }) {
   return (
     <div style={{ maxWidth: SLIVER_GRID_MAX_WIDTH, marginInline: 'auto' }}>
-      <StaggeredTiles {...props} />
+      <StaggeredTiles {...props} maxWidth={SLIVER_GRID_MAX_WIDTH} />
     </div>
   );
 }
@@ -116,12 +164,12 @@ export const SCROLLER_STYLE: CSSProperties = {
 };
 
 /** The grid on its own, filling the page: always scrollable, bouncing at both ends. */
-export function DashboardStaggeredGridView(props: StaggeredGridProps) {
-  const scroller = useDashboardScroller();
+export function DashboardStaggeredGridView(props: Omit<StaggeredGridProps, 'viewport'>) {
+  const { scroller, viewport } = useDashboardScroller();
   return (
     <div data-dashboard-scroller="" {...scroller} style={SCROLLER_STYLE}>
       <div style={{ ...followOverscroll, minHeight: '100%' }}>
-        <StaggeredTiles {...props} />
+        <StaggeredTiles {...props} viewport={viewport} top={0} maxWidth={Infinity} />
       </div>
     </div>
   );

@@ -1,7 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { usePage } from '../../toolkit/navigator';
+import { useOwned } from '../../toolkit/state';
+import { useAppServices } from '../../shell/contexts';
 import { elasticHandlers, type ElasticHandlers } from './elasticOverscroll';
 import { readPageStorage, writePageStorage } from './pageStorage';
+import { ScrollViewport } from './ScrollViewport';
 
 export const DASHBOARD_SCROLL_KEY = 'dashboard';
 
@@ -10,12 +13,22 @@ export interface DashboardScroller extends ElasticHandlers {
   onScroll(): void;
 }
 
+export interface DashboardScrollerHandle {
+  /** Spread onto the scrolling element. */
+  readonly scroller: DashboardScroller;
+  /** Where the scroller is, from its first drawing on: a restored one starts at its saved offset. */
+  readonly viewport: ScrollViewport;
+}
+
 /**
  * The dashboard's vertical scroller: bouncing at both ends, its offset kept in the page's
  * storage under "dashboard" (restored when it mounts) and reported to `onOffset`.
  */
-export function useDashboardScroller(onOffset?: (offset: number) => void): DashboardScroller {
+export function useDashboardScroller(onOffset?: (offset: number) => void): DashboardScrollerHandle {
   const { route } = usePage();
+  const { platform } = useAppServices();
+  // Starts where the scroller will be put back, so the tiles there are in the first drawing.
+  const viewport = useOwned(() => new ScrollViewport(platform.viewport, readPageStorage(route, DASHBOARD_SCROLL_KEY) ?? 0));
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onOffset);
   useLayoutEffect(() => {
@@ -32,18 +45,21 @@ export function useDashboardScroller(onOffset?: (offset: number) => void): Dashb
       return;
     }
     el.scrollTop = saved;
+    viewport.scrolledTo(el.scrollTop);
     latest.current?.(el.scrollTop);
-  }, [route]);
-  return useMemo(
+  }, [route, viewport]);
+  const scroller = useMemo<DashboardScroller>(
     () => ({
       ref,
       ...elasticHandlers(),
       onScroll() {
         const offset = ref.current?.scrollTop ?? 0;
         writePageStorage(route, DASHBOARD_SCROLL_KEY, offset);
+        viewport.scrolledTo(offset);
         latest.current?.(offset);
       },
     }),
-    [route],
+    [route, viewport],
   );
+  return useMemo(() => ({ scroller, viewport }), [scroller, viewport]);
 }

@@ -6,6 +6,7 @@ import { loadOnce } from '../loadOnce';
 import type { Platform } from '../platform';
 import type { TagReader } from '../tagReader';
 import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
+import { BroadcastTabMessages } from './broadcastTabMessages';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
@@ -20,6 +21,7 @@ import { VisibilityLifecycle } from './visibilityLifecycle';
 import { WindowKeyboard } from './windowKeyboard';
 import { WindowLauncher } from './windowLauncher';
 import { WindowUncaughtErrors } from './windowUncaughtErrors';
+import { WindowViewport } from './windowViewport';
 
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
@@ -87,6 +89,8 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     storagePermission: webStoragePermission,
     keyboard: new WindowKeyboard(),
     firstScreen: new PageFirstScreen(browserTimers),
+    tabs: new BroadcastTabMessages('orvella-playback'),
+    viewport: new WindowViewport(),
     uncaughtErrors: new WindowUncaughtErrors(),
     offlineAlbums,
     assetUrl,

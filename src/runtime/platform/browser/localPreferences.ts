@@ -1,8 +1,14 @@
 import type { Preferences } from '../preferences';
 
-/** localStorage-backed preferences; private browsing, quota and disabled storage all read as absent. */
+/**
+ * localStorage-backed preferences (or those of the storage `storage` gives, such as this tab's
+ * session storage); private browsing, quota and disabled storage all read as absent.
+ */
 export class LocalPreferences implements Preferences {
-  constructor(private readonly prefix = '') {}
+  constructor(
+    private readonly prefix = '',
+    private readonly storage: () => Storage = () => localStorage,
+  ) {}
 
   getBool(key: string): boolean | null {
     const raw = this.read(key);
@@ -23,7 +29,7 @@ export class LocalPreferences implements Preferences {
 
   remove(key: string): void {
     try {
-      localStorage.removeItem(this.prefix + key);
+      this.storage().removeItem(this.prefix + key);
     } catch {
       // storage unavailable: nothing to remove
     }
@@ -31,7 +37,7 @@ export class LocalPreferences implements Preferences {
 
   private read(key: string): string | null {
     try {
-      return localStorage.getItem(this.prefix + key);
+      return this.storage().getItem(this.prefix + key);
     } catch {
       return null;
     }
@@ -39,9 +45,14 @@ export class LocalPreferences implements Preferences {
 
   private write(key: string, value: string): void {
     try {
-      localStorage.setItem(this.prefix + key, value);
+      this.storage().setItem(this.prefix + key, value);
     } catch {
       // quota exceeded or storage disabled: the preference simply does not persist
     }
   }
+}
+
+/** Preferences that last as long as the browser tab (they survive its reloads). */
+export function sessionPreferences(): Preferences {
+  return new LocalPreferences('', () => sessionStorage);
 }

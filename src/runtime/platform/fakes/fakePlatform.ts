@@ -13,9 +13,11 @@ import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeOfflineAlbums } from './fakeOfflineAlbums';
 import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
+import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
 import { FakeUncaughtErrors } from './fakeUncaughtErrors';
+import { FakeViewport } from './fakeViewport';
 
 export class MemoryPreferences implements Preferences {
   readonly values = new Map<string, string>();
@@ -216,8 +218,10 @@ export interface FakePlatform extends Platform {
   readonly storagePermission: RecordingStoragePermission;
   readonly keyboard: FakeKeyboard;
   readonly firstScreen: FakeFirstScreen;
+  readonly viewport: FakeViewport;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly offlineAlbums: FakeOfflineAlbums;
+  readonly tabs: FakeTab;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -242,6 +246,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storagePermission: new RecordingStoragePermission(),
     keyboard: new FakeKeyboard(),
     firstScreen: new FakeFirstScreen(),
+    tabs: new FakeTabs().tab(),
+    viewport: new FakeViewport(),
     uncaughtErrors: new FakeUncaughtErrors(),
     offlineAlbums: new FakeOfflineAlbums(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,

@@ -16,7 +16,7 @@ import { createAlbumPlayer } from '../state/AudioPlayerCubit';
 import { OnBoardingSoundboardCubit } from '../state/OnBoardingSoundboardCubit';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { AudioPlayerScope, OnBoardingSoundboardScope } from './playerScopes';
-import { PlayerSnackBar } from './PlayerSnackBar';
+import { PlayerSnackBar, preloadPlayerSnackBar } from './PlayerSnackBar';
 import { SnackBarHost, SnackBarScope } from './SnackBarHost';
 import { usePlayerShortcuts } from './usePlayerShortcuts';
 
@@ -76,6 +76,8 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   );
 
   useHolderListener(cubit, 'all', (previous, next) => {
+    // A stream's failure is often the network's: the message's code must be here by then.
+    if (next.playing && !previous.playing) preloadPlayerSnackBar();
     // Reports compare by identity: the same texts reported again are a new error, shown again
     // even though the status already was "error".
     const changed =

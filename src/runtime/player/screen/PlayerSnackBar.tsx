@@ -11,6 +11,9 @@ const SHOWN_FOR_MS = 4000;
 // Its code comes with the first message: an album screen that never has one never fetches it.
 const Snackbar = lazyWhenOpen<SnackbarProps & { readonly open: boolean }>(() => import('@mui/material/Snackbar').then((module) => module.default));
 
+/** Fetches the snack bar's code ahead of its first message. */
+export const preloadPlayerSnackBar = (): void => Snackbar.preload();
+
 /**
  * The screen's snack bar; failures in the theme's error colours and medium title style. It sits
  * at the foot of the area it is drawn in (the cover area), so it never hides the controls.

@@ -1,36 +1,38 @@
 import { useEffect } from 'react';
 import type { BaseActivityModel } from '../../model/ActivityModel';
-import { useAppModel } from '../../shell/contexts';
 import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { useHolder } from '../../toolkit/state';
 import { isSearchBarOpen } from '../bar/SearchBarBloc';
 import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useSearchButton } from '../bar/SearchButton';
 import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
-import { tagIndexCode } from '../repository/ActivityTagsSearchRepository';
+import { prepareTagIndex } from '../repository/ActivityTagsSearchRepository';
 import type { SecondChildWidgetProps } from '../results/SecondChildWidget';
-import { SearchBarScope, SearchScope, useRunQuery, useShowsSearchResults } from '../SearchScope';
+import { SearchBarScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from '../SearchScope';
 
 // The field, its inputs and the results list arrive when the bar first opens and the results are
-// first shown: a screen that is only looked at never needs them. The matcher comes along with the
-// field, so that the first query does not wait for it.
-const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() => {
-  tagIndexCode().catch(() => undefined);
-  return import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />);
-});
+// first shown: a screen that is only looked at never needs them.
+const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
+  import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
+);
+const resultsCode = () => import('../results/SecondChildWidget');
 const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
-  import('../results/SecondChildWidget').then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
+  resultsCode().then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
 );
 
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
 function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: number }) {
   const onQueryChanged = useRunQuery(model);
   const open = useBarOpen();
-  const { catalogue } = useAppModel();
-  // The list searched comes as the bar opens, where a catalogue fetches it (a failure is met again by the query).
+  const activities = useSearchableActivities();
+  const searchesTags = model.searchType === 'activityTags';
+  // The matcher, the activities, their index and the results list come while the bar opens, so
+  // that the first query does not wait for them.
   useEffect(() => {
-    if (open && model.searchType === 'activityTags') catalogue.searchable().catch(() => undefined);
-  }, [open, model.searchType, catalogue]);
+    if (!open) return;
+    if (searchesTags) prepareTagIndex(activities);
+    resultsCode().catch(() => undefined);
+  }, [open, searchesTags, activities]);
   return <SearchBar open={open} onQueryChanged={onQueryChanged} height={height} />;
 }
 

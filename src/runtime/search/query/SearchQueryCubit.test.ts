@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityList, createActivity } from '../../model';
 import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
+import { searchableActivitiesOf } from '../repository/SearchableActivities';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
 import { searchFixtureModels } from '../testing/searchFixture';
 import { runQuery } from './runQuery';
@@ -84,7 +85,7 @@ describe('SearchQueryCubit', () => {
 
 describe('runQuery', () => {
   const { all } = searchFixtureModels();
-  const appModel = fixtureAppModel(all);
+  const activities = searchableActivitiesOf(fixtureAppModel(all));
 
   const observe = () => {
     const cubit = new SearchQueryCubit();
@@ -95,14 +96,14 @@ describe('runQuery', () => {
 
   it('ignores typing for search type none', async () => {
     const { cubit, published } = observe();
-    runQuery({ model: { searchType: 'none' }, appModel, cubit }, 'harbor');
+    runQuery({ model: { searchType: 'none' }, activities, cubit }, 'harbor');
     await Promise.resolve();
     expect(published).toEqual([]);
   });
 
   it('searches the app model\'s activities for search type activityTags', async () => {
     const { cubit, published } = observe();
-    runQuery({ model: { searchType: 'activityTags' }, appModel: { catalogue: new ActivityList([createActivity(all[8]!)]) }, cubit }, 'harbor');
+    runQuery({ model: { searchType: 'activityTags' }, activities: searchableActivitiesOf({ catalogue: new ActivityList([createActivity(all[8]!)]) }), cubit }, 'harbor');
     // The matcher's code comes with the first query.
     await vi.waitFor(() => expect(published.map((s) => s.isLoading)).toEqual([true, false]));
     expect(cubit.getState().results.map((r) => r.model.title)).toEqual(['Orvella Sessions']);
@@ -110,7 +111,7 @@ describe('runQuery', () => {
 
   it('has no product search: the commerce provider raises and nothing is published', () => {
     const { cubit, published } = observe();
-    expect(() => runQuery({ model: { searchType: 'ecommerce' }, appModel, cubit }, 'audio')).toThrow('This is ecommerceSearchRepositoryProvider stub');
+    expect(() => runQuery({ model: { searchType: 'ecommerce' }, activities, cubit }, 'audio')).toThrow('This is ecommerceSearchRepositoryProvider stub');
     expect(published).toEqual([]);
   });
 });

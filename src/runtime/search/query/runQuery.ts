@@ -1,12 +1,14 @@
-import type { AppModel, BaseActivityModel } from '../../model';
-import { catalogueSearchRepository } from '../repository/catalogueSearchRepository';
+import type { BaseActivityModel } from '../../model';
+import { ActivityTagsSearchRepository } from '../repository/ActivityTagsSearchRepository';
 import { readEcommerceSearchRepository } from '../repository/ecommerceSearchRepositoryProvider';
+import type { SearchableActivities } from '../repository/SearchableActivities';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
 export interface QueryTarget {
   /** The activity whose search bar the query came from. */
   readonly model: Pick<BaseActivityModel, 'searchType'>;
-  readonly appModel: Pick<AppModel, 'catalogue'>;
+  /** The app's activities, which the activity tag search looks through. */
+  readonly activities: SearchableActivities;
   readonly cubit: SearchQueryCubit;
 }
 
@@ -16,7 +18,7 @@ export function runQuery(target: QueryTarget, query: string): void {
     case 'none':
       return;
     case 'activityTags':
-      void target.cubit.search(query, catalogueSearchRepository(target.appModel.catalogue));
+      void target.cubit.search(query, new ActivityTagsSearchRepository(target.activities));
       return;
     case 'ecommerce':
       // Throws: this system has no product search.

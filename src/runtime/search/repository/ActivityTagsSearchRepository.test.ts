@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { createActivity } from '../../model';
+import { ActivityList, createActivity, type BaseActivity } from '../../model';
 import { fixtureModel } from '../../../test/support/shellFixture';
 import { searchFixtureModels } from '../testing/searchFixture';
-import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
+import { vi } from 'vitest';
+import { flushTasks } from '../../../test/flush';
+import type { BaseActivityModel } from '../../model';
+import { ActivityTagsSearchRepository, prepareTagIndex } from './ActivityTagsSearchRepository';
+import type { SearchableActivities } from './SearchableActivities';
+import { searchableActivitiesOf } from './SearchableActivities';
 
 const { all } = searchFixtureModels();
-const repository = new ActivityTagsSearchRepository(all.map((m) => createActivity(m)));
+// An app model lives as long as its configuration: one catalogue per list, as the app has.
+const catalogues = new WeakMap<readonly BaseActivity[], ActivityList>();
+const catalogueOf = (activities: readonly BaseActivity[]) => {
+  if (!catalogues.has(activities)) catalogues.set(activities, new ActivityList(activities));
+  return catalogues.get(activities)!;
+};
+/** The repository a query makes, over an app model of `activities`. */
+const over = (activities: readonly BaseActivity[]) => new ActivityTagsSearchRepository(searchableActivitiesOf({ catalogue: catalogueOf(activities) }));
+const repository = over(all.map((m) => createActivity(m)));
 const titles = async (query: string, repo = repository) => (await repo.search(query)).map((r) => r.model.title);
 
 const ONLINE_IN_ORDER = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 'Helix Horizon', 'Helix Pulse', 'Helix Bloom', 'Helix Collection', 'Coming Soon'];
@@ -27,15 +40,15 @@ describe('ActivityTagsSearchRepository', () => {
   it('ranks a whole-key query first, then the keys it merely starts', async () => {
     const exact = fixtureModel({ id: '/a', title: 'Exact', tags: ['audio'] });
     const longer = fixtureModel({ id: '/b', title: 'Longer', tags: ['audio', 'player'] });
-    const repo = new ActivityTagsSearchRepository([longer, exact].map((m) => createActivity(m)));
+    const repo = over([longer, exact].map((m) => createActivity(m)));
     expect(await titles('audio', repo)).toEqual(['Exact', 'Longer']);
   });
 
   it('lists an activity configured twice once, and nothing for an index without tags', async () => {
     const model = fixtureModel({ id: '/a', title: 'Twice', tags: ['audio'] });
-    const twice = new ActivityTagsSearchRepository([createActivity(model), createActivity({ ...model })]);
+    const twice = over([createActivity(model), createActivity({ ...model })]);
     expect(await titles('audio', twice)).toEqual(['Twice']);
-    const tagless = new ActivityTagsSearchRepository([createActivity(fixtureModel({ id: '/x' }))]);
+    const tagless = over([createActivity(fixtureModel({ id: '/x' }))]);
     expect(await titles('audio', tagless)).toEqual([]);
   });
 
@@ -49,14 +62,45 @@ describe('ActivityTagsSearchRepository', () => {
       elements: new Map(),
     });
     const list = Object.freeze([counted(fixtureModel({ id: '/a', title: 'A', tags: ['audio'] })), counted(fixtureModel({ id: '/b', title: 'B', tags: ['harbor'] }))]);
-    expect(await titles('audio', new ActivityTagsSearchRepository(list))).toEqual(['A']);
+    expect(await titles('audio', over(list))).toEqual(['A']);
     const afterFirst = reads;
-    expect(await titles('harbor', new ActivityTagsSearchRepository(list))).toEqual(['B']);
-    expect(await titles('audi', new ActivityTagsSearchRepository(list))).toEqual(['A']);
+    expect(await titles('harbor', over(list))).toEqual(['B']);
+    expect(await titles('audi', over(list))).toEqual(['A']);
     expect(reads).toBe(afterFirst);
 
     // Another list (even with the same activities) is another index.
-    expect(await titles('audio', new ActivityTagsSearchRepository([...list]))).toEqual(['A']);
+    expect(await titles('audio', over([...list]))).toEqual(['A']);
     expect(reads).toBeGreaterThan(afterFirst);
+  });
+
+  it('builds the index of a loaded list once: ahead of the first query when prepared, never again', async () => {
+    let tagReads = 0;
+    const counted = (m: BaseActivityModel): BaseActivityModel =>
+      Object.defineProperty({ ...m }, 'tags', {
+        get: () => {
+          tagReads += 1;
+          return m.tags;
+        },
+      });
+    const models = Object.freeze([counted(fixtureModel({ id: '/a', title: 'A', tags: ['audio'] })), counted(fixtureModel({ id: '/b', title: 'B', tags: ['harbor'] }))]);
+    const source: SearchableActivities = { load: vi.fn(async () => models) };
+    prepareTagIndex(source);
+    await flushTasks();
+    const built = tagReads;
+    expect(built).toBeGreaterThan(0);
+    for (const query of ['audio', 'harbor', 'x']) await new ActivityTagsSearchRepository(source).search(query);
+    expect(await titles('aud', new ActivityTagsSearchRepository(source))).toEqual(['A']);
+    expect(tagReads).toBe(built);
+  });
+
+  it('waits for the list to load, and fails the query when it cannot', async () => {
+    let answer: (models: readonly BaseActivityModel[]) => void = () => {};
+    const slow: SearchableActivities = { load: () => new Promise((resolve) => (answer = resolve)) };
+    const pending = titles('harbor', new ActivityTagsSearchRepository(slow));
+    answer(all);
+    expect(await pending).toEqual(['Orvella Sessions']);
+
+    const broken: SearchableActivities = { load: () => Promise.reject(new Error('offline')) };
+    await expect(new ActivityTagsSearchRepository(broken).search('harbor')).rejects.toThrow('offline');
   });
 });

@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../../model';
+import type { SearchableActivities } from './SearchableActivities';
 import type { SearchRepository, SearchResult } from './SearchResult';
 
 /**
@@ -13,14 +13,25 @@ export function tagIndexCode(): Promise<typeof import('./activityTagsIndex')> {
  * Finds activities by their tags: each activity's tags, joined by blanks, form its key, and the
  * query is matched approximately against the keys. Activities with identical tag lists share a
  * key and so come back together, in configuration order, an activity configured twice once. The
- * list is taken as it is when first searched (configuration lists are frozen).
+ * index of a list is built once, on its first query or by `prepareTagIndex`, and kept.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(readonly activities: readonly BaseActivity[]) {}
+  constructor(readonly activities: SearchableActivities) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const { findByTags } = await tagIndexCode();
-    return findByTags(this.activities, query);
+    const [{ findByTags }, models] = await Promise.all([tagIndexCode(), this.activities.load()]);
+    return findByTags(models, query);
   }
+}
+
+/**
+ * Fetches the matcher, loads the activities and builds their index ahead of the first query (when
+ * the bar opens), so the first key finds it ready. A failure is left to the query that meets it.
+ */
+export function prepareTagIndex(activities: SearchableActivities): void {
+  Promise.all([tagIndexCode(), activities.load()]).then(
+    ([{ tagIndexOf }, models]) => void tagIndexOf(models),
+    () => undefined,
+  );
 }

@@ -1,19 +1,20 @@
-import type { BaseActivity, BaseActivityModel } from '../../model';
+import type { BaseActivityModel } from '../../model';
 import { valueEquals } from '../../toolkit/state';
 import { matchCandidates, prepareCandidates, type PreparedCandidates } from '../matcher/matchCandidates';
 import { searchResult, type SearchResult } from './SearchResult';
 
 /** The keys of one activity list, ready for matching, and the results under each key. */
-interface TagIndex {
+export interface TagIndex {
   readonly groups: readonly (readonly SearchResult[])[];
   readonly keys: PreparedCandidates;
 }
 
-// A query's repository is made per query, over a list that lives as long as the configuration:
-// the index is built on the first query of each list and kept while the list is.
-const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+// A query's repository is made per query, over a list that lives as long as its source: the
+// index is built on the first query of each list (or ahead of it) and kept while the list is.
+const indexes = new WeakMap<readonly BaseActivityModel[], TagIndex>();
 
-function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
+/** The index of `activities`, built on its first use. */
+export function tagIndexOf(activities: readonly BaseActivityModel[]): TagIndex {
   let index = indexes.get(activities);
   if (!index) {
     const groups = groupByTagKey(activities);
@@ -26,7 +27,7 @@ function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
 }
 
 /** The results for `query` (not empty) among the activities whose tag key it matches. */
-export function findByTags(activities: readonly BaseActivity[], query: string): SearchResult[] {
+export function findByTags(activities: readonly BaseActivityModel[], query: string): SearchResult[] {
   const { groups, keys } = tagIndexOf(activities);
   const found: SearchResult[] = [];
   for (const { index } of matchCandidates(query, keys)) {
@@ -51,9 +52,9 @@ function distinct(models: readonly BaseActivityModel[]): BaseActivityModel[] {
 }
 
 /** Keys in order of first appearance; each group's models in configuration order. */
-function groupByTagKey(activities: readonly BaseActivity[]): Map<string, BaseActivityModel[]> {
+function groupByTagKey(activities: readonly BaseActivityModel[]): Map<string, BaseActivityModel[]> {
   const groups = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
+  for (const model of activities) {
     if (model.tags.length === 0) continue;
     const key = model.tags.join(' ');
     const group = groups.get(key);

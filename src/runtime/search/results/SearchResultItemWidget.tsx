@@ -1,6 +1,7 @@
-import ListItem from '@mui/material/ListItem';
+import ListItem, { type ListItemProps } from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import type { Ref } from 'react';
 import { useAppServices } from '../../shell/contexts';
 import { useNavigator } from '../../toolkit/navigator';
 import type { SearchResult } from '../repository/SearchResult';
@@ -16,14 +17,16 @@ export interface SearchResultItemWidgetProps {
   readonly result: SearchResult;
   /** Fixed row height in logical pixels; one-line list rows otherwise. */
   readonly height?: number;
+  /** The row's place in a windowed list. */
+  readonly rowProps?: ListItemProps & { readonly ref?: Ref<HTMLLIElement>; readonly 'data-index'?: number };
 }
 
 /** One result row; tapping it opens the activity and leaves the bar and the query as they are. */
-export function SearchResultItemWidget({ result, height }: SearchResultItemWidgetProps) {
+export function SearchResultItemWidget({ result, height, rowProps }: SearchResultItemWidgetProps) {
   const { navigationController } = useAppServices();
   const navigator = useNavigator();
   return (
-    <ListItem disablePadding sx={{ height }}>
+    <ListItem {...rowProps} disablePadding sx={{ height }}>
       <ListItemButton
         sx={{ minHeight: 56, height: '100%' }}
         onClick={(event) => {

@@ -1,12 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useHolder } from '../../toolkit/state';
 import type { SearchQueryState } from '../query/SearchQueryState';
 import { SearchBarScope, SearchQueryScope } from '../SearchScope';
-import { SearchResultItemWidget } from './SearchResultItemWidget';
+import { WindowedResultRows } from './WindowedResultRows';
 
 export interface SecondChildWidgetProps {
   /** The activity frame's plain list, or the dashboard's 80-high rows below its header. */
@@ -23,7 +22,12 @@ const DEFAULT_HEADER_OVERLAP = 'calc(56px + env(safe-area-inset-top))';
  * rows only hide the keyboard.
  */
 export function SecondChildWidget({ variant = 'frame', headerOverlap = DEFAULT_HEADER_OVERLAP }: SecondChildWidgetProps) {
-  const state = useHolder(SearchQueryScope.use(), 'all');
+  const current = useHolder(SearchQueryScope.use(), 'all');
+  // Drawn after the field has taken the key, and only in the state of the latest one: a search
+  // that finishes before the panel is drawn replaces its loading state unseen. As the panel starts
+  // to fade in, it is left blank until then rather than showing the empty state it had.
+  const state = useDeferredValue(current);
+  const catchingUp = state.kind === 'SearchQueryEmpty' && current.kind !== 'SearchQueryEmpty';
   const bar = SearchBarScope.useOptional();
   return (
     <div
@@ -31,7 +35,7 @@ export function SecondChildWidget({ variant = 'frame', headerOverlap = DEFAULT_H
       onClick={() => bar?.focusNode.unfocus()}
       style={{ position: 'absolute', inset: 0, background: 'transparent', display: 'flex', flexDirection: 'column' }}
     >
-      {panelContent(state, variant, headerOverlap)}
+      {catchingUp ? null : panelContent(state, variant, headerOverlap)}
     </div>
   );
 }
@@ -50,22 +54,24 @@ function panelContent(state: SearchQueryState, variant: 'frame' | 'dashboard', h
   return variant === 'frame' ? <FrameList state={state} /> : <DashboardList state={state} headerOverlap={headerOverlap} />;
 }
 
+// The list's offsets are measured from its scroller (its offset parent).
+const SCROLLER_STYLE = { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+
 function FrameList({ state }: { state: SearchQueryState }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={setScroller} style={SCROLLER_STYLE}>
       {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-      <List disablePadding>
-        {state.results.map((result, index) => (
-          <SearchResultItemWidget key={`${index}:${result.model.id}`} result={result} />
-        ))}
-      </List>
+      <WindowedResultRows results={state.results} scroller={scroller} />
     </div>
   );
 }
 
 function DashboardList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number | string }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A row the focus moves to scrolls into view below the header, not under it.
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={setScroller} style={{ ...SCROLLER_STYLE, scrollPaddingTop: headerOverlap }}>
       {/* A pixel taller than the view, so the list always scrolls (and bounces) like the grid. */}
       <div style={{ paddingTop: headerOverlap, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
         {state.isLoading ? (
@@ -73,11 +79,7 @@ function DashboardList({ state, headerOverlap }: { state: SearchQueryState; head
             <LinearProgress aria-label="Searching" sx={{ height: 1, flex: 1 }} />
           </div>
         ) : null}
-        <List disablePadding>
-          {state.results.map((result, index) => (
-            <SearchResultItemWidget key={`${index}:${result.model.id}`} result={result} height={DASHBOARD_ROW_HEIGHT} />
-          ))}
-        </List>
+        <WindowedResultRows results={state.results} scroller={scroller} rowHeight={DASHBOARD_ROW_HEIGHT} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelContext, AppServicesContext } from '../../shell/contexts';
 import { fixtureAppModel, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
@@ -9,6 +9,8 @@ import { searchResult, type SearchRepository } from '../repository/SearchResult'
 import { SearchBarScope, SearchQueryScope, SearchScope } from '../SearchScope';
 import { searchResultTitle } from './SearchResultItemWidget';
 import { SecondChildWidget } from './SecondChildWidget';
+import { giveElementsViewportHeight } from '../testing/viewportHeight';
+import { flushRendered } from '../../../test/flush';
 
 const RESULTS = [fixtureModel({ id: '/a', title: 'Helix Morning' }), fixtureModel({ id: '/b', title: 'Helix Drive' })].map(searchResult);
 const never: SearchRepository = { search: () => new Promise(() => {}) };
@@ -45,6 +47,8 @@ async function renderPanel(searches: readonly (readonly [string, SearchRepositor
 }
 
 describe('SecondChildWidget', () => {
+  beforeEach(() => giveElementsViewportHeight());
+
   it.each([
     ['an error', [['a', failing]], 'Error retrieving search data'],
     ['a first search still running', [['a', never]], 'progressbar'],
@@ -66,6 +70,56 @@ describe('SecondChildWidget', () => {
     await renderPanel([['helix', answering()], ['helix d', never]], 'dashboard');
     const rows = [screen.getByRole('progressbar').parentElement!, ...screen.getAllByRole('listitem')];
     expect(rows.map((row) => getComputedStyle(row).height)).toEqual(['80px', '80px', '80px']);
+  });
+});
+
+describe('the results list of a large catalogue', () => {
+  beforeEach(() => giveElementsViewportHeight(844));
+
+  const MANY = Array.from({ length: 1000 }, (_, i) => searchResult(fixtureModel({ id: `/album_${i + 1}`, title: `Album ${i + 1}` })));
+  const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+  const positions = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+
+  it('draws only the rows in and near the viewport, and says the full count', async () => {
+    await renderPanel([['album', answering(MANY)]], 'dashboard');
+    // 80-high rows: eleven reach into the 844-pixel view, four more are drawn below it.
+    expect(positions()).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+    expect(screen.getByRole('list', { name: '1000 results' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem').every((row) => row.getAttribute('aria-setsize') === '1000')).toBe(true);
+  });
+
+  it('draws the rows it is scrolled to, in their places', async () => {
+    await renderPanel([['album', answering(MANY)]], 'dashboard');
+    const scroller = screen.getByRole('list').closest('.orvella-search-results > div') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 500 * 80;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(positions()).toEqual(Array.from({ length: 19 }, (_, i) => 497 + i));
+    const row = screen.getByText('Album 501').closest('li')!;
+    expect(row.style.transform).toBe('translateY(40000px)');
+  });
+
+  it('moves the focus with the arrow keys, Home and End, drawing the row it reaches', async () => {
+    await renderPanel([['album', answering(MANY)]], 'dashboard');
+    const button = (title: string) => screen.getByRole('button', { name: title });
+    button('Album 1').focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    await flushRendered();
+    expect(document.activeElement).toBe(button('Album 2'));
+
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    await flushRendered();
+    expect(document.activeElement).toBe(button('Album 1000'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    await flushRendered();
+    expect(document.activeElement).toBe(button('Album 999'));
+    expect(drawn()).toContain('Album 999');
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Home' });
+    await flushRendered();
+    expect(document.activeElement).toBe(button('Album 1'));
   });
 });
 

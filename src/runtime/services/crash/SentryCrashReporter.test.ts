@@ -77,6 +77,25 @@ describe('SentryCrashReporter', () => {
     ]);
   });
 
+  it('names the screen on top as "activity", and sends no address query, fragment or IP inference', async () => {
+    const observer = reporter.navigatorObserver();
+    observer.didPush?.({ key: 3, settings: { name: '/album_9' } }, { key: 2, settings: { name: '/about' } });
+    observer.didPop?.({ key: 3, settings: { name: '/album_9' } }, { key: 2, settings: { name: '/about' } });
+    history.pushState(null, '', '/about?name=Ann&token=t#top');
+    reporter.captureException(new Error('on about'), { exception: 'Error on about' });
+    await flush();
+    history.replaceState(null, '', '/');
+
+    const event = events().at(-1)!;
+    expect(event.tags?.activity).toBe('/about');
+    expect(event.request?.url).toBe('http://localhost:3000/about');
+    const addresses = (event.breadcrumbs ?? []).flatMap((crumb) => ['url', 'from', 'to'].map((key) => crumb.data?.[key] as unknown));
+    expect(addresses.filter((address) => typeof address === 'string' && /[?#]/.test(address))).toEqual([]);
+    expect(event.sdk?.settings).toMatchObject({ infer_ip: 'never' });
+    expect(JSON.stringify(envelopes)).not.toContain('{{auto}}');
+    expect(envelopes.some(([, items]) => items.some(([header]) => header.type === 'session'))).toBe(true);
+  });
+
   it('reports an uncaught error from before the SDK as unhandled, with the scope, and leaves later ones to the SDK', async () => {
     await flush();
     const event = events().find((e) => e.exception?.values?.[0]?.value === 'thrown at start-up');
@@ -113,7 +132,7 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
         return undefined;
       },
       addIntegration: ({ name }) => void calls.push(`add ${name}`),
-      setUser: (user) => void calls.push(`user ${String(user?.id)}`),
+      setUser: (user) => void calls.push(`user ${user === null ? 'null' : String(user.id)}`),
       setTag: (key) => void calls.push(`tag ${key}`),
       addBreadcrumb: (crumb) => void calls.push(`crumb ${String(crumb.data?.to)}`),
       captureException: (error) => {
@@ -185,6 +204,15 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     second.arrive();
     await second.reporter.whenStarted();
     expect(second.calls.slice(1)).toEqual(Array.from({ length: MAX_EARLY_UNCAUGHT }, (_, i) => `report uncaught ${i}`));
+  });
+
+  it('sets no user where the configuration names none', async () => {
+    const { reporter, calls, arrive } = setup();
+    await reporter.init(OPTIONS, () => {});
+    reporter.configureScope({ userId: '', tags: [] });
+    arrive();
+    await reporter.whenStarted();
+    expect(calls).toEqual(['init GlobalHandlers LinkedErrors', 'user null']);
   });
 
   it('adds the integrations that wrap the browser and open the session after its start, one task each', async () => {

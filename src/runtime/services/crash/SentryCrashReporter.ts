@@ -3,6 +3,7 @@ import type { Timers, UncaughtErrors } from '../../platform';
 import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
 import { beforeSendActivityTag } from './beforeSend';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
+import { withoutAddressQueries } from './reportAddresses';
 
 /** The parts of the SDK this client uses. */
 export type SentrySdk = typeof import('./sentrySdk');
@@ -24,6 +25,12 @@ export const MAX_EARLY_UNCAUGHT = 20;
  * Uncaught errors, linked causes and the event filters work from the start.
  */
 export const INTEGRATIONS_ADDED_LATER: ReadonlySet<string> = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console', 'BrowserSession']);
+
+/**
+ * What the client collects: no addresses' queries or fragments, and nothing that asks the service
+ * to record the sender's IP address (the events' and the sessions' "infer it" markers).
+ */
+export const DATA_COLLECTION: NonNullable<BrowserOptions['dataCollection']> = Object.freeze({ userInfo: false, urlQueryParams: false });
 
 export interface SentryCrashReporterDeps {
   /** Added to the fixed client options (tests give a transport). */
@@ -52,6 +59,8 @@ export class SentryCrashReporter implements CrashReporter {
   /** The latest scope given before the SDK started: kept apart, as every waiting report needs it. */
   private earlyScope: CrashReportScope | null = null;
   private earlyUncaught = 0;
+  /** The route name of the screen on top, as the navigator last told. */
+  private screen: string | null = null;
   private stopWatchingUncaught: () => void = () => {};
   private started: Promise<void> = Promise.resolve();
   private readonly clientOptions: Partial<BrowserOptions>;
@@ -76,7 +85,8 @@ export class SentryCrashReporter implements CrashReporter {
           release: options.release,
           environment: options.environment,
           sampleRate: options.sampleRate,
-          beforeSend: (event, hint) => beforeSendActivityTag(event, hint),
+          dataCollection: DATA_COLLECTION,
+          beforeSend: (event) => withoutAddressQueries(beforeSendActivityTag(event, this.screen)),
         });
         // The SDK catches uncaught errors itself from here on.
         this.stopWatchingUncaught();
@@ -125,10 +135,12 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   navigatorObserver(): NavigatorObserver {
-    const record = (state: 'didPush' | 'didPop', from: PageRoute | null, to: PageRoute | null) =>
+    const record = (state: 'didPush' | 'didPop', from: PageRoute | null, to: PageRoute | null) => {
+      this.screen = routeName(to) ?? this.screen;
       this.withSdk((sdk) =>
         sdk.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from: routeName(from), to: routeName(to) } }),
       );
+    };
     return {
       didPush: (route, previousRoute) => record('didPush', previousRoute, route),
       didPop: (route, previousRoute) => record('didPop', route, previousRoute),
@@ -165,6 +177,7 @@ export class SentryCrashReporter implements CrashReporter {
 }
 
 function applyScope(sdk: SentrySdk, scope: CrashReportScope): void {
-  sdk.setUser({ id: scope.userId });
+  // The configured user id, and no user at all where none is configured.
+  sdk.setUser(scope.userId === '' ? null : { id: scope.userId });
   for (const [key, value] of scope.tags) sdk.setTag(key, value);
 }

@@ -1,19 +1,22 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeServiceWorkerUpdates } from '../../platform/fakes/fakeServiceWorkerUpdates';
+import { FakeTimers } from '../../platform/fakes/fakeTimers';
 import { AppModelContext } from '../contexts';
 import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
+import { UPDATE_BAR_SHOWN_FOR_MS } from './UpdateReadyBar';
 import { UpdateReadySnackbar, updateReadyMessage } from './UpdateReadySnackbar';
 
 const MESSAGE = updateReadyMessage('Fixture');
 
 function setup(updates = new FakeServiceWorkerUpdates()) {
+  const timers = new FakeTimers();
   const view = render(
     <AppModelContext.Provider value={fixtureAppModel([fixtureModel({ id: '/start' })])}>
-      <UpdateReadySnackbar updates={updates} />
+      <UpdateReadySnackbar updates={updates} timers={timers} />
     </AppModelContext.Provider>,
   );
-  return { updates, view };
+  return { updates, timers, view };
 }
 
 describe('UpdateReadySnackbar', () => {
@@ -41,6 +44,19 @@ describe('UpdateReadySnackbar', () => {
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitForElementToBeRemoved(() => screen.queryByText(MESSAGE));
+  });
+
+  it('hides after its time even under a resting mouse pointer, and stays hidden', async () => {
+    const { updates, timers } = setup();
+    act(() => updates.announceUpdate());
+    const alert = await screen.findByRole('alert');
+    fireEvent.mouseEnter(alert);
+    fireEvent.mouseOver(alert);
+    act(() => timers.advance(UPDATE_BAR_SHOWN_FOR_MS - 1));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    act(() => timers.advance(1));
+    await waitForElementToBeRemoved(() => screen.queryByText(MESSAGE));
+    expect(timers.pendingCount).toBe(0);
   });
 
   it('unsubscribes when it unmounts', () => {

@@ -1,4 +1,5 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { Timers } from '../../platform/clock';
 import type { ServiceWorkerUpdates } from '../../platform/serviceWorkerUpdates';
 import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useAppModel } from '../contexts';
@@ -10,10 +11,11 @@ export function updateReadyMessage(appName: string): string {
 }
 
 /** Says once that a newer version has installed and waits for the next start. */
-export function UpdateReadySnackbar({ updates }: { updates: ServiceWorkerUpdates }) {
+export function UpdateReadySnackbar({ updates, timers }: { readonly updates: ServiceWorkerUpdates; readonly timers: Timers }) {
   const { appName } = useAppModel();
   const subscribe = useCallback((listener: () => void) => updates.subscribe(listener), [updates]);
   const waiting = useSyncExternalStore(subscribe, () => updates.updateWaiting);
   const [dismissed, setDismissed] = useState(false);
-  return <UpdateReadyBar open={waiting && !dismissed} message={updateReadyMessage(appName)} onDismiss={() => setDismissed(true)} />;
+  const dismiss = useCallback(() => setDismissed(true), []);
+  return <UpdateReadyBar open={waiting && !dismissed} message={updateReadyMessage(appName)} onDismiss={dismiss} timers={timers} />;
 }

@@ -39,7 +39,7 @@ export function lazyWhenDrawn<P extends object>(load: () => Promise<ComponentTyp
  * stays drawn, so closing animates as it always did. Its first drawing is closed and it opens
  * right after, so the first opening animates in too (a drawer first drawn open skips its slide).
  */
-export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   const Loaded = lazyWhenDrawn(() => load().then(openingAfterFirstDrawing));
   function WhenOpen(props: P) {
     const [opened, setOpened] = useState(props.open);
@@ -48,6 +48,7 @@ export function lazyWhenOpen<P extends { readonly open: boolean }>(load: () => P
     return <Loaded {...props} />;
   }
   WhenOpen.displayName = 'WhenOpen';
+  WhenOpen.preload = Loaded.preload;
   return WhenOpen;
 }
 

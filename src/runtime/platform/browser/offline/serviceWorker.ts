@@ -16,6 +16,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord } from './offlineRoutes';
 import { CATALOGUE_CACHE } from './offlineCaches';
 import { registerPictureRoute } from './pictureRoute';
+import { precacheCheckPlugin } from './precacheCheck';
 import { rangeResponsesPlugin } from './rangeResponses';
 import { downloadedFirst, registerTrackRoutes } from './trackRoutes';
 
@@ -27,7 +28,7 @@ const basePath = import.meta.env.BASE_URL;
 
 // Audio elements ask for byte ranges (seeking, and "bytes=0-" to start). The precache holds whole
 // files, and this slices them into 206 answers.
-addPlugins([rangeResponsesPlugin]);
+addPlugins([rangeResponsesPlugin, precacheCheckPlugin]);
 // The build replaces the text `self.__WB_MANIFEST` with the precache list; the cast leaves that text.
 const manifest = (self as unknown as WorkerScope).__WB_MANIFEST;
 precacheAndRoute(manifest);

@@ -72,6 +72,7 @@ describe('TrackCopies', () => {
   it.each([
     ['the whole file fails to arrive', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the server answers the whole file with an error', () => Promise.resolve(new Response('gone', { status: 503 }))],
+    ['the server answers with the app’s page', () => Promise.resolve(new Response('<!doctype html>', { status: 200, headers: { 'content-type': 'text/html' } }))],
     ['storage is full', null],
   ])('keeps nothing when %s, and still plays from the network', async (_case, whole) => {
     const caches = new MemoryCaches();

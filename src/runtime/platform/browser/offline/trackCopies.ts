@@ -1,3 +1,4 @@
+import { fitsFileType } from './fileTypes';
 import { answerRange } from './rangeResponses';
 import { DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE } from './offlineCaches';
 
@@ -60,8 +61,9 @@ export class TrackCopies {
     const work = (async () => {
       try {
         const answer = await whole();
-        // Only a complete file can answer every later range; a full storage keeps nothing.
-        if (answer.status === 200 && answer.type !== 'opaque') await (await this.scope.caches.open(PLAYED_TRACKS_CACHE)).put(url, answer);
+        // Only a complete file can answer every later range (not the app's page a host answers for
+        // a file it lacks); a full storage keeps nothing.
+        if (answer.status === 200 && answer.type !== 'opaque' && fitsFileType(new URL(url).pathname, answer.headers.get('content-type'))) await (await this.scope.caches.open(PLAYED_TRACKS_CACHE)).put(url, answer);
       } catch {
         // Offline again, or no room: the track plays from the network as before and is fetched again next time.
       } finally {

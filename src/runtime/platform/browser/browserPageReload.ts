@@ -1,0 +1,5 @@
+import type { PageReload } from '../pageReload';
+
+export const browserPageReload: PageReload = {
+  reload: () => window.location.reload(),
+};
