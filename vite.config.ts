@@ -7,7 +7,9 @@ import { configuredNetworkAddresses } from './src/app/build/configuredNetwork.js
 import { contentSecurityPolicyPlugin } from './src/app/build/contentSecurityPolicyPlugin.js';
 import { deferredHeadLinksPlugin } from './src/app/build/deferredHeadLinksPlugin.js';
 import { DescriptionProblems, prepareDescribedApp } from './src/app/build/describedApp.js';
+import { fileListingPlugin } from './src/app/build/fileListingPlugin.js';
 import { firstScreenPlugin } from './src/app/build/firstScreenPlugin.js';
+import { iconFaceCutPlugin } from './src/app/build/iconFaceCutPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
@@ -42,9 +44,12 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   return {
     plugins: [
       react(),
+      fileListingPlugin(),
       appSourcePlugin(described),
       // Each Latin face in an ASCII half, which English text draws, and the rest, fetched when drawn.
       latinFaceSplitPlugin(),
+      // The icon font holds only the glyphs the configuration names.
+      iconFaceCutPlugin(described),
       installedAppHtmlPlugin(installedApp),
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
       // Beyond it, the shell, fonts, the first screens' pictures and their albums' packaged tracks within the budget.

@@ -2,7 +2,7 @@
 // Serves the production build in dist/ (run `npm run build` first, or use `npm start`).
 //   ORVELLA_PORT   port, 4173 by default (the next free one is taken if it is busy)
 //   ORVELLA_HOST   address to bind; 0.0.0.0 (or --host) opens it to the local network
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
@@ -31,6 +31,16 @@ if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
   fail('There is no production build in dist/. Run `npm run build` first, or `npm start` to install, build and serve.');
 }
 
+/** The name the build gave the app (a described app's own), from its web manifest. */
+function builtAppName() {
+  try {
+    const { name } = JSON.parse(readFileSync(path.join(repoRoot, 'dist', 'manifest.webmanifest'), 'utf8'));
+    return typeof name === 'string' && name.trim() !== '' ? name : null;
+  } catch {
+    return null;
+  }
+}
+
 const server = await preview({
   root: repoRoot,
   logLevel: 'warn',
@@ -38,7 +48,7 @@ const server = await preview({
 });
 
 const urls = server.resolvedUrls ?? { local: [], network: [] };
-console.log('\nOrvella is being served from dist/');
+console.log(`\n${builtAppName() ?? 'The app'} is being served from dist/`);
 for (const url of urls.local) console.log(`  Local:   ${url}`);
 for (const url of urls.network) console.log(`  Network: ${url}`);
 if (urls.network.length === 0) console.log('  (loopback only; set ORVELLA_HOST=0.0.0.0 or pass --host to reach it from a phone)');

@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { encode } from '../../../scripts/media/encode.mjs';
-import manifest from '../content/pictures.json';
+import manifest from '../content/pictures.json' with { type: 'json' };
 import { picturePath } from '../description/bundlePaths.js';
 import { encodedPictureCache, type EncodedPictureCache } from './encodedPictureCache.js';
 import type { AppDescription } from '../description/schema.js';

@@ -1,6 +1,7 @@
 // Build-time options of the installable app: its web manifest and the service worker's precache.
 // Vite loads this with its configuration, so it imports no app code; its test checks the values
 // below against the configuration.
+import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
 import { precachedFiles, type OfflineCopyPlan } from './precacheRule.js';
 
@@ -83,6 +84,22 @@ export function pwaOptions(
       ...(offlineCopy
         ? { manifestTransforms: [async (files) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] }
         : {}),
+      buildPlugins: { vite: [serviceWorkerInOneFile()] },
+    },
+  };
+}
+
+/**
+ * The worker is one file. The PWA plugin asks its build for that with the bundler's old option,
+ * which the bundler warns about; this asks in the current words.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: 'orvella:service-worker-in-one-file',
+    outputOptions(options) {
+      if (options.inlineDynamicImports !== true) return null;
+      const { inlineDynamicImports: _old, ...rest } = options;
+      return { ...rest, codeSplitting: false };
     },
   };
 }

@@ -1,14 +1,14 @@
 // Builds the app's configuration from a checked description, through the same runtime builders
 // the code configuration (src/app/config/) uses: there is one model, whichever way it is written.
-import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer';
-import { createActivity, createAppModel, type AppModel, type BaseActivityModel } from '../../runtime/model';
+import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer.js';
+import { createActivity, createAppModel, type AppModel, type BaseActivityModel } from '../../runtime/model/index.js';
 import type { DashboardWidget } from '../../runtime/model/dashboardElements';
 import type { ThemeRecord } from '../../runtime/toolkit/theme';
 import type { SettingDefaults } from '../settings';
-import { dashboardDeclarations, describedLook, describedThemes, modelOf, type Screen, type TrackSizes, type WrittenPictures } from './describedModels';
+import { dashboardDeclarations, describedLook, describedThemes, modelOf, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
 import type { AppDescription } from './schema';
 
-export type { WrittenPicture } from './describedModels';
+export type { WrittenPicture } from './describedModels.js';
 
 /**
  * `pictures` are the files the build wrote for each picture, by its file in the assets folder; a

@@ -3,9 +3,9 @@
 // drawer's entries and the search list in records of their own, each fetched when first needed.
 // So the entry does not grow with the catalogue. This file splits a description into those parts
 // and says where each record is; the page turns records back into models (catalogueApp.ts).
-import { drawerItems } from './appModelFromDescription';
-import { packagedTrackPath } from './bundlePaths';
-import { albumTags, cardPlacements, type CardLook, type Screen, type TrackSizes, type WrittenPictures } from './describedModels';
+import { drawerItems } from './appModelFromDescription.js';
+import { packagedTrackPath } from './bundlePaths.js';
+import { albumTags, cardPlacements, type CardLook, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
 import type { AppDescription } from './schema';
 
 /** What the entry carries of a described app. */

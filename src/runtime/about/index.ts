@@ -1,2 +1,2 @@
 // Records only; the screen is imported by path (`./screen/AboutActivityWidget`).
-export * from './model/AboutModel';
+export * from './model/AboutModel.js';

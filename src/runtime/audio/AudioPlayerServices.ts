@@ -1,12 +1,12 @@
 import type { Platform } from '../platform/platform';
-import { httpAssetReader } from './cover/assetReader';
-import { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit';
-import { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver';
-import { AudioHandlerSingleton } from './handler/AudioHandlerSingleton';
-import { audioServiceConfig } from './handler/mediaServiceConfig';
-import { PlayerHolders } from './owner/PlayerHolders';
+import { httpAssetReader } from './cover/assetReader.js';
+import { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit.js';
+import { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver.js';
+import { AudioHandlerSingleton } from './handler/AudioHandlerSingleton.js';
+import { audioServiceConfig } from './handler/mediaServiceConfig.js';
+import { PlayerHolders } from './owner/PlayerHolders.js';
 import type { PlayerEnvironment } from './player/PlayerEnvironment';
-import { AudioPlayerAudiosListRepository } from './track/AudioPlayerRepository';
+import { AudioPlayerAudiosListRepository } from './track/AudioPlayerRepository.js';
 
 export type AudioPlatform = Pick<
   Platform,

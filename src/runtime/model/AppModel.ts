@@ -1,5 +1,5 @@
 import type { ThemeRecord } from '../toolkit/theme/types';
-import { ActivityList } from './ActivityList';
+import { ActivityList } from './ActivityList.js';
 import type { ActivityCatalogue } from './ActivityCatalogue';
 import type { AppDrawer, AppDrawerHeader } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';

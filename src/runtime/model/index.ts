@@ -1,8 +1,8 @@
-export * from './ActivityModel';
-export * from './AppModel';
-export * from './BaseActivity';
-export * from './ImageAsset';
+export * from './ActivityModel.js';
+export * from './AppModel.js';
+export * from './BaseActivity.js';
+export * from './ImageAsset.js';
 export type { AppBarAction } from './AppBarAction';
-export * from './ActivityCatalogue';
-export * from './ActivityList';
-export * from './FetchedCatalogue';
+export * from './ActivityCatalogue.js';
+export * from './ActivityList.js';
+export * from './FetchedCatalogue.js';

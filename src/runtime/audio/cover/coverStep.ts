@@ -1,13 +1,13 @@
 import type { MediaItem } from '../../platform/mediaItem';
 import type { TempDirectory } from '../../platform/tempDirectory';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint } from '../../toolkit/debugPrint.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
-import { isNetworkTrackId } from '../track/mediaItems';
+import { isNetworkTrackId } from '../track/mediaItems.js';
 import type { AssetReader } from './assetReader';
-import { coverFileName } from './coverFileName';
+import { coverFileName } from './coverFileName.js';
 import type { CoverImageRepository } from './CoverImageRepository';
-import { setDefaultNotificationArt, showNotificationArt } from './notificationArt';
+import { setDefaultNotificationArt, showNotificationArt } from './notificationArt.js';
 
 export interface CoverStepContext {
   readonly handler: RegularAudioHandler;

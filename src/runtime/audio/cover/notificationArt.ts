@@ -1,5 +1,5 @@
 import type { TempDirectory } from '../../platform/tempDirectory';
-import { CustomActions } from '../handler/customActions';
+import { CustomActions } from '../handler/customActions.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { AssetReader } from './assetReader';
 

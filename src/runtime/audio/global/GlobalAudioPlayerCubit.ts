@@ -1,5 +1,5 @@
-import { StateHolder } from '../../toolkit/state';
-import { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './GlobalAudioPlayerState';
+import { StateHolder } from '../../toolkit/state/index.js';
+import { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './GlobalAudioPlayerState.js';
 
 /** The app-wide record of which album owns playback. */
 export class GlobalAudioPlayerCubit extends StateHolder<GlobalAudioPlayerState> {

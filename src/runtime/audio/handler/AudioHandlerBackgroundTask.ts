@@ -1,6 +1,6 @@
 import { BehaviorSubject, combineLatest, concatMap, distinctUntilChanged, filter, map, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { MediaItem } from '../../platform/mediaItem';
-import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/mediaService';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/mediaService.js';
 import type { ErrorState } from '../ErrorState';
 
 /** The handler's current item, queue and playback state, taken together. */

@@ -3,7 +3,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import type { MediaItem } from '../../platform/mediaItem';
 import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
-import type { RegularAudioHandler } from './RegularAudioHandler';
+import type { RegularAudioHandler } from './RegularAudioHandler.js';
 
 export interface AudioHandlerEnvironment {
   readonly mediaService: MediaService;
@@ -39,7 +39,7 @@ export class AudioHandlerSingleton {
   async startService(global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]): Promise<RegularAudioHandler> {
     const { mediaService, audioEngines, lifecycle, config } = this.env;
     // The handler's code comes with the first play, beside the engine's.
-    const handlerCode = import('./RegularAudioHandler');
+    const handlerCode = import('./RegularAudioHandler.js');
     // Its failure is met below; an engine that failed first must not leave it unhandled.
     handlerCode.catch(() => undefined);
     const engine = await audioEngines.create<MediaItem>();

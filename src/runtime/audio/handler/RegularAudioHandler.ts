@@ -1,14 +1,14 @@
 import { filter, firstValueFrom, type Subscription } from 'rxjs';
-import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine';
+import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine.js';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { MediaItem } from '../../platform/mediaItem';
-import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService';
-import { errorState } from '../ErrorState';
+import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService.js';
+import { errorState } from '../ErrorState.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
-import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState';
-import { AudioHandlerBackgroundTask } from './AudioHandlerBackgroundTask';
-import { CustomActionHelper, CustomActions, type CustomActionExtras } from './customActions';
-import { loopModeForRepeat, playbackStateFor } from './playbackStateMapping';
+import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';
+import { AudioHandlerBackgroundTask } from './AudioHandlerBackgroundTask.js';
+import { CustomActionHelper, CustomActions, type CustomActionExtras } from './customActions.js';
+import { loopModeForRepeat, playbackStateFor } from './playbackStateMapping.js';
 
 /** The start items tried, in turn, when the requested one cannot be loaded. */
 const RETRY_START_ITEMS = 6;

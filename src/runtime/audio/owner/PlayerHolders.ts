@@ -1,6 +1,6 @@
-import { StateHolder } from '../../toolkit/state';
+import { StateHolder } from '../../toolkit/state/index.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
-import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState';
+import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 
 /** The player state holder of the album that owns playback, or null while none does. */

@@ -1,7 +1,7 @@
 import type { LoopMode, ProcessingState } from '../../platform/audioEngine';
 import type { MediaItem } from '../../platform/mediaItem';
-import { defineRecord } from '../../toolkit/state';
-import { NO_ERROR, type ErrorState } from '../ErrorState';
+import { defineRecord } from '../../toolkit/state/index.js';
+import { NO_ERROR, type ErrorState } from '../ErrorState.js';
 
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 

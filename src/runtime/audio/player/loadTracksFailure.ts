@@ -1,5 +1,5 @@
-import { errorState, type ErrorState } from '../ErrorState';
-import { contentFailureKind } from '../track/contentErrors';
+import { errorState, type ErrorState } from '../ErrorState.js';
+import { contentFailureKind } from '../track/contentErrors.js';
 
 export const EMPTY_TRACKS_ERROR_TITLE = 'No audio tracks found';
 

@@ -1,4 +1,4 @@
-import { END_OF_LIST_MARGIN_MS } from './endOfList';
+import { END_OF_LIST_MARGIN_MS } from './endOfList.js';
 
 /**
  * Where a start at `position` into an item of `duration` begins. A place in the item's last

@@ -1,6 +1,6 @@
 import type { MediaItem } from '../../platform/mediaItem';
 import type { AudiosListContentSource } from './AudioModel';
-import { mediaItemFromAudio } from './mediaItems';
+import { mediaItemFromAudio } from './mediaItems.js';
 
 /** The answer to a content request: the data, and meta data of the source (none here). */
 export interface ContentSourceResponse<D, M = null> {

@@ -1,4 +1,4 @@
-import { carouselHeightFactor } from './carouselGeometry';
+import { carouselHeightFactor } from './carouselGeometry.js';
 import type { DashboardWidget } from '../../model/dashboardElements';
 
 /** How many grid cells an element covers; `mainAxisCells` null: as long as its content. */

@@ -1,7 +1,7 @@
 import type { AppModel } from '../../model/AppModel';
 import type { DashboardWidget } from '../../model/dashboardElements';
 import type { DashboardModel } from './DashboardModel';
-import { resolveElements, type UnresolvedReport } from './resolveElements';
+import { resolveElements, type UnresolvedReport } from './resolveElements.js';
 
 // The model's `resolvedElements`: models are frozen records, so the cache lives beside them,
 // per app model, and is computed the first time a dashboard asks.

@@ -2,8 +2,8 @@ import type { BaseActivityModel } from '../../model/ActivityModel';
 import type { AppModel } from '../../model/AppModel';
 import type { ImageAsset } from '../../model/ImageAsset';
 import type { DashboardWidget } from '../../model/dashboardElements';
-import { isDashboardModel } from './DashboardModel';
-import { resolveElements } from './resolveElements';
+import { isDashboardModel } from './DashboardModel.js';
+import { resolveElements } from './resolveElements.js';
 
 // Unresolvable entries are reported once, when the dashboard draws; here they are only skipped
 // (and the dashboard's cached list is not used, so that report still happens).

@@ -1,5 +1,5 @@
-import { synchsafe, type Id3v2Header } from './id3v2Header';
-import { resynchronise } from './unsynchronisation';
+import { synchsafe, type Id3v2Header } from './id3v2Header.js';
+import { resynchronise } from './unsynchronisation.js';
 
 /** One frame of a tag, its content as stored (after the bytes its flags add to the header). */
 export interface Id3v2Frame {

@@ -1,8 +1,8 @@
-import { FRONT_COVER, readAttachedPicture, type AttachedPicture } from './attachedPicture';
-import { id3v2Frames, type Id3v2Frame } from './id3v2Frames';
-import { readId3v2Header } from './id3v2Header';
-import { inflate } from './inflate';
-import { resynchronise } from './unsynchronisation';
+import { FRONT_COVER, readAttachedPicture, type AttachedPicture } from './attachedPicture.js';
+import { id3v2Frames, type Id3v2Frame } from './id3v2Frames.js';
+import { readId3v2Header } from './id3v2Header.js';
+import { inflate } from './inflate.js';
+import { resynchronise } from './unsynchronisation.js';
 
 /** No cover is this large; a compressed frame that inflates past it is not read. */
 const MAX_PICTURE_BYTES = 32 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { valueEquals } from './valueEquals';
+import { valueEquals } from './valueEquals.js';
 
 export type StateListener<S> = (state: S) => void;
 

@@ -1,8 +1,8 @@
-export { StateHolder, type Observable, type StateListener } from './StateHolder';
-export { EventStream, type EventObserver, type Events } from './EventStream';
-export { defineRecord, type RecordKind } from './record';
-export { valueEquals, fieldsEqual, type ValueEquatable } from './valueEquals';
-export { useHolder, useHolderListener, type RebuildCondition } from './useHolder';
-export { createHolderScope, type HolderScope } from './HolderScope';
-export { useHolderWhen } from './useHolderWhen';
-export { useOwned } from './useOwned';
+export { StateHolder, type Observable, type StateListener } from './StateHolder.js';
+export { EventStream, type EventObserver, type Events } from './EventStream.js';
+export { defineRecord, type RecordKind } from './record.js';
+export { valueEquals, fieldsEqual, type ValueEquatable } from './valueEquals.js';
+export { useHolder, useHolderListener, type RebuildCondition } from './useHolder.js';
+export { createHolderScope, type HolderScope } from './HolderScope.js';
+export { useHolderWhen } from './useHolderWhen.js';
+export { useOwned } from './useOwned.js';

@@ -1,4 +1,4 @@
-import { fieldsEqual } from './valueEquals';
+import { fieldsEqual } from './valueEquals.js';
 
 /**
  * A kind of immutable state record: a defaults record, a fixed field list for value equality,

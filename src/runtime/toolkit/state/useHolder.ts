@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Observable } from './StateHolder';
-import { fieldsEqual } from './valueEquals';
+import { fieldsEqual } from './valueEquals.js';
 
 /** Fields whose change redraws a view; `'all'` redraws on every published state. */
 export type RebuildCondition<S> = readonly (keyof S)[] | 'all';

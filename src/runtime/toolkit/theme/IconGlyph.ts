@@ -9,7 +9,10 @@ export interface GlyphFont {
   readonly weight: number;
 }
 
-/** The CSS face behind each icon font name; the solid set is the 900 weight of its family. */
+/**
+ * The CSS face behind each icon font name; the solid set is the 900 weight of its family. The
+ * configuration's name is the 5 series'; its code points are drawn by the 7 series' face.
+ */
 export const GLYPH_FONTS: { readonly [Family in IconGlyph['fontFamily']]: GlyphFont } = {
-  FontAwesome5_Solid: { cssFamily: '"Font Awesome 5 Free"', weight: 900 },
+  FontAwesome5_Solid: { cssFamily: '"Font Awesome 7 Free"', weight: 900 },
 };

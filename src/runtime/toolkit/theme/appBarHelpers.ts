@@ -1,6 +1,6 @@
-import { isOpaque, type Argb } from '../color';
-import { onPrimaryColor } from './standardTheme';
-import { ENGLISH_LIKE_GEOMETRY, mergeTextStyle } from './textTheme';
+import { isOpaque, type Argb } from '../color.js';
+import { onPrimaryColor } from './standardTheme.js';
+import { ENGLISH_LIKE_GEOMETRY, mergeTextStyle } from './textTheme.js';
 import type { TextTheme, ThemeRecord } from './types';
 
 export function appBarBackground(theme: ThemeRecord): Argb {

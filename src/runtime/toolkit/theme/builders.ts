@@ -1,7 +1,7 @@
 import type { Argb } from '../color';
-import { onPrimaryColor, themeFromScheme } from './standardTheme';
-import { deepFreeze } from './freeze';
-import { recolorTextTheme } from './textTheme';
+import { onPrimaryColor, themeFromScheme } from './standardTheme.js';
+import { deepFreeze } from './freeze.js';
+import { recolorTextTheme } from './textTheme.js';
 import type { AppBarThemeData, CardThemeData, ColorScheme, IconThemeData, TextTheme, ThemeRecord } from './types';
 
 const THEME_ICON_SIZE = 20;

@@ -1,7 +1,7 @@
-import { withOpacity } from '../color';
-import { onPrimaryColor, themeFromScheme } from './standardTheme';
-import { deepFreeze } from './freeze';
-import { EMPTY_TEXT_THEME } from './textTheme';
+import { withOpacity } from '../color.js';
+import { onPrimaryColor, themeFromScheme } from './standardTheme.js';
+import { deepFreeze } from './freeze.js';
+import { EMPTY_TEXT_THEME } from './textTheme.js';
 import type { DividerThemeData, ThemeRecord } from './types';
 
 export interface DrawerThemeData {

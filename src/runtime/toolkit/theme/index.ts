@@ -1,8 +1,8 @@
 // Records and their helpers only, free of React and MUI: `./toMuiTheme` and `./IconGlyphView`
 // are imported by path, and `./fonts` once, by the app's entry.
-export * from './types';
-export type { GlyphFont } from './IconGlyph';
-export { GLYPH_FONTS } from './IconGlyph';
+export * from './types.js';
+export type { GlyphFont } from './IconGlyph.js';
+export { GLYPH_FONTS } from './IconGlyph.js';
 export {
   ENGLISH_LIKE_GEOMETRY,
   EMPTY_TEXT_THEME,
@@ -11,9 +11,9 @@ export {
   recolorTextTheme,
   standardTextTheme,
   type TextThemeSizes,
-} from './textTheme';
-export { onPrimaryColor } from './standardTheme';
-export { appBarTheme, buildActivityTheme, buildGlobalTheme, type AppBarThemeOptions } from './builders';
-export { drawerTheme, type DrawerThemeData } from './drawerTheme';
-export { appBarBackground, appBarElevation, appBarForeground, appBarTextTheme } from './appBarHelpers';
-export { cssFontFamily, textStyleToCss, type CssTextStyle } from './textStyleCss';
+} from './textTheme.js';
+export { onPrimaryColor } from './standardTheme.js';
+export { appBarTheme, buildActivityTheme, buildGlobalTheme, type AppBarThemeOptions } from './builders.js';
+export { drawerTheme, type DrawerThemeData } from './drawerTheme.js';
+export { appBarBackground, appBarElevation, appBarForeground, appBarTextTheme } from './appBarHelpers.js';
+export { cssFontFamily, textStyleToCss, type CssTextStyle } from './textStyleCss.js';

@@ -1,5 +1,5 @@
-import { withOpacity, type Argb } from '../color';
-import { deepFreeze } from './freeze';
+import { withOpacity, type Argb } from '../color.js';
+import { deepFreeze } from './freeze.js';
 import type { AppBarThemeData, CardThemeData, ColorScheme, IconThemeData, TextTheme, ThemeRecord } from './types';
 
 /** The colour that reads on the theme's primary colour, which is the surface in dark schemes. */

@@ -1,4 +1,4 @@
-import { argbToCss } from '../color';
+import { argbToCss } from '../color.js';
 import type { TextStyle } from './types';
 
 /** Fits both React's inline styles and MUI's typography options. */

@@ -1,5 +1,5 @@
 import type { Argb } from '../color';
-import { TEXT_STYLE_NAMES, type TextStyle, type TextStyleName, type TextTheme } from './types';
+import { TEXT_STYLE_NAMES, type TextStyle, type TextStyleName, type TextTheme } from './types.js';
 
 const DISPLAY_STYLES: ReadonlySet<TextStyleName> = new Set([
   'displayLarge',
