@@ -13,9 +13,12 @@ import { iconFaceCutPlugin } from './src/app/build/iconFaceCutPlugin.js';
 import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkGroups.js';
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
+import { loadOfflineCopyPlan } from './src/app/build/offlineCopyPlan.js';
+import { packagedTrackSizes } from './src/app/build/packagedTrackSizes.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
 import { sourceMapsAsidePlugin } from './src/app/build/sourceMapsAsidePlugin.js';
 import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
+import { PRECACHE_TRACKS_UP_TO_BYTES } from './src/app/config/offline.js';
 
 /** The app of the description ORVELLA_APP names; one that does not fit ends the build with its problems. */
 async function describedApp(file: string) {
@@ -37,6 +40,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   const described = process.env.ORVELLA_APP && !isPreview ? await describedApp(process.env.ORVELLA_APP) : null;
   const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
   const installedApp = described?.installedApp ?? INSTALLED_APP;
+  const trackBudget = described ? described.description.offline.precacheTracksUpTo * 1_000_000 : PRECACHE_TRACKS_UP_TO_BYTES;
   return {
     plugins: [
       react(),
@@ -48,7 +52,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       iconFaceCutPlugin(described),
       installedAppHtmlPlugin(installedApp),
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
-      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [])),
+      // Beyond it, the shell, fonts, the first screens' pictures and their albums' packaged tracks within the budget.
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),
@@ -62,7 +67,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // Last: the maps of every part of the build, the service worker's included, leave dist/.
       sourceMapsAsidePlugin(),
     ],
-    ...(described ? { publicDir: described.publicDir } : {}),
+    // A described app's track records carry their sizes; the code configuration reads them from here.
+    ...(described ? { publicDir: described.publicDir } : { define: { __PACKAGED_TRACK_SIZES__: JSON.stringify(packagedTrackSizes(path.resolve('public'))) } }),
     // Build-time settings of the app (src/app/settings.ts) are ORVELLA_* variables.
     envPrefix: ['VITE_', 'ORVELLA_'],
     worker: { format: 'es' as const },

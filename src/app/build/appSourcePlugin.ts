@@ -14,6 +14,8 @@ export interface DescribedSource {
   readonly description: AppDescription;
   readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly catalogue: Pick<WrittenCatalogue, 'skeleton' | 'folder'>;
+  /** The packaged tracks' byte sizes, by bundle path (the page reads them from the records). */
+  readonly trackSizes?: Readonly<Record<string, number>>;
 }
 
 /**
@@ -46,7 +48,8 @@ export function appSourcePlugin(described: DescribedSource | null): Plugin {
           `import { readSettings } from ${module('src/app/settings.ts')};`,
           `const description = ${JSON.stringify(described.description)};`,
           `const pictures = ${JSON.stringify(described.pictures)};`,
-          'export const buildWholeAppModel = () => appModelFromDescription(description, readSettings(describedSettings(description)), pictures);',
+          `const trackSizes = ${JSON.stringify(described.trackSizes ?? {})};`,
+          'export const buildWholeAppModel = () => appModelFromDescription(description, readSettings(describedSettings(description)), pictures, trackSizes);',
         ].join('\n');
       }
       return [

@@ -11,6 +11,7 @@ import type { AppDescription } from '../description/schema.js';
 import { writeCatalogue, type WrittenCatalogue } from './describedCatalogue.js';
 import { iconSource } from './describedIcon.js';
 import { writePictures, type DescribedPicture } from './describedPictures.js';
+import { packagedTrackSizes } from './packagedTrackSizes.js';
 import type { NetworkAddresses } from './contentSecurityPolicy.js';
 import type { InstalledApp } from './pwaOptions.js';
 
@@ -22,6 +23,8 @@ export interface DescribedApp {
   /** Each picture the app shows, by its file in the assets folder, in the formats and widths written. */
   readonly pictures: Readonly<Record<string, DescribedPicture>>;
   readonly networkAddresses: NetworkAddresses;
+  /** The byte size of each packaged track, by its bundle path. */
+  readonly trackSizes: Readonly<Record<string, number>>;
   /** The records the page fetches its activities from, and the skeleton its entry carries. */
   readonly catalogue: WrittenCatalogue;
 }
@@ -82,7 +85,8 @@ export async function prepareDescribedApp(
     ),
   );
 
-  const catalogue = await writeCatalogue(description, pictures, publicDir);
+  const trackSizes = packagedTrackSizes(publicDir);
+  const catalogue = await writeCatalogue(description, pictures, publicDir, trackSizes);
 
   const { adReporter } = description.services;
   const networkAddresses: NetworkAddresses = {
@@ -102,5 +106,6 @@ export async function prepareDescribedApp(
     pictures,
     networkAddresses,
     catalogue,
+    trackSizes,
   };
 }

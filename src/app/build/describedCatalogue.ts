@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { activityRecordName, splitDescription, type CatalogueSkeleton } from '../description/catalogueRecords.js';
-import type { WrittenPictures } from '../description/describedModels.js';
+import type { TrackSizes, WrittenPictures } from '../description/describedModels.js';
 import type { AppDescription } from '../description/schema.js';
 
 export interface WrittenCatalogue {
@@ -18,16 +18,16 @@ export interface WrittenCatalogue {
 }
 
 /** The skeleton and records of `description`, as JSON by record name, and their hash. */
-export function catalogueFiles(description: AppDescription, pictures: WrittenPictures = {}) {
-  const { skeleton, records } = splitDescription(description, pictures);
+export function catalogueFiles(description: AppDescription, pictures: WrittenPictures = {}, trackSizes: TrackSizes = {}) {
+  const { skeleton, records } = splitDescription(description, pictures, trackSizes);
   const files = new Map([...records].map(([name, record]) => [name, JSON.stringify(record)]));
   const digest = createHash('sha256').update(JSON.stringify(skeleton));
   for (const [name, json] of files) digest.update(`\0${name}\0${json}`);
   return { skeleton, files, hash: digest.digest('hex').slice(0, 12) };
 }
 
-export async function writeCatalogue(description: AppDescription, pictures: WrittenPictures, publicDir: string): Promise<WrittenCatalogue> {
-  const { skeleton, files, hash } = catalogueFiles(description, pictures);
+export async function writeCatalogue(description: AppDescription, pictures: WrittenPictures, publicDir: string, trackSizes: TrackSizes = {}): Promise<WrittenCatalogue> {
+  const { skeleton, files, hash } = catalogueFiles(description, pictures, trackSizes);
   const folder = `catalogue/${hash}/`;
   await mkdir(path.join(publicDir, folder), { recursive: true });
   await Promise.all([...files].map(([name, json]) => writeFile(path.join(publicDir, folder, `${name}.json`), json)));

@@ -12,7 +12,8 @@ const root = path.resolve(import.meta.dirname, '../../..');
 // tooltips and inputs, this app's own dialogs, snack bars, menus, drawer, search field, search
 // matcher and now-playing bar, the playback services (with their stream library) a play control
 // needs only once it is tapped, and what starts once the first screen has been shown (the resumed
-// session and its recorder, the offline copy's install watch, Firebase and its analytics listener).
+// session and its recorder, the offline copy's install watch and album store, Firebase and its
+// analytics listener).
 const LATER = [
   ['MUI Dialog', '/@mui/material/Dialog/'],
   ['MUI Modal', '/@mui/material/Modal/'],
@@ -43,12 +44,14 @@ const LATER = [
   ['the session resume', '/src/runtime/audio/resume/resumePlayback.ts'],
   ['the resume recorder', '/src/runtime/audio/resume/ResumeRecorder.ts'],
   ['the offline install watch', '/src/runtime/platform/browser/offline/offlineInstallWatch.ts'],
+  ['the offline albums store', '/src/runtime/platform/browser/offline/cacheOfflineAlbums.ts'],
   ['the Firebase start', '/src/runtime/services/firebase/webFirebaseApp.ts'],
   ['the analytics listener', '/src/runtime/services/analytics/Analytics.ts'],
 ] as const;
 
 // What an album screen draws or runs only once asked: its menus, sleep-timer sheet (a swipeable
-// drawer with wheel pickers), snack bar and tooltips, and the hand-over of a track as a ringtone.
+// drawer with wheel pickers), snack bar and tooltips, the hand-over of a track as a ringtone, and
+// the download panel.
 const ALBUM_LATER = [
   ['MUI Menu', '/@mui/material/Menu/'],
   ['MUI Popover', '/@mui/material/Popover/'],
@@ -59,6 +62,7 @@ const ALBUM_LATER = [
   ['the wheel picker', '/react-mobile-picker/'],
   ['the sleep-timer sheet', '/src/runtime/player/sleepTimer/SleepTimerSheet.tsx'],
   ['the ringtone hand-over', '/src/runtime/player/ringtone/RingtoneUtilities.ts'],
+  ['the download panel', '/src/runtime/player/offline/AlbumDownloadDialog.tsx'],
 ] as const;
 
 let outDir = '';

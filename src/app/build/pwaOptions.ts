@@ -3,6 +3,7 @@
 // below against the configuration.
 import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
+import { precachedFiles, type OfflineCopyPlan } from './precacheRule.js';
 
 /** What the installed app and its page show of the app: its name, one sentence, its colours. */
 export interface InstalledApp {
@@ -50,8 +51,17 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
   };
 }
 
-/** `records`: files of the build beyond the usual kinds that the offline copy takes in at install. */
-export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly string[] = []): Partial<VitePWAOptions> {
+/**
+ * `records`: files of the build beyond the usual kinds that the offline copy takes in at install.
+ * `offlineCopy` gives the plan of what a first visit stores of the pictures and packaged tracks
+ * (read once the bundle is written); without it every one of them goes in.
+ */
+export function pwaOptions(
+  app: InstalledApp = INSTALLED_APP,
+  records: readonly string[] = [],
+  offlineCopy?: () => Promise<OfflineCopyPlan>,
+  base = '/',
+): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -71,6 +81,9 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly 
         ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
+      ...(offlineCopy
+        ? { manifestTransforms: [async (files) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] }
+        : {}),
       buildPlugins: { vite: [serviceWorkerInOneFile()] },
     },
   };

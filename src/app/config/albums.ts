@@ -10,6 +10,7 @@ import { AUDIO_PLAYER_ICON, CAROUSEL_GROUP_1, CAROUSEL_GROUP_2, SECOND_DASHBOARD
 import { lazy } from './lazy';
 import { generatedPicture } from './pictures';
 import { albumTheme } from './themes';
+import { packagedTrackBytes } from './trackSizes';
 
 const ONLINE_TAGS = Object.freeze(['audio', 'player', 'online', 'audio', 'player', 'online']);
 const HELIX_ARTIST = 'T. Schürger';
@@ -69,7 +70,8 @@ const ALBUMS: readonly AlbumSpec[] = [
   {
     id: '/audioplayeronline_1726271311_2d4c8e0f9a',
     title: 'Orvella Sessions',
-    tracks: () => SESSIONS.map((t) => audioModel('assets', `${SESSIONS_FOLDER}/${t.file}`, t.title, t.artists.join(', '))),
+    tracks: () =>
+      SESSIONS.map((t) => audioModel('assets', `${SESSIONS_FOLDER}/${t.file}`, t.title, t.artists.join(', '), packagedTrackBytes(`${SESSIONS_FOLDER}/${t.file}`))),
     tags: SESSIONS.flatMap((t) => [t.title, ...t.artists]),
     cardKey: SECOND_DASHBOARD_ID,
     card: { crossAxisCells: 3, mainAxisCells: 2, color: CARD_COLOR },

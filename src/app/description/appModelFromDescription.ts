@@ -5,21 +5,23 @@ import { createActivity, createAppModel, type AppModel, type BaseActivityModel }
 import type { DashboardWidget } from '../../runtime/model/dashboardElements';
 import type { ThemeRecord } from '../../runtime/toolkit/theme';
 import type { SettingDefaults } from '../settings';
-import { dashboardDeclarations, describedLook, describedThemes, modelOf, type Screen, type WrittenPictures } from './describedModels.js';
+import { dashboardDeclarations, describedLook, describedThemes, modelOf, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
 import type { AppDescription } from './schema';
 
 export type { WrittenPicture } from './describedModels.js';
 
 /**
  * `pictures` are the files the build wrote for each picture, by its file in the assets folder; a
- * picture without any is named as it is.
+ * picture without any is named as it is. `trackSizes` are the packaged tracks' byte sizes, by their
+ * bundle paths.
  */
 export function appModelFromDescription(
   description: AppDescription,
   settings: SettingDefaults,
   pictures: WrittenPictures = {},
+  trackSizes: TrackSizes = {},
 ): AppModel {
-  const look = describedLook(describedThemes(description.theme), pictures);
+  const look = describedLook(describedThemes(description.theme), pictures, trackSizes);
   const screens: readonly Screen[] = [...description.activities, ...description.dashboards];
   const models = new Map<string, BaseActivityModel>();
   for (const screen of screens) models.set(screen.id, modelOf(screen, look));

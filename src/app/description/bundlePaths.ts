@@ -26,8 +26,11 @@ export function bundleSafePath(file: string): string {
   return `${plain.slice(0, plain.length - extension.length)}~${shortHash(file)}${extension}`;
 }
 
+/** The folder of the packaged tracks in the built app. */
+export const PACKAGED_TRACKS_FOLDER = 'downloaded_assets/';
+
 /** A packaged track, by its path in the assets folder. */
-export const packagedTrackPath = (file: string): string => `downloaded_assets/${bundleSafePath(file)}`;
+export const packagedTrackPath = (file: string): string => `${PACKAGED_TRACKS_FOLDER}${bundleSafePath(file)}`;
 
 /** A picture, by its path in the assets folder. */
 export const picturePath = (file: string): string => `images/${bundleSafePath(file)}`;

@@ -19,7 +19,7 @@ import { activityCardOf, dashboardDeclarations, describedLook, describedThemes, 
 
 /** The activity of one record: its model and own elements, and the card summaries it carries. */
 export function activityOfRecord(record: ActivityRecord, themes: DescribedThemes): FetchedActivity {
-  const look = describedLook(themes, record.pictures);
+  const look = describedLook(themes, record.pictures, record.trackSizes);
   const { screen } = record;
   const model = modelOf(screen, look);
   const own: [string, DashboardWidget][] = [];

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { manyAlbumsDescription } from '../../../scripts/lib/manyAlbums.mjs';
 import { activityCard, type ActivityCard } from '../../runtime/dashboard';
 import { allActivities, type BaseActivity } from '../../runtime/model';
+import { isAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { appModelFromDescription, describedSettings } from './appModelFromDescription';
 import { activityOfRecord, catalogueRecords } from './catalogueApp';
 import { DRAWER_RECORD, SEARCH_RECORD, splitDescription, type ActivityRecord, type ListRecord } from './catalogueRecords';
@@ -18,6 +19,9 @@ const PICTURES = {
   'pictures/tide-songs.png': { assetPath: 'images/pictures/tide-songs-512.webp', width: 512, height: 512, sizes: '33vw', sources: [{ type: 'image/webp', files: [{ assetPath: 'images/pictures/tide-songs-512.webp', width: 512 }] }] },
 };
 
+/** Packaged tracks' sizes as the build measured them (the page shows an album's download size from them). */
+const TRACK_SIZES = { 'downloaded_assets/tracks/01-low-water.mp3': 249192, 'downloaded_assets/tracks/04-heron-call.mp3': 269887 };
+
 /** What a record brings of an activity whose card it shows: the card, opening the activity's summary. */
 const summarised = (widget: BaseActivity['elements'] extends ReadonlyMap<string, infer W> ? W : never) =>
   widget.kind === 'activityCard' ? activityCard({ ...(widget as ActivityCard), target: summaryOf((widget as ActivityCard).target) }) : widget;
@@ -26,8 +30,8 @@ describe.each([
   ['the example app', EXAMPLE],
   ['an app of many albums in carousels and cards', MANY],
 ])('the records of %s', (_, description: AppDescription) => {
-  const whole = appModelFromDescription(description, describedSettings(description), PICTURES);
-  const { records } = splitDescription(JSON.parse(JSON.stringify(description)) as AppDescription, PICTURES);
+  const whole = appModelFromDescription(description, describedSettings(description), PICTURES, TRACK_SIZES);
+  const { records } = splitDescription(JSON.parse(JSON.stringify(description)) as AppDescription, PICTURES, TRACK_SIZES);
   // Records travel as JSON.
   const record = <T,>(name: string) => JSON.parse(JSON.stringify(records.get(name))) as T;
   const themes = describedThemes(description.theme);
@@ -67,4 +71,12 @@ describe('the skeleton', () => {
     const { records } = splitDescription(EXAMPLE);
     expect([...records.keys()]).toEqual(['tide_songs', 'marsh_radio', 'about', 'home', DRAWER_RECORD, SEARCH_RECORD]);
   });
+});
+
+it('carries an album’s packaged track sizes in its own record, for its download to show before it starts', () => {
+  const { records } = splitDescription(EXAMPLE, PICTURES, TRACK_SIZES);
+  const tide = JSON.parse(JSON.stringify(records.get('tide_songs'))) as ActivityRecord;
+  expect(tide.trackSizes).toEqual({ 'downloaded_assets/tracks/01-low-water.mp3': 249192 });
+  const { model } = activityOfRecord(tide, describedThemes(EXAMPLE.theme)).activity;
+  expect(isAudioPlayerModel(model) ? model.contentSource.audios.map((audio) => audio.byteSize) : null).toEqual([249192, undefined, undefined]);
 });

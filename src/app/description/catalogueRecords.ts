@@ -4,7 +4,8 @@
 // So the entry does not grow with the catalogue. This file splits a description into those parts
 // and says where each record is; the page turns records back into models (catalogueApp.ts).
 import { drawerItems } from './appModelFromDescription.js';
-import { albumTags, cardPlacements, type CardLook, type Screen, type WrittenPictures } from './describedModels.js';
+import { packagedTrackPath } from './bundlePaths.js';
+import { albumTags, cardPlacements, type CardLook, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
 import type { AppDescription } from './schema';
 
 /** What the entry carries of a described app. */
@@ -20,6 +21,8 @@ export interface ActivityRecord {
   /** The cards of this activity on dashboards, by their place there. */
   readonly placements: readonly { readonly place: string; readonly card: CardLook }[];
   readonly pictures: WrittenPictures;
+  /** An album's: its packaged tracks' byte sizes, by bundle path. */
+  readonly trackSizes?: TrackSizes;
 }
 
 /** The drawer's entries or the search list: activity summaries (and the drawer's dividers). */
@@ -63,10 +66,17 @@ function picturesOf(screens: readonly Screen[], written: WrittenPictures): Writt
   return Object.fromEntries([...files].flatMap((file) => (written[file] === undefined ? [] : [[file, written[file]]])));
 }
 
+/** The sizes of an album's packaged tracks, from the ones the build measured. */
+function sizesOf(album: Extract<Screen, { kind: 'album' }>, measured: TrackSizes): TrackSizes {
+  const paths = album.tracks.flatMap((track) => ('file' in track ? [packagedTrackPath(track.file)] : []));
+  return Object.fromEntries(paths.flatMap((path) => (measured[path] === undefined ? [] : [[path, measured[path]]])));
+}
+
 /** The skeleton, and each record by its name, in a stable order. */
 export function splitDescription(
   description: AppDescription,
   written: WrittenPictures = {},
+  trackSizes: TrackSizes = {},
 ): { readonly skeleton: CatalogueSkeleton; readonly records: ReadonlyMap<string, ActivityRecord | ListRecord> } {
   const { app, theme, start, services, drawer } = description;
   const skeleton: CatalogueSkeleton = { app, theme, start, services, drawer: { title: drawer.title, subtitle: drawer.subtitle } };
@@ -83,7 +93,8 @@ export function splitDescription(
     if (name === null || records.has(name)) continue;
     const targetIds = 'kind' in screen ? [] : [...new Set(cardPlacements(screen).map(({ target }) => target))];
     const targets = targetIds.flatMap((id) => (byId.has(id) ? [summaryScreen(byId.get(id)!)] : []));
-    records.set(name, { screen, targets, placements: placementsOf.get(screen.id)!, pictures: picturesOf([screen, ...targets], written) });
+    const record: ActivityRecord = { screen, targets, placements: placementsOf.get(screen.id)!, pictures: picturesOf([screen, ...targets], written) };
+    records.set(name, 'kind' in screen && screen.kind === 'album' ? { ...record, trackSizes: sizesOf(screen, trackSizes) } : record);
   }
   const list = (entries: readonly (Screen | 'divider')[]): ListRecord => ({
     entries,

@@ -33,6 +33,8 @@ export interface DescribedLook {
   readonly font: AppDescription['theme']['font'];
   themeOf(appBar: AppBarDescription | undefined): ThemeRecord | null;
   imageOf(file: string | undefined): ImageAsset | null;
+  /** The byte size of a packaged track, by its file in the assets folder, where the build gave it. */
+  bytesOf(file: string): number | undefined;
 }
 
 /** The app's themes, built once: every screen's look starts from them. */
@@ -52,8 +54,11 @@ export function describedThemes(theme: AppDescription['theme']): DescribedThemes
   return { globalTheme, scheme, cardColor: theme.card.color, font: theme.font };
 }
 
+/** The packaged tracks' byte sizes, by their bundle paths. */
+export type TrackSizes = Readonly<Record<string, number>>;
+
 /** A picture without written files is named as it is. */
-export function describedLook({ globalTheme, scheme, cardColor, font }: DescribedThemes, pictures: WrittenPictures): DescribedLook {
+export function describedLook({ globalTheme, scheme, cardColor, font }: DescribedThemes, pictures: WrittenPictures, trackSizes: TrackSizes = {}): DescribedLook {
   return {
     globalTheme,
     cardColor,
@@ -71,6 +76,7 @@ export function describedLook({ globalTheme, scheme, cardColor, font }: Describe
       const written = pictures[file];
       return written === undefined ? imageAsset(picturePath(file)) : responsiveImageAsset(written);
     },
+    bytesOf: (file) => trackSizes[packagedTrackPath(file)],
   };
 }
 
@@ -92,7 +98,7 @@ export function modelOf(screen: Screen, look: DescribedLook): BaseActivityModel 
   };
   if (!('kind' in screen)) return dashboardModel(screen, common, look.imageOf(screen.background));
   if (screen.kind === 'about') return aboutModel(screen, common);
-  return albumModel(screen, common);
+  return albumModel(screen, common, look);
 }
 
 /** Without tags of its own an album is found by what it plays. */
@@ -102,10 +108,10 @@ export function albumTags(album: AlbumDescription): readonly string[] {
 
 type CommonFields = Pick<BaseActivityModel, 'id' | 'title' | 'navigationType' | 'showTitle' | 'showAppBar' | 'theme' | 'appBarActions' | 'nativeAdSettings'>;
 
-function albumModel(album: AlbumDescription, common: CommonFields): AudioPlayerModel {
+function albumModel(album: AlbumDescription, common: CommonFields, look: DescribedLook): AudioPlayerModel {
   const tracks: AudioModel[] = album.tracks.map((track) =>
     'file' in track
-      ? audioModel('assets', packagedTrackPath(track.file), track.title, track.artist)
+      ? audioModel('assets', packagedTrackPath(track.file), track.title, track.artist, look.bytesOf(track.file))
       : audioModel('network', track.url, track.title, track.artist),
   );
   return createAudioPlayerModel({

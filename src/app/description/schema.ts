@@ -183,6 +183,15 @@ const servicesSchema = z
   })
   .meta({ description: 'Settings of the app\'s services; each can be left out, and a build setting (ORVELLA_*) overrides it.' });
 
+const offlineSchema = z
+  .strictObject({
+    precacheTracksUpTo: z.number().min(0).default(50).meta({
+      description:
+        'Megabytes (1 MB = 1,000,000 bytes) of packaged tracks a first visit stores for offline use: those of the albums the first screens show (the start screen and the dashboards its cards open, as far as a phone screen shows them), whole albums in the order shown, while their total fits. Other tracks are kept once played, or when the user downloads their album. 0 stores none.',
+    }),
+  })
+  .meta({ description: 'What the app keeps for use without a network.' });
+
 const drawerSchema = z.strictObject({
   title: z.string().optional().meta({ description: 'The app\'s name when left out.' }),
   subtitle: z.string().default(''),
@@ -214,6 +223,7 @@ export const appDescriptionSchema = z
     activities: z.array(z.discriminatedUnion('kind', [albumSchema, aboutSchema])).min(1, { error: 'must list at least one activity' }),
     dashboards: z.array(dashboardSchema).default([]),
     services: servicesSchema.default({}),
+    offline: offlineSchema.default({ precacheTracksUpTo: 50 }),
   })
   .meta({ title: 'App description', description: 'An album app: its name, colours, albums, dashboards and about page.' });
 

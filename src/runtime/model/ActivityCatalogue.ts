@@ -35,4 +35,9 @@ export interface ActivityCatalogue {
   searchable(): Promise<readonly BaseActivityModel[]>;
   /** Ids that more than one configured activity carries (a configuration mistake). */
   readonly duplicateIds: readonly string[];
+  /**
+   * The address of the record `id`'s activity is fetched from, for a catalogue that fetches them
+   * (an album kept offline keeps its record beside its tracks); null or absent otherwise.
+   */
+  recordAddress?(id: string): string | null;
 }

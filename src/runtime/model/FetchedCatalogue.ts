@@ -78,6 +78,10 @@ export class FetchedCatalogue implements ActivityCatalogue {
     return this.elements.get(id) ?? null;
   }
 
+  recordAddress(id: string): string | null {
+    return this.records.activityAddress(id);
+  }
+
   load(id: string): Promise<BaseActivity | null> {
     const present = this.activities.get(id);
     if (present) return Promise.resolve(present);

@@ -11,6 +11,8 @@ export interface AudioModel {
   /** A bundle path (below "downloaded_assets/") for assets, an absolute URL for network tracks. */
   readonly path: string;
   readonly meta: AudioMetaModel;
+  /** The file's size in bytes where the build knows it (packaged tracks); absent otherwise. */
+  readonly byteSize?: number;
 }
 
 /** The configured track list of an album, in playback order. */
@@ -19,8 +21,9 @@ export interface AudiosListContentSource {
   readonly audios: readonly AudioModel[];
 }
 
-export function audioModel(sourceType: AudioSourceType, path: string, title: string, artist: string): AudioModel {
-  return Object.freeze({ sourceType, path, meta: Object.freeze({ title, artist }) });
+export function audioModel(sourceType: AudioSourceType, path: string, title: string, artist: string, byteSize?: number): AudioModel {
+  const meta = Object.freeze({ title, artist });
+  return Object.freeze(byteSize === undefined ? { sourceType, path, meta } : { sourceType, path, meta, byteSize });
 }
 
 export function audiosListContentSource(audios: readonly AudioModel[]): AudiosListContentSource {

@@ -1,6 +1,7 @@
 import type { AudioEngineFactory } from '../audioEngine';
 import type { MediaService } from '../mediaService';
 import type { MethodChannel } from '../methodChannel';
+import type { OfflineAlbums } from '../offlineAlbums';
 import { loadOnce } from '../loadOnce';
 import type { Platform } from '../platform';
 import type { TagReader } from '../tagReader';
@@ -57,6 +58,17 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
   );
   const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
   const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };
+  // Downloads are asked for on an album's screen once it has been shown, never on the first screen.
+  const loadOffline = loadOnce(() => import('./offline/cacheOfflineAlbums').then(({ CacheOfflineAlbums }) => new CacheOfflineAlbums()));
+  const offlineAlbums: OfflineAlbums = {
+    copies: async (urls) => (await loadOffline()).copies(urls),
+    sizeOf: async (url, signal) => (await loadOffline()).sizeOf(url, signal),
+    download: async (urls, options) => (await loadOffline()).download(urls, options),
+    remove: async (urls) => (await loadOffline()).remove(urls),
+    keptBytes: async (urls) => (await loadOffline()).keptBytes(urls),
+    estimate: async () => (await loadOffline()).estimate(),
+    persist: async () => (await loadOffline()).persist(),
+  };
   return {
     clock: browserClock,
     timers: browserTimers,
@@ -80,6 +92,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     tabs: new BroadcastTabMessages('orvella-playback'),
     viewport: new WindowViewport(),
     uncaughtErrors: new WindowUncaughtErrors(),
+    offlineAlbums,
     assetUrl,
   };
 }

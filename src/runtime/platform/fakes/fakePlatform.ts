@@ -11,6 +11,7 @@ import { MemoryTempDirectory } from '../memoryTempDirectory';
 import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
+import { FakeOfflineAlbums } from './fakeOfflineAlbums';
 import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
@@ -219,6 +220,7 @@ export interface FakePlatform extends Platform {
   readonly firstScreen: FakeFirstScreen;
   readonly viewport: FakeViewport;
   readonly uncaughtErrors: FakeUncaughtErrors;
+  readonly offlineAlbums: FakeOfflineAlbums;
   readonly tabs: FakeTab;
 }
 
@@ -247,6 +249,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     tabs: new FakeTabs().tab(),
     viewport: new FakeViewport(),
     uncaughtErrors: new FakeUncaughtErrors(),
+    offlineAlbums: new FakeOfflineAlbums(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

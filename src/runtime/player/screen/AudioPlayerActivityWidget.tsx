@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { useAudioPlayerServices } from '../../audio';
+import { useAudioPlayerServices, type AudioModel } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
 import { useAppServices } from '../../shell/contexts';
 import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
+import { useAlbumDownload } from '../offline/useAlbumDownload';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { enabledRingtoneKinds } from '../ringtone/RingtoneKind';
 import { setAsAppBarActions } from '../ringtone/setAsActions';
@@ -45,6 +46,8 @@ function AlbumHolders({ model }: { readonly model: AudioPlayerModel }) {
   );
 }
 
+const NO_TRACKS: readonly AudioModel[] = Object.freeze([]);
+
 function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { platform } = useAppServices();
   const cubit = AudioPlayerScope.use();
@@ -55,14 +58,21 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
   const { tracksStatus } = useHolder(cubit, ['tracksStatus']);
   const showSetAsActions = tracksStatus === 'tracksLoaded';
   const setAsKinds = enabledRingtoneKinds(model);
+  // A record made by hand may come without its track list; the player reports that one itself.
+  const offline = useAlbumDownload(model.id, model.contentSource?.audios ?? NO_TRACKS);
+  const downloadAction = offline.loaded?.action;
 
   const frameModel = useMemo(
     () =>
       Object.freeze({
         ...model,
-        appBarActions: [...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []), ...model.appBarActions],
+        appBarActions: [
+          ...(showSetAsActions ? setAsAppBarActions(model, setTrackAs, menu) : []),
+          ...(showSetAsActions && downloadAction ? [downloadAction] : []),
+          ...model.appBarActions,
+        ],
       }),
-    [model, showSetAsActions, setTrackAs, menu],
+    [model, showSetAsActions, setTrackAs, menu, downloadAction],
   );
 
   useHolderListener(cubit, 'all', (previous, next) => {
@@ -85,8 +95,10 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
         <>
           <AudioPlayerBody model={model} panel={panel} overlay={<PlayerSnackBar host={snackBar} />} />
           {setAsKinds.length >= 2 ? <SetAsPopupMenu kinds={setAsKinds} menu={menu} setTrackAs={setTrackAs} /> : null}
+          {offline.loaded ? <offline.loaded.Dialog open={offline.open} onClose={offline.close} cubit={offline.loaded.cubit} albumTitle={model.title} /> : null}
         </>
       }
     />
   );
 }
+

@@ -3,6 +3,8 @@
 
 /** Where the packaged tracks live inside the app's bundle. */
 export const PACKAGED_TRACKS_FOLDER = 'downloaded_assets/';
+/** Where the app's pictures live inside the bundle. */
+export const PICTURES_FOLDER = 'images/';
 
 // Activity route names: "/" + kind word + "_" + creation time + "_" + ten hex digits, or "/about";
 // an app described in JSON names its activities "/" + letters, digits, "_" or "-".
@@ -35,4 +37,9 @@ export function isCatalogueRecord(url: URL, basePath: string): boolean {
 export function isPackagedTrack(url: URL, basePath: string): boolean {
   const inside = pathInside(url.pathname, basePath);
   return inside !== null && inside.startsWith(PACKAGED_TRACKS_FOLDER) && url.pathname.toLowerCase().endsWith('.mp3');
+}
+
+/** Whether the path of a same-origin `url` is in the app's pictures folder. */
+export function isAppPicture(url: URL, basePath: string): boolean {
+  return pathInside(url.pathname, basePath)?.startsWith(PICTURES_FOLDER) === true;
 }

@@ -1,5 +1,6 @@
 // The service worker (built by vite-plugin-pwa with the precache list injected): the app shell,
-// fonts, pictures and packaged tracks are kept offline. A new version installs and then waits;
+// fonts, the first screens' pictures and the packaged tracks within the build's budget are kept
+// offline; other pictures are kept as they are shown, other tracks once played or downloaded. A new version installs and then waits;
 // it never skips waiting or claims open pages, so a page that is playing keeps its version until
 // the app is next started.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
@@ -12,9 +13,12 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord, isPackagedTrack } from './offlineRoutes';
+import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord } from './offlineRoutes';
+import { CATALOGUE_CACHE } from './offlineCaches';
+import { registerPictureRoute } from './pictureRoute';
 import { precacheCheckPlugin } from './precacheCheck';
 import { rangeResponsesPlugin } from './rangeResponses';
+import { downloadedFirst, registerTrackRoutes } from './trackRoutes';
 
 interface WorkerScope {
   readonly __WB_MANIFEST: Array<PrecacheEntry | string>;
@@ -38,19 +42,13 @@ registerRoute(
   createHandlerBoundToURL('index.html'),
 );
 
-// Packaged tracks missing from the precache list. Only whole (200) answers are kept: a 206 part
-// cannot be sliced for the next range.
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && isPackagedTrack(url, basePath),
-  new CacheFirst({
-    cacheName: 'orvella-packaged-tracks',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), rangeResponsesPlugin],
-  }),
-);
+registerPictureRoute(basePath);
+registerTrackRoutes(basePath);
 
 // A described app's records, kept as they are fetched: their folder names their version, so a
 // kept record never goes stale.
+// A downloaded album's record comes from its download first.
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && isCatalogueRecord(url, basePath),
-  new CacheFirst({ cacheName: 'orvella-catalogue', plugins: [new CacheableResponsePlugin({ statuses: [200] })] }),
+  downloadedFirst(new CacheFirst({ cacheName: CATALOGUE_CACHE, plugins: [new CacheableResponsePlugin({ statuses: [200] })] })),
 );
