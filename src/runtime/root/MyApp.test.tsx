@@ -26,12 +26,13 @@ describe('MyApp', () => {
     const { platform, visiblePage } = setup();
     expect(visiblePage()?.getAttribute('data-route')).toBe('/dashboard_1');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(platform.document.title).toBe('Fixture');
+    expect(platform.document.title).toBe('Start – Fixture');
     expect(platform.document.direction).toBe('ltr');
   });
 
   it('deep-links an album above the start route with a back control and its title', () => {
-    const { visiblePage } = setup(undefined, '/audioplayeronline_1');
+    const { platform, visiblePage } = setup(undefined, '/audioplayeronline_1');
+    expect(platform.document.title).toBe('Album One – Fixture');
     expect(visiblePage()?.getAttribute('data-route')).toBe('/audioplayeronline_1');
     expect(screen.getByRole('heading', { name: 'Album One' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
