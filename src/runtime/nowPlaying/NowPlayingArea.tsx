@@ -9,6 +9,7 @@ import type { Navigator } from '../toolkit/navigator';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
 import { StateHolder, useHolder } from '../toolkit/state';
 import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
+import { TrackAnnouncer } from './TrackAnnouncer';
 
 // Drawn only once an album plays, which the first screen rarely shows.
 const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
@@ -48,6 +49,7 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
   return (
     <div style={shown ? MAKE_ROOM : undefined}>
       {children}
+      <TrackAnnouncer player={owner ?? NO_PLAYER} />
       {shown ? <NowPlayingBar player={owner} album={album} onOpen={() => void navigationController.openActivity(album.model, navigator)} /> : null}
     </div>
   );

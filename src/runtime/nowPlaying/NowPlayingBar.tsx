@@ -14,6 +14,7 @@ import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
 import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
+import { openControlName } from './spokenTrack';
 import { useSwipeDown } from './useSwipeDown';
 
 const PROGRESS_HEIGHT = 2;
@@ -40,15 +41,6 @@ const fadingLine = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'clip',
-} as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
 } as const;
 
 interface NowPlayingBarProps {
@@ -104,6 +96,7 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
         <ButtonBase
           onClick={onOpen}
+          aria-label={openControlName(title, artist, album.model.title, failed ? state.errorState.title : null)}
           sx={{ flex: 1, minWidth: 0, height: 56, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start' }}
         >
           <BarArtView art={art} />
@@ -115,8 +108,6 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
               {failed ? state.errorState.title : artist}
             </Typography>
           </span>
-          {/* Named by what it shows, so the name a person reads is the one voice control takes. */}
-          <span style={visuallyHidden}>, open {album.model.title}</span>
         </ButtonBase>
         <IconButton
           aria-label={state.playing ? 'Pause' : 'Play'}

@@ -155,7 +155,7 @@ describe('NowPlayingArea', () => {
   it('hides on the owner album’s own screen and opens it on a tap', async () => {
     const { play, bar, button, navigator } = await setup();
     await play();
-    fireEvent.click(button(/^Harbor Lights.*Mira Solen.*, open Sessions$/));
+    fireEvent.click(button('Harbor Lights by Mira Solen. Open Sessions'));
     await flushRenderedTasks(10);
     expect(navigator.top?.settings.name).toBe(ALBUM);
     expect(bar()).toBeNull();

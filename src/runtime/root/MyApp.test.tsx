@@ -26,7 +26,7 @@ describe('MyApp', () => {
     const { platform, visiblePage } = setup();
     expect(visiblePage()?.getAttribute('data-route')).toBe('/dashboard_1');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(platform.document.title).toBe('Start – Fixture');
+    expect(platform.document.title).toBe('Fixture');
     expect(platform.document.direction).toBe('ltr');
   });
 

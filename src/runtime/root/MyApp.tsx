@@ -166,7 +166,7 @@ export function MyApp(props: MyAppProps) {
                 <GamificationScope.Provider create={() => gamification}>
                   <AgreementScope>
                     <NowPlayingArea navigator={navigator}>{navigatorView}</NowPlayingArea>
-                    <DocumentTitle navigator={navigator} appName={appModel.appName} document={services.platform.document} />
+                    <DocumentTitle navigator={navigator} appName={appModel.appName} startId={appModel.initialRoute} document={services.platform.document} />
                   </AgreementScope>
                 </GamificationScope.Provider>
               </GlobalAppointmentScope.Provider>

@@ -14,11 +14,13 @@ const NO_PLAYER = new StateHolder<ActivePlayerState>(ActivePlayerStateRecord.cre
 interface DocumentTitleProps {
   readonly navigator: Navigator;
   readonly appName: string;
+  /** The start screen is the app's own page: it is titled by the app alone. */
+  readonly startId: string;
   readonly document: ShellDocument;
 }
 
 /** Keeps the page's title on the screen on top and, on its album's screen, the track that plays. */
-export function DocumentTitle({ navigator, appName, document }: DocumentTitleProps) {
+export function DocumentTitle({ navigator, appName, startId, document }: DocumentTitleProps) {
   useHolder(navigator, PAGES_FIELDS);
   const topId = navigator.top?.settings.name ?? null;
   const screen = useCatalogueActivity(topId).activity;
@@ -26,7 +28,7 @@ export function DocumentTitle({ navigator, appName, document }: DocumentTitlePro
   const { currentMediaItem, playing, isPlayerActive } = useHolder(owner ?? NO_PLAYER, TRACK_FIELDS);
   const onOwnAlbum = owner !== null && owner.activityId === topId;
   const playingTrack = onOwnAlbum && isPlayerActive && playing ? (currentMediaItem?.title ?? null) : null;
-  const title = documentTitle({ appName, screenTitle: screen?.model.title ?? null, playingTrack });
+  const title = documentTitle({ appName, screenTitle: topId === startId ? null : (screen?.model.title ?? null), playingTrack });
   useEffect(() => document.setTitle(title), [document, title]);
   return null;
 }
