@@ -24,7 +24,9 @@ const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid'
 /** Wider than tall (a phone on its side, a desktop window): the cover goes beside the controls. */
 const WIDE = '@container album-body (min-aspect-ratio: 1/1)';
 
-const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } });
+// The controls come first in the page's order (the playlist over the cover is reached after the
+// transport) and are drawn below the cover, or beside it on its end side.
+const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column-reverse', [WIDE]: { flexDirection: 'row-reverse' } });
 
 // Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges;
 // beside the controls it fills its half, 24 clear.
@@ -78,6 +80,16 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
   return (
     <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body' }}>
       <Columns>
+        <ControlsColumn>
+          <TitleArtistWidget />
+          <AudioTimeline />
+          <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
+            <PlaybackSpeedButton />
+            {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
+            <span style={{ width: 48, flex: 'none' }} />
+          </div>
+        </ControlsColumn>
         <CoverArea>
           {model.placeholderIconEnabled ? (
             <div style={centred} aria-hidden>
@@ -92,16 +104,6 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
           <AudioPlaylistWidget controller={panel} />
           {overlay}
         </CoverArea>
-        <ControlsColumn>
-          <TitleArtistWidget />
-          <AudioTimeline />
-          <PlaybackControlButtons panel={panel} activityId={model.id} inactiveQueue={inactiveQueue} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '4px 12px 12px', minHeight: 56 }}>
-            <PlaybackSpeedButton />
-            {model.sleepTimerEnabled ? <SleepTimerButton activityId={model.id} /> : null}
-            <span style={{ width: 48, flex: 'none' }} />
-          </div>
-        </ControlsColumn>
       </Columns>
     </div>
   );
