@@ -174,7 +174,7 @@ describe('the now-playing bar', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBe(stored);
 
     songHost(page, true);
-    await barButton(page, 'Play').click();
+    await barButton(page, 'Try again').click();
     await playingOne(page, SONG_1);
     const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
     expect(Math.abs(playedFrom! - 5)).toBeLessThan(1);

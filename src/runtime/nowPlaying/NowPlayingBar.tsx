@@ -1,4 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import ReplayIcon from '@mui/icons-material/Replay';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
@@ -104,17 +106,25 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
             <Typography variant="body1" component="span" sx={{ ...fadingLine, fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" component="span" sx={{ ...fadingLine, color: failed ? 'error.main' : 'text.secondary' }}>
-              {failed ? state.errorState.title : artist}
-            </Typography>
+            {failed ? (
+              <Typography variant="body2" component="span" data-bar-error sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'error.main' }}>
+                <ErrorOutlineIcon aria-hidden sx={{ fontSize: 18, flex: 'none' }} />
+                <span style={{ ...fadingLine, minWidth: 0 }}>{state.errorState.title}</span>
+              </Typography>
+            ) : (
+              <Typography variant="body2" component="span" sx={{ ...fadingLine, color: 'text.secondary' }}>
+                {artist}
+              </Typography>
+            )}
           </span>
         </ButtonBase>
+        {/* A failed track is not offered as a plain Play: the control says it tries the track again. */}
         <IconButton
-          aria-label={state.playing ? 'Pause' : 'Play'}
+          aria-label={state.playing ? 'Pause' : failed ? 'Try again' : 'Play'}
           onClick={() => togglePlayback(player, player.activityId)}
           sx={{ width: 48, height: 48, color: 'text.primary', position: 'relative' }}
         >
-          {state.playing ? <PauseIcon /> : <PlayArrowIcon />}
+          {state.playing ? <PauseIcon /> : failed ? <ReplayIcon /> : <PlayArrowIcon />}
           {ringSpins(state) ? <CircularProgress aria-hidden size={44} thickness={2} color="inherit" sx={{ position: 'absolute', inset: 2 }} /> : null}
         </IconButton>
         <IconButton

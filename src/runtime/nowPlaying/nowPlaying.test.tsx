@@ -135,12 +135,18 @@ describe('NowPlayingArea', () => {
   });
 
   it('says so in the bar when the track fails, where the album screen\u2019s message is not shown', async () => {
-    const { play, bar, engine } = await setup();
+    const { play, bar, button, engine } = await setup();
     await play();
     act(() => engine().emitError());
     await flushRenderedTasks(10);
     expect(bar()!.textContent).toContain('Track Error');
     expect(bar()!.textContent).not.toContain('Mira Solen');
+    expect(bar()!.querySelector('[data-bar-error] svg')).not.toBeNull();
+    expect(within(bar()!).queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(button(/^Harbor Lights: Track Error\. Open /)).toBeTruthy();
+    fireEvent.click(button('Try again'));
+    await flushRenderedTasks(10);
+    expect(button('Pause')).toBeTruthy();
   });
 
   it('follows the next owner when another album starts playing', async () => {

@@ -59,12 +59,27 @@ describe('AudioPlayerActivityWidget', () => {
     act(() => platform.audioEngines.engines[0]!.emitError());
     await settle();
     const first = await screen.findByRole('alert');
-    expect(first.textContent).toBe('An error has occurred while trying to play audio tack');
+    expect(first.querySelector('.MuiSnackbarContent-message')!.textContent).toBe('An error has occurred while trying to play audio tack');
 
     act(() => audio.handlers.audioHandler!.errorStream.next(errorState('Track Error', 'An error has occurred while trying to play audio tack')));
     await settle();
     expect(screen.getByRole('alert')).not.toBe(first);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('tries a failed track again from the snack bar\'s "Try again"', async () => {
+    const { platform } = await renderAlbum(albumModel(ALBUM));
+    await press('Play');
+    const engine = platform.audioEngines.engines[0]!;
+    act(() => engine.emitError());
+    await settle();
+    const alert = await screen.findByRole('alert');
+    const before = platform.audioEngines.engines.flatMap((e) => e.calls).length;
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(platform.audioEngines.engines.flatMap((e) => e.calls).slice(before).slice(-2)).toEqual(['setSources@0', 'play']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Pause')).toBeTruthy();
   });
 
   it('plays and pauses on space and seeks five seconds on the arrows, unless a control has the keys', async () => {

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../toolkit/color';
@@ -7,6 +8,8 @@ import { useHolder } from '../../toolkit/state';
 import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;
+/** A message with a button stays long enough to be reached by a keyboard or a screen reader. */
+const WITH_ACTION_SHOWN_FOR_MS = 10_000;
 
 // Its code comes with the first message: an album screen that never has one never fetches it.
 const Snackbar = lazyWhenOpen<SnackbarProps & { readonly open: boolean }>(() => import('@mui/material/Snackbar').then((module) => module.default));
@@ -34,7 +37,22 @@ export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
       key={current?.id}
       open={current !== null}
       message={current?.text}
-      autoHideDuration={SHOWN_FOR_MS}
+      autoHideDuration={current?.action ? WITH_ACTION_SHOWN_FOR_MS : SHOWN_FOR_MS}
+      action={
+        current?.action ? (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              host.dismiss(current.id);
+              current.action?.run();
+            }}
+            sx={{ minHeight: 48, fontWeight: 700 }}
+          >
+            {current.action.label}
+          </Button>
+        ) : undefined
+      }
       onClose={(_event, reason) => {
         // A tap elsewhere on the screen leaves a snack bar up; it goes by itself or by swipe.
         if (reason !== 'clickaway' && current) host.dismiss(current.id);
