@@ -7,9 +7,11 @@ import { useAppServices } from '../shell/contexts';
 import { useCatalogueActivity } from '../shell/useCatalogueActivity';
 import type { Navigator } from '../toolkit/navigator';
 import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
-import { StateHolder, useHolder } from '../toolkit/state';
+import { StateHolder, useHolder, useOwned } from '../toolkit/state';
+import { BarDismissal } from './BarDismissal';
 import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
 import { TrackAnnouncer } from './TrackAnnouncer';
+import { UndoSnackBar } from './UndoSnackBar';
 
 // Drawn only once an album plays, which the first screen rarely shows.
 const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
@@ -32,10 +34,12 @@ const MAKE_ROOM = {
  * other than that album's own is on top.
  */
 export function NowPlayingArea({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }) {
-  const { navigationController } = useAppServices();
+  const { navigationController, platform } = useAppServices();
+  const { players } = useAudioPlayerServices();
   // Every published owner is a new one (holders publish only a change of holder), and holders
   // are not values to compare field by field.
-  const { owner } = useHolder(useAudioPlayerServices().players, 'all');
+  const { owner } = useHolder(players, 'all');
+  const dismissal = useOwned(() => new BarDismissal(players, platform.timers));
   const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
   useHolder(navigator, PAGES_FIELDS);
   // The owner's album has been loaded by whoever made its player.
@@ -50,7 +54,15 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
     <div style={shown ? MAKE_ROOM : undefined}>
       {children}
       <TrackAnnouncer player={owner ?? NO_PLAYER} />
-      {shown ? <NowPlayingBar player={owner} album={album} onOpen={() => void navigationController.openActivity(album.model, navigator)} /> : null}
+      {shown ? (
+        <NowPlayingBar
+          player={owner}
+          album={album}
+          onOpen={() => void navigationController.openActivity(album.model, navigator)}
+          onDismiss={() => void dismissal.dismiss(owner)}
+        />
+      ) : null}
+      <UndoSnackBar dismissal={dismissal} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { canSkipToNext, ringSpins, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
 import type { BaseActivity } from '../model/BaseActivity';
 import { useHolder } from '../toolkit/state';
@@ -49,6 +50,8 @@ interface NowPlayingBarProps {
   readonly player: ActivePlayerCubit;
   readonly album: BaseActivity;
   readonly onOpen: () => void;
+  /** Stops playback, for the close control and a swipe away. */
+  readonly onDismiss: () => void;
 }
 
 function progressPercent({ position, duration }: Pick<ActivePlayerState, 'position' | 'duration'>): number {
@@ -70,14 +73,14 @@ function BarProgress({ player }: { readonly player: ActivePlayerCubit }) {
 
 /**
  * The owner album's playback, at the bottom of every other screen: art, title and artist (a tap
- * opens the album), play/pause, next and close; a swipe down closes it too. Closing stops
- * playback, as the notification's stop does.
+ * opens the album, as a swipe up does), play/pause, next and close; a swipe down closes it too,
+ * the bar following the finger. Closing stops playback, as the notification's stop does.
  */
-export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
+export function NowPlayingBar({ player, album, onOpen, onDismiss }: NowPlayingBarProps) {
   const state = useHolder(player, BAR_FIELDS);
   const item = state.currentMediaItem;
-  const stop = () => void player.stopPlayer();
-  const swipe = useSwipeDown(stop);
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const swipe = useSwipeDown(onDismiss, onOpen, reduceMotion);
   const title = item?.title ?? '';
   const artist = item?.artist ?? item?.displaySubtitle ?? '';
   // A failed track is told here too: the album screen's snack bar is not on this screen.
@@ -91,7 +94,8 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       elevation={8}
       aria-label="Now playing bar"
       className="orvella-now-playing"
-      {...swipe}
+      {...swipe.handlers}
+      style={swipe.style}
       sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 'appBar', pb: 'env(safe-area-inset-bottom)', touchAction: 'none' }}
     >
       <BarProgress player={player} />
@@ -135,7 +139,7 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
         >
           <SkipNextIcon />
         </IconButton>
-        <IconButton aria-label="Stop and close" onClick={stop} sx={{ width: 48, height: 48, color: 'text.primary' }}>
+        <IconButton aria-label="Stop and close" onClick={onDismiss} sx={{ width: 48, height: 48, color: 'text.primary' }}>
           <CloseIcon />
         </IconButton>
       </div>
