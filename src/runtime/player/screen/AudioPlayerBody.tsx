@@ -12,12 +12,12 @@ import { AudioPlaylistWidget } from '../playlist/AudioPlaylistWidget';
 import type { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { AudioTimeline } from '../timeline/AudioTimeline';
-import { CoverImage } from './CoverImage';
+import { CoverRegion } from './CoverRegion';
 import { AudioPlayerScope } from './playerScopes';
 import { TitleArtistWidget } from './TitleArtistWidget';
 import { useTracksRetry } from './useTracksRetry';
 
-const BODY_FIELDS = ['isPlayerActive', 'tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
+const BODY_FIELDS = ['tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
 
@@ -58,7 +58,7 @@ interface AudioPlayerBodyProps {
 /** The album screen's content: progress while the tracks load, the failure panel, or the player. */
 export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps) {
   const cubit = AudioPlayerScope.use();
-  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
+  const { tracksStatus, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
   const { retrying, retry } = useTracksRetry(cubit, model.contentSource);
 
   if (!retrying && (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty')) {
@@ -96,11 +96,9 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
               <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
             </div>
           ) : null}
-          {isPlayerActive ? (
-            <div style={centred}>
-              <CoverImage />
-            </div>
-          ) : null}
+          <div style={centred}>
+            <CoverRegion model={model} />
+          </div>
           <AudioPlaylistWidget controller={panel} />
           {overlay}
         </CoverArea>
