@@ -80,7 +80,7 @@ describe('transport controls', () => {
     const { platform } = await renderAlbum(albumModel(ALBUM, { audios: tracks('One') }));
     platform.audioEngines.configure = (engine) => engine.failingIndexes.add(0);
     await tap(button('Play'));
-    expect((await screen.findByRole('alert')).querySelector('.MuiSnackbarContent-message')!.textContent).toBe('An error has occurred while trying to play audio tack');
+    expect((await screen.findByRole('alert')).textContent).toBe('An error has occurred while trying to play audio tack');
     expect([button('Play').getAttribute('aria-label'), ringState()]).toEqual(['Play', 'false']);
 
     platform.audioEngines.configure = () => {};

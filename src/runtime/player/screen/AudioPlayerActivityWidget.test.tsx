@@ -59,7 +59,7 @@ describe('AudioPlayerActivityWidget', () => {
     act(() => platform.audioEngines.engines[0]!.emitError());
     await settle();
     const first = await screen.findByRole('alert');
-    expect(first.querySelector('.MuiSnackbarContent-message')!.textContent).toBe('An error has occurred while trying to play audio tack');
+    expect(first.textContent).toBe('An error has occurred while trying to play audio tack');
 
     act(() => audio.handlers.audioHandler!.errorStream.next(errorState('Track Error', 'An error has occurred while trying to play audio tack')));
     await settle();
@@ -73,9 +73,9 @@ describe('AudioPlayerActivityWidget', () => {
     const engine = platform.audioEngines.engines[0]!;
     act(() => engine.emitError());
     await settle();
-    const alert = await screen.findByRole('alert');
+    expect((await screen.findByRole('alert')).textContent).toBe('An error has occurred while trying to play audio tack');
     const before = platform.audioEngines.engines.flatMap((e) => e.calls).length;
-    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    fireEvent.click(button('Try again'));
     await settle();
     expect(platform.audioEngines.engines.flatMap((e) => e.calls).slice(before).slice(-2)).toEqual(['setSources@0', 'play']);
     expect(screen.queryByRole('alert')).toBeNull();

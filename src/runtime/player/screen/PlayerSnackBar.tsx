@@ -8,8 +8,6 @@ import { useHolder } from '../../toolkit/state';
 import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;
-/** A message with a button stays long enough to be reached by a keyboard or a screen reader. */
-const WITH_ACTION_SHOWN_FOR_MS = 10_000;
 
 // Its code comes with the first message: an album screen that never has one never fetches it.
 const Snackbar = lazyWhenOpen<SnackbarProps & { readonly open: boolean }>(() => import('@mui/material/Snackbar').then((module) => module.default));
@@ -36,8 +34,9 @@ export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
     <Snackbar
       key={current?.id}
       open={current !== null}
-      message={current?.text}
-      autoHideDuration={current?.action ? WITH_ACTION_SHOWN_FOR_MS : SHOWN_FOR_MS}
+      // With a button, only the message is the alert: its button is not part of what is said.
+      message={current?.action ? <span role={current.tone === 'error' ? 'alert' : 'status'}>{current.text}</span> : current?.text}
+      autoHideDuration={SHOWN_FOR_MS}
       action={
         current?.action ? (
           <Button
@@ -59,7 +58,7 @@ export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute' }}
-      slotProps={{ content: { sx: errorStyle } }}
+      slotProps={{ content: { sx: errorStyle, ...(current?.action ? { role: 'presentation' } : {}) } }}
     />
   );
 }
