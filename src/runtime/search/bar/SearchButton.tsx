@@ -22,7 +22,8 @@ export function SearchIconButton() {
         ref={button}
         color="inherit"
         onClick={() => {
-          bloc.focusNode.returnFocusTo(button.current);
+          // Through the ref: the tooltip may draw the button anew while the bar is open.
+          bloc.focusNode.returnFocusTo({ focus: () => button.current?.focus(), blur: () => button.current?.blur() });
           openSearchBar(bloc);
         }}
       >
