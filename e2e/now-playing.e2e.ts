@@ -89,7 +89,7 @@ describe('the now-playing bar', () => {
     await expect.poll(() => sessionState(page)).toBe('paused');
     expect(await barButton(page, 'Play').isVisible()).toBe(true);
 
-    await bar(page).getByRole('button', { name: 'Harbor Lights by Mira Solen and Teo Varga. Open Orvella Sessions' }).click();
+    await bar(page).getByRole('button', { name: /^Harbor Lights ?Mira Solen, Teo Varga ?\. Open Orvella Sessions$/ }).click();
     await page.waitForURL((url) => url.pathname === ALBUMS.sessions);
     await expect.poll(() => nowPlaying(page)).toBe('Harbor LightsMira Solen, Teo Varga');
     expect(await control(page, 'Play').isVisible()).toBe(true);

@@ -17,7 +17,6 @@ import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
 import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
-import { openControlName } from './spokenTrack';
 import { useSwipeDown } from './useSwipeDown';
 
 const PROGRESS_HEIGHT = 2;
@@ -44,6 +43,15 @@ const fadingLine = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'clip',
+} as const;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
 } as const;
 
 interface NowPlayingBarProps {
@@ -102,7 +110,6 @@ export function NowPlayingBar({ player, album, onOpen, onDismiss }: NowPlayingBa
       <div style={{ display: 'flex', alignItems: 'center', height: NOW_PLAYING_BAR_HEIGHT - PROGRESS_HEIGHT, gap: 4, paddingInline: 4 }}>
         <ButtonBase
           onClick={onOpen}
-          aria-label={openControlName(title, artist, album.model.title, failed ? state.errorState.title : null)}
           sx={{ flex: 1, minWidth: 0, height: 56, gap: 1.5, px: 1, justifyContent: 'flex-start', borderRadius: 1, textAlign: 'start' }}
         >
           <BarArtView art={art} />
@@ -121,6 +128,8 @@ export function NowPlayingBar({ player, album, onOpen, onDismiss }: NowPlayingBa
               </Typography>
             )}
           </span>
+          {/* Named by what it shows (so the name a person reads is the one voice control takes), then where it leads. */}
+          <span style={visuallyHidden}>. Open {album.model.title}</span>
         </ButtonBase>
         {/* A failed track is not offered as a plain Play: the control says it tries the track again. */}
         <IconButton

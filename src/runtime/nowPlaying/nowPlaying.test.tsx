@@ -144,7 +144,7 @@ describe('NowPlayingArea', () => {
     expect(bar()!.textContent).not.toContain('Mira Solen');
     expect(bar()!.querySelector('[data-bar-error] svg')).not.toBeNull();
     expect(within(bar()!).queryByRole('button', { name: 'Play' })).toBeNull();
-    expect(button(/^Harbor Lights: Track Error\. Open /)).toBeTruthy();
+    expect(button(/^Harbor Lights.*Track Error ?\. Open Sessions$/)).toBeTruthy();
     fireEvent.click(button('Try again'));
     await flushRenderedTasks(10);
     expect(button('Pause')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('NowPlayingArea', () => {
   it('hides on the owner album’s own screen and opens it on a tap', async () => {
     const { play, bar, button, navigator } = await setup();
     await play();
-    fireEvent.click(button('Harbor Lights by Mira Solen. Open Sessions'));
+    fireEvent.click(button(/^Harbor Lights.*Mira Solen ?\. Open Sessions$/));
     await flushRenderedTasks(10);
     expect(navigator.top?.settings.name).toBe(ALBUM);
     expect(bar()).toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MediaItem } from '../platform/mediaItem';
-import { announceTrack, NOTHING_HEARD, openControlName, spokenArtists, type AnnouncerMemory } from './spokenTrack';
+import { announceTrack, NOTHING_HEARD, type AnnouncerMemory } from './spokenTrack';
 
 const HARBOR = new MediaItem({ id: 'a', title: 'Harbor Lights', album: 'S', artist: 'Mira Solen' });
 const PAPER = new MediaItem({ id: 'b', title: 'Paper Boats', album: 'S', artist: 'Ines Calder, Joss Mahler' });
@@ -25,25 +25,5 @@ describe('the track announcer', () => {
     ['the same track again after playback was stopped', [[BARE, 'playing'], [null, 'inactive'], [BARE, 'playing']], ['Untitled', null, 'Untitled']],
   ])('says %s', (_case, steps, expected) => {
     expect(said(steps)).toEqual(expected);
-  });
-});
-
-describe('the bar open control', () => {
-  it.each([
-    ['Mira Solen', 'Mira Solen'],
-    ['Ines Calder, Joss Mahler', 'Ines Calder and Joss Mahler'],
-    ['A, B ,C', 'A, B and C'],
-    ['', ''],
-  ])('says the artists %j as %j', (artist, expected) => {
-    expect(spokenArtists(artist)).toBe(expected);
-  });
-
-  it.each([
-    ['Paper Boats', 'Ines Calder, Joss Mahler', null, 'Paper Boats by Ines Calder and Joss Mahler. Open Orvella Sessions'],
-    ['Untitled', '', null, 'Untitled. Open Orvella Sessions'],
-    ['Paper Boats', 'Mira Solen', 'Track Error', 'Paper Boats: Track Error. Open Orvella Sessions'],
-    ['', '', null, 'Open Orvella Sessions'],
-  ])('names %j by %j (failure %j)', (title, artist, failure, expected) => {
-    expect(openControlName(title, artist, 'Orvella Sessions', failure)).toBe(expected);
   });
 });

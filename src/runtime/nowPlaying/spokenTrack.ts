@@ -1,19 +1,5 @@
 import type { ActivePlayerState } from '../audio/player/ActivePlayerState';
 
-/** Artists as they are said: "Ines Calder, Joss Mahler" is "Ines Calder and Joss Mahler". */
-export function spokenArtists(artist: string): string {
-  const names = artist.split(',').map((name) => name.trim()).filter(Boolean);
-  if (names.length < 2) return names[0] ?? '';
-  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
-}
-
-/** The bar's open control: what it shows as one sentence, then where it leads. */
-export function openControlName(title: string, artist: string, albumTitle: string, failure: string | null): string {
-  const what = failure ? `${title}: ${failure}` : artist ? `${title} by ${spokenArtists(artist)}` : title;
-  const open = `Open ${albumTitle}`;
-  return what ? `${what}. ${open}` : open;
-}
-
 /** What the track announcer remembers between published states. */
 export interface AnnouncerMemory {
   /** The track last published, announced or not. */
