@@ -110,6 +110,22 @@ describe('keyboard, screen readers and touch', () => {
     expect(await activeElementName(page)).toBe('Playlist');
     await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
 
+    // Menus and sheets close on Escape, back to the control that opened them.
+    const openers: [RegExp | string, () => Locator][] = [
+      [/^Speed /, () => page.getByRole('menu', { name: 'Playback speed' })],
+      ['Sleep timer', () => page.getByRole('dialog', { name: 'Sleep timer' })],
+      ['Set as...', () => page.getByRole('menu', { name: 'Set as...' })],
+    ];
+    for (const [name, popup] of openers) {
+      const opener = control(page, name);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await popup().waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => popup().count()).toBe(0);
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+
     await settled(page);
     expect(await accessibilityFindings(page)).toEqual(NOTHING_WRONG);
     expect(pageErrors(page)).toEqual([]);
