@@ -6,15 +6,17 @@ import { ActivePlayerStateRecord, type ActivePlayerState } from '../audio/player
 import { useAppServices } from '../shell/contexts';
 import { useCatalogueActivity } from '../shell/useCatalogueActivity';
 import type { Navigator } from '../toolkit/navigator';
-import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
+import { lazyWhenDrawn, lazyWhenOpen } from '../toolkit/lazy/lazyWhenOpen';
 import { StateHolder, useHolder, useOwned } from '../toolkit/state';
 import { BarDismissal } from './BarDismissal';
 import { NOW_PLAYING_BAR_HEIGHT } from './barHeight';
 import { TrackAnnouncer } from './TrackAnnouncer';
-import { UndoSnackBar } from './UndoSnackBar';
 
 // Drawn only once an album plays, which the first screen rarely shows.
 const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
+
+// Its code comes with the first dismissal.
+const UndoSnackBar = lazyWhenOpen<{ readonly open: boolean; readonly dismissal: BarDismissal }>(() => import('./UndoSnackBar').then((module) => module.UndoSnackBar));
 
 const SHOWN_FIELDS = ['isPlayerActive', 'currentMediaItem'] as const satisfies readonly (keyof ActivePlayerState)[];
 const PAGES_FIELDS = ['pages'] as const;
@@ -40,6 +42,7 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
   // are not values to compare field by field.
   const { owner } = useHolder(players, 'all');
   const dismissal = useOwned(() => new BarDismissal(players, platform.timers));
+  const { dismissed } = useHolder(dismissal, ['dismissed']);
   const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
   useHolder(navigator, PAGES_FIELDS);
   // The owner's album has been loaded by whoever made its player.
@@ -62,7 +65,7 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
           onDismiss={() => void dismissal.dismiss(owner)}
         />
       ) : null}
-      <UndoSnackBar dismissal={dismissal} />
+      <UndoSnackBar open={dismissed !== null} dismissal={dismissal} />
     </div>
   );
 }

@@ -1,14 +1,10 @@
 import Button from '@mui/material/Button';
-import type { SnackbarProps } from '@mui/material/Snackbar';
-import { lazyWhenOpen } from '../toolkit/lazy/lazyWhenOpen';
+import Snackbar from '@mui/material/Snackbar';
 import { useHolder } from '../toolkit/state';
 import type { BarDismissal } from './BarDismissal';
 
-// Its code comes with the first dismissal.
-const Snackbar = lazyWhenOpen<SnackbarProps & { readonly open: boolean }>(() => import('@mui/material/Snackbar').then((module) => module.default));
-
 /** "Playback stopped" with "Undo", for as long as the dismissed album can come back. */
-export function UndoSnackBar({ dismissal }: { readonly dismissal: BarDismissal }) {
+export function UndoSnackBar({ dismissal }: { readonly dismissal: BarDismissal; readonly open: boolean }) {
   const { dismissed } = useHolder(dismissal, ['dismissed']);
   return (
     <Snackbar
