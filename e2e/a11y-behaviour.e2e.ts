@@ -208,6 +208,7 @@ describe('keyboard, screen readers and touch', () => {
 
   it('marks a failed track in the playlist and offers "Try again", on the album screen and as the bar\u2019s play control', async () => {
     const page = await newPhonePage(browser(), { bypassCSP: true });
+    await watchLiveRegions(page);
     serveNetworkAudio(page, { [SONG_1]: { notFound: true } });
     await page.goto(appUrl(ALBUMS.helixMorning), { waitUntil: 'load' });
     await control(page, 'Play').click();
@@ -228,6 +229,8 @@ describe('keyboard, screen readers and touch', () => {
     expect(await bar(page).getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     expect(await bar(page).textContent()).toContain('Track Error');
     expect(await bar(page).locator('[data-bar-error] svg').count()).toBe(1);
+    const assertive = () => page.evaluate(() => (window.__announced ?? []).filter((a) => a.live === 'assertive').map((a) => a.text));
+    await expect.poll(assertive).toContain('Track Error: An error has occurred while trying to play audio tack');
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
   return (
     <div style={shown ? MAKE_ROOM : undefined}>
       {children}
-      <TrackAnnouncer player={owner ?? NO_PLAYER} />
+      <TrackAnnouncer player={owner ?? NO_PLAYER} sayFailures={!onOwnScreen} />
       {shown ? (
         <NowPlayingBar
           player={owner}

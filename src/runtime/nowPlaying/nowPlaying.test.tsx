@@ -143,6 +143,8 @@ describe('NowPlayingArea', () => {
     expect(bar()!.textContent).toContain('Track Error');
     expect(bar()!.textContent).not.toContain('Mira Solen');
     expect(bar()!.querySelector('[data-bar-error] svg')).not.toBeNull();
+    // Said at once: the album screen's alert is not on this screen.
+    expect(document.querySelector('[aria-live="assertive"]')!.textContent).toBe('Track Error: An error has occurred while trying to play audio tack');
     expect(within(bar()!).queryByRole('button', { name: 'Play' })).toBeNull();
     expect(button(/^Harbor Lights.*Track Error ?\. Open Sessions$/)).toBeTruthy();
     fireEvent.click(button('Try again'));
