@@ -17,10 +17,10 @@ const square = { width: 'var(--cover-size)', aspectRatio: '1' } as const;
 const COVER_SIZES = '(min-aspect-ratio: 1/1) 50vw, 77vw';
 
 /** The album's own picture where a track has no cover (network tracks, tags without one). */
-function AlbumPicture({ picture, title }: { readonly picture: ImageAsset | null; readonly title: string }) {
+function AlbumPicture({ picture, title, withNote }: { readonly picture: ImageAsset | null; readonly title: string; readonly withNote: boolean }) {
   return (
     <div data-cover="album" role="img" aria-label={`Cover of ${title}`} style={{ ...square, position: 'relative', borderRadius: 12, overflow: 'hidden', display: 'grid', placeItems: 'center' }}>
-      {picture ? <AssetPicture image={{ ...picture, sizes: COVER_SIZES }} lead /> : <MusicNoteIcon aria-hidden sx={{ fontSize: 100, opacity: 0.54 }} />}
+      {picture ? <AssetPicture image={{ ...picture, sizes: COVER_SIZES }} lead /> : withNote ? <MusicNoteIcon aria-hidden sx={{ fontSize: 100, opacity: 0.54 }} /> : null}
     </div>
   );
 }
@@ -43,7 +43,8 @@ export function CoverRegion({ model }: { readonly model: AudioPlayerModel }) {
       <AlbumCoverImage image={ownCover} title={shownTrack?.title ?? ''} />
     </div>
   ) : (
-    <AlbumPicture picture={picture} title={model.title} />
+    // The screen's own placeholder icon is drawn under it already.
+    <AlbumPicture picture={picture} title={model.title} withNote={!model.placeholderIconEnabled} />
   );
   return isPlayerActive ? <CoverImage standIn={standIn} /> : standIn;
 }
