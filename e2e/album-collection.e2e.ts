@@ -12,7 +12,7 @@ const LOCAL = ['01-harbor-lights', '02-paper-boats', '03-quiet-orbit', '04-coppe
 describe('album 8, network tracks', () => {
   const browser = browserForTests();
 
-  it('streams its tracks: plays, skips, follows a playlist pick, and draws no cover', async () => {
+  it('streams its tracks: plays, skips, follows a playlist pick, and shows the album picture for a cover', async () => {
     const network = Object.fromEntries(TRACKS.map((url, i) => [url, sessionsFile(`${LOCAL[i]}.mp3`)]));
     const page = await openAlbum(browser(), ALBUMS.helixCollection, { network });
     expect(await nowPlaying(page)).toBe('SoundHelix Song 8T. Schürger');
@@ -31,7 +31,8 @@ describe('album 8, network tracks', () => {
     await playingOne(page, SCORES[3]!);
     await expect.poll(() => nowPlaying(page)).toBe('Original ScoreJan Morgenstern');
     expect(await control(page, 'Next track').isDisabled()).toBe(true);
-    expect(await topPage(page).getByRole('img').count()).toBe(0);
+    // No track cover: the album's own picture stands in.
+    expect(await topPage(page).getByRole('img').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt')))).toEqual(['Cover of Helix Collection']);
     const served = networkLog(page).filter((entry) => entry.outcome === 'served').map((entry) => entry.url);
     expect(served).toEqual(expect.arrayContaining([TRACKS[0], TRACKS[1], SCORES[3]]));
     await saveScreenshot(page, 'album-8-playlist');

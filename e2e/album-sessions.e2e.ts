@@ -117,7 +117,8 @@ describe('album 9, packaged tracks', () => {
     expect(await timeline(page)).toEqual({ elapsed: 0, remaining: 0 });
     const disabled = await Promise.all(['Repeat track', 'Previous track', 'Next track', 'Play'].map((name) => control(page, name).isDisabled()));
     expect(disabled).toEqual([true, true, true, false]);
-    expect(await topPage(page).getByRole('img').count()).toBe(0);
+    // Its own picture, not album 9's cover.
+    expect(await topPage(page).getByRole('img').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt')))).toEqual(['Cover of Helix Morning']);
     expect((await playingElements(page)).map((element) => element.src.split('/').at(-1))).toEqual(['01-harbor-lights.mp3']);
 
     await control(page, 'Play').click();

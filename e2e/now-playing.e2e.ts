@@ -89,7 +89,7 @@ describe('the now-playing bar', () => {
     await expect.poll(() => sessionState(page)).toBe('paused');
     expect(await barButton(page, 'Play').isVisible()).toBe(true);
 
-    await bar(page).getByRole('button', { name: /^Harbor Lights.*, open Orvella Sessions$/ }).click();
+    await bar(page).getByRole('button', { name: /^Harbor Lights ?Mira Solen, Teo Varga ?\. Open Orvella Sessions$/ }).click();
     await page.waitForURL((url) => url.pathname === ALBUMS.sessions);
     await expect.poll(() => nowPlaying(page)).toBe('Harbor LightsMira Solen, Teo Varga');
     expect(await control(page, 'Play').isVisible()).toBe(true);
@@ -174,7 +174,7 @@ describe('the now-playing bar', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), RESUME_KEY)).toBe(stored);
 
     songHost(page, true);
-    await barButton(page, 'Play').click();
+    await barButton(page, 'Try again').click();
     await playingOne(page, SONG_1);
     const [playedFrom] = await page.evaluate(() => window.__playedFrom!);
     expect(Math.abs(playedFrom! - 5)).toBeLessThan(1);

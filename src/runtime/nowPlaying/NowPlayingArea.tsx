@@ -7,12 +7,17 @@ import { ActivePlayerStateRecord, type ActivePlayerState } from '../audio/player
 import { useAppServices } from '../shell/contexts';
 import { useCatalogueActivity } from '../shell/useCatalogueActivity';
 import type { Navigator } from '../toolkit/navigator';
-import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
-import { StateHolder, useHolder } from '../toolkit/state';
+import { lazyWhenDrawn, lazyWhenOpen } from '../toolkit/lazy/lazyWhenOpen';
+import { StateHolder, useHolder, useOwned } from '../toolkit/state';
+import { BarDismissal } from './BarDismissal';
 import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
+import { TrackAnnouncer } from './TrackAnnouncer';
 
 // Drawn only once an album plays, which the first screen rarely shows.
 const NowPlayingBar = lazyWhenDrawn(() => import('./NowPlayingBar').then((module) => module.NowPlayingBar));
+
+// Its code comes with the first dismissal.
+const UndoSnackBar = lazyWhenOpen<{ readonly open: boolean; readonly dismissal: BarDismissal }>(() => import('./UndoSnackBar').then((module) => module.UndoSnackBar));
 
 const SHOWN_FIELDS = ['isPlayerActive', 'currentMediaItem'] as const satisfies readonly (keyof ActivePlayerState)[];
 const PAGES_FIELDS = ['pages'] as const;
@@ -35,10 +40,13 @@ const MAKE_ROOM = {
  * other than that album's own is on top.
  */
 export function NowPlayingArea({ navigator, children }: { readonly navigator: Navigator; readonly children: ReactNode }) {
-  const { navigationController } = useAppServices();
+  const { navigationController, platform } = useAppServices();
+  const { players } = useAudioPlayerServices();
   // Every published owner is a new one (holders publish only a change of holder), and holders
   // are not values to compare field by field.
-  const { owner } = useHolder(useAudioPlayerServices().players, 'all');
+  const { owner } = useHolder(players, 'all');
+  const dismissal = useOwned(() => new BarDismissal(players, platform.timers));
+  const { dismissed } = useHolder(dismissal, ['dismissed']);
   const { isPlayerActive, currentMediaItem } = useHolder(owner ?? NO_PLAYER, SHOWN_FIELDS);
   useHolder(navigator, PAGES_FIELDS);
   // The owner's album has been loaded by whoever made its player.
@@ -52,7 +60,16 @@ export function NowPlayingArea({ navigator, children }: { readonly navigator: Na
   return (
     <Box sx={shown ? MAKE_ROOM : undefined}>
       {children}
-      {shown ? <NowPlayingBar player={owner} album={album} onOpen={() => void navigationController.openActivity(album.model, navigator)} /> : null}
+      <TrackAnnouncer player={owner ?? NO_PLAYER} sayFailures={!onOwnScreen} />
+      {shown ? (
+        <NowPlayingBar
+          player={owner}
+          album={album}
+          onOpen={() => void navigationController.openActivity(album.model, navigator)}
+          onDismiss={() => void dismissal.dismiss(owner)}
+        />
+      ) : null}
+      <UndoSnackBar open={dismissed !== null} dismissal={dismissal} />
     </Box>
   );
 }

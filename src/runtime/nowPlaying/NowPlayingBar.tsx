@@ -1,4 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import ReplayIcon from '@mui/icons-material/Replay';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
@@ -9,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { canSkipToNext, ringSpins, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
 import type { BaseActivity } from '../model/BaseActivity';
 import { useHolder } from '../toolkit/state';
@@ -72,6 +75,8 @@ interface NowPlayingBarProps {
   readonly player: ActivePlayerCubit;
   readonly album: BaseActivity;
   readonly onOpen: () => void;
+  /** Stops playback, for the close control and a swipe away. */
+  readonly onDismiss: () => void;
 }
 
 function progressPercent({ position, duration }: Pick<ActivePlayerState, 'position' | 'duration'>): number {
@@ -93,14 +98,14 @@ function BarProgress({ player }: { readonly player: ActivePlayerCubit }) {
 
 /**
  * The owner album's playback, at the bottom of every other screen: art, title and artist (a tap
- * opens the album), play/pause, next and close; a swipe down closes it too. Closing stops
- * playback, as the notification's stop does.
+ * opens the album, as a swipe up does), play/pause, next and close; a swipe down closes it too,
+ * the bar following the finger. Closing stops playback, as the notification's stop does.
  */
-export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
+export function NowPlayingBar({ player, album, onOpen, onDismiss }: NowPlayingBarProps) {
   const state = useHolder(player, BAR_FIELDS);
   const item = state.currentMediaItem;
-  const stop = () => void player.stopPlayer();
-  const swipe = useSwipeDown(stop);
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const swipe = useSwipeDown(onDismiss, onOpen, reduceMotion);
   const title = item?.title ?? '';
   const artist = item?.artist ?? item?.displaySubtitle ?? '';
   // A failed track is told here too: the album screen's snack bar is not on this screen.
@@ -114,7 +119,8 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
       elevation={8}
       aria-label="Now playing bar"
       className="orvella-now-playing"
-      {...swipe}
+      {...swipe.handlers}
+      style={swipe.style}
       sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 'appBar', pb: 'env(safe-area-inset-bottom)', touchAction: 'none' }}
     >
       <BarProgress player={player} />
@@ -128,19 +134,27 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
             <Typography variant="body1" component="span" sx={{ ...fadingLine, fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" component="span" sx={{ ...fadingLine, color: failed ? 'error.main' : 'text.secondary' }}>
-              {failed ? state.errorState.title : artist}
-            </Typography>
+            {failed ? (
+              <Typography variant="body2" component="span" data-bar-error sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'error.main' }}>
+                <ErrorOutlineIcon aria-hidden sx={{ fontSize: 18, flex: 'none' }} />
+                <span style={{ ...fadingLine, minWidth: 0 }}>{state.errorState.title}</span>
+              </Typography>
+            ) : (
+              <Typography variant="body2" component="span" sx={{ ...fadingLine, color: 'text.secondary' }}>
+                {artist}
+              </Typography>
+            )}
           </span>
-          {/* Named by what it shows, so the name a person reads is the one voice control takes. */}
-          <span style={visuallyHidden}>, open {album.model.title}</span>
+          {/* Named by what it shows (so the name a person reads is the one voice control takes), then where it leads. */}
+          <span style={visuallyHidden}>. Open {album.model.title}</span>
         </ButtonBase>
+        {/* A failed track is not offered as a plain Play: the control says it tries the track again. */}
         <IconButton
-          aria-label={state.playing ? 'Pause' : 'Play'}
+          aria-label={state.playing ? 'Pause' : failed ? 'Try again' : 'Play'}
           onClick={() => togglePlayback(player, player.activityId)}
           sx={{ width: 48, height: 48, color: 'text.primary', position: 'relative' }}
         >
-          {state.playing ? <PauseIcon /> : <PlayArrowIcon />}
+          {state.playing ? <PauseIcon /> : failed ? <ReplayIcon /> : <PlayArrowIcon />}
           {ringSpins(state) ? <CircularProgress aria-hidden size={44} thickness={2} color="inherit" sx={{ position: 'absolute', inset: 2 }} /> : null}
         </IconButton>
         <IconButton
@@ -151,7 +165,7 @@ export function NowPlayingBar({ player, album, onOpen }: NowPlayingBarProps) {
         >
           <SkipNextIcon />
         </IconButton>
-        <IconButton aria-label="Stop and close" onClick={stop} sx={{ width: 48, height: 48, color: 'text.primary' }}>
+        <IconButton aria-label="Stop and close" onClick={onDismiss} sx={{ width: 48, height: 48, color: 'text.primary' }}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -1,5 +1,4 @@
 import type { ActivePlayerState } from '../audio';
-import type { BaseActivity } from '../model/BaseActivity';
 import type { ImageAsset } from '../model/ImageAsset';
 
 /** What the bar shows as the track's art. */
@@ -8,13 +7,7 @@ export type BarArt =
   | { readonly kind: 'picture'; readonly asset: ImageAsset }
   | { readonly kind: 'none' };
 
-/** The picture of the album's first card that has one: how the album looks on the dashboards. */
-export function albumCardPicture(activity: BaseActivity): ImageAsset | null {
-  for (const element of activity.elements.values()) {
-    if (element.kind === 'activityCard' && element.image) return element.image;
-  }
-  return null;
-}
+export { albumCardPicture } from '../model/albumCardPicture';
 
 /**
  * The current track's own cover once it is read; until then, and for tracks without one

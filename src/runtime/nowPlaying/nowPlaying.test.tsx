@@ -14,6 +14,7 @@ import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixture';
 import { Navigator } from '../toolkit/navigator';
 import { albumCardPicture, barArt } from './barArt';
+import { UNDO_WINDOW_MS } from './BarDismissal';
 import { NowPlayingArea } from './NowPlayingArea';
 // The bar's code is fetched when it is first drawn; here it is at hand, as after the first play.
 import './NowPlayingBar';
@@ -136,12 +137,20 @@ describe('NowPlayingArea', () => {
   });
 
   it('says so in the bar when the track fails, where the album screen\u2019s message is not shown', async () => {
-    const { play, bar, engine } = await setup();
+    const { play, bar, button, engine } = await setup();
     await play();
     act(() => engine().emitError());
     await flushRenderedTasks(10);
     expect(bar()!.textContent).toContain('Track Error');
     expect(bar()!.textContent).not.toContain('Mira Solen');
+    expect(bar()!.querySelector('[data-bar-error] svg')).not.toBeNull();
+    // Said at once: the album screen's alert is not on this screen.
+    expect(document.querySelector('[aria-live="assertive"]')!.textContent).toBe('Track Error: An error has occurred while trying to play audio tack');
+    expect(within(bar()!).queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(button(/^Harbor Lights.*Track Error ?\. Open Sessions$/)).toBeTruthy();
+    fireEvent.click(button('Try again'));
+    await flushRenderedTasks(10);
+    expect(button('Pause')).toBeTruthy();
   });
 
   it('follows the next owner when another album starts playing', async () => {
@@ -156,7 +165,7 @@ describe('NowPlayingArea', () => {
   it('hides on the owner album’s own screen and opens it on a tap', async () => {
     const { play, bar, button, navigator } = await setup();
     await play();
-    fireEvent.click(button(/^Harbor Lights.*Mira Solen.*, open Sessions$/));
+    fireEvent.click(button(/^Harbor Lights.*Mira Solen ?\. Open Sessions$/));
     await flushRenderedTasks(10);
     expect(navigator.top?.settings.name).toBe(ALBUM);
     expect(bar()).toBeNull();
@@ -171,15 +180,69 @@ describe('NowPlayingArea', () => {
         fireEvent.pointerUp(bar, { pointerId: 1, clientY: 850 });
       },
     ],
-  ])('stops playback and goes away on %s', async (_, gesture) => {
-    const { play, bar, engine, audio, player } = await setup();
+  ])('stops playback and goes away on %s, offering "Undo" for a while', async (_, gesture) => {
+    const { play, bar, engine, audio, player, platform } = await setup();
     await play();
     gesture(bar()!);
     await flushRenderedTasks(10);
     expect(audio.globalPlayer.getState().activePlayerId).toBe('stopped');
     expect(engine().playing).toBe(false);
     expect(bar()).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Undo' })).toBeTruthy();
+    expect(screen.getByText('Playback stopped')).toBeTruthy();
+    act(() => platform.timers.advance(UNDO_WINDOW_MS - 1));
+    expect(player.isClosed).toBe(false);
+    act(() => platform.timers.advance(1));
     expect(player.isClosed).toBe(true);
+  });
+
+  it('brings the album back paused at its track and place on "Undo"', async () => {
+    const { play, bar, button, engine, audio, player } = await setup();
+    await play();
+    act(() => engine().emitPosition(12_000));
+    await flushRenderedTasks(10);
+    fireEvent.click(button('Stop and close'));
+    await flushRenderedTasks(10);
+    fireEvent.click(await screen.findByRole('button', { name: 'Undo' }));
+    await flushRenderedTasks(10);
+    expect(audio.globalPlayer.getState().activePlayerId).toBe(ALBUM);
+    expect(audio.players.getState().owner).toBe(player);
+    expect(player.getState()).toMatchObject({ isPlayerActive: true, playing: false, currentIndex: 0 });
+    expect(engine().calls).toContain('seek(12000,0)');
+    expect(engine().calls).not.toContain('play');
+    expect(bar()!.textContent).toContain('Harbor Lights');
+  });
+
+  it('drops the offer once another album plays', async () => {
+    const { play, playOther, button, audio, player } = await setup();
+    await play();
+    fireEvent.click(button('Stop and close'));
+    await flushRenderedTasks(10);
+    await screen.findByRole('button', { name: 'Undo' });
+    await playOther();
+    expect(player.isClosed).toBe(true);
+    expect(audio.globalPlayer.getState().activePlayerId).toBe(OTHER);
+  });
+
+  it('follows the finger down and springs back from a short drag', async () => {
+    const { play, bar } = await setup();
+    await play();
+    fireEvent.pointerDown(bar()!, { pointerId: 1, clientY: 800 });
+    fireEvent.pointerMove(bar()!, { pointerId: 1, clientY: 820 });
+    expect(bar()!.style.transform).toBe('translateY(20px)');
+    fireEvent.pointerMove(bar()!, { pointerId: 1, clientY: 760 });
+    expect(bar()!.style.transform).toBe('translateY(-13.333333333333334px)');
+    fireEvent.pointerUp(bar()!, { pointerId: 1, clientY: 815 });
+    expect(bar()!.style.transform).toBe('none');
+  });
+
+  it('opens the album on a swipe up', async () => {
+    const { play, bar, navigator } = await setup();
+    await play();
+    fireEvent.pointerDown(bar()!, { pointerId: 1, clientY: 800 });
+    fireEvent.pointerUp(bar()!, { pointerId: 1, clientY: 750 });
+    await flushRenderedTasks(10);
+    expect(navigator.top?.settings.name).toBe(ALBUM);
   });
 
   it('takes a short drag for a tap, not a dismissal', async () => {

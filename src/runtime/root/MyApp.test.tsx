@@ -31,7 +31,8 @@ describe('MyApp', () => {
   });
 
   it('deep-links an album above the start route with a back control and its title', () => {
-    const { visiblePage } = setup(undefined, '/audioplayeronline_1');
+    const { platform, visiblePage } = setup(undefined, '/audioplayeronline_1');
+    expect(platform.document.title).toBe('Album One – Fixture');
     expect(visiblePage()?.getAttribute('data-route')).toBe('/audioplayeronline_1');
     expect(screen.getByRole('heading', { name: 'Album One' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

@@ -25,6 +25,7 @@ import type { AppServices } from '../shell/AppServices';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { DocumentTitle } from './title/DocumentTitle';
 import type { StaleCodeReload } from './staleCodeReload';
 import { ShellLocaleContext, type ShellLocale } from '../shell/ShellLocale';
 import { isRightToLeft, supportedLocales } from './supportedLocales';
@@ -130,10 +131,9 @@ export function MyApp(props: MyAppProps) {
   const { navigator, locale, gamification, audioPlayer, resume } = root;
 
   useEffect(() => {
-    services.platform.document.setTitle(appModel.appName);
     services.platform.document.setLanguage(locale.locale, locale.direction);
     navigator.start();
-  }, [appModel.appName, locale, navigator, services.platform.document]);
+  }, [locale, navigator, services.platform.document]);
 
   useEffect(() => () => navigator.dispose(), [navigator]);
 
@@ -166,6 +166,7 @@ export function MyApp(props: MyAppProps) {
                 <GamificationScope.Provider create={() => gamification}>
                   <AgreementScope>
                     <NowPlayingArea navigator={navigator}>{navigatorView}</NowPlayingArea>
+                    <DocumentTitle navigator={navigator} appName={appModel.appName} startId={appModel.initialRoute} document={services.platform.document} />
                   </AgreementScope>
                 </GamificationScope.Provider>
               </GlobalAppointmentScope.Provider>

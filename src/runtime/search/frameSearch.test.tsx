@@ -63,6 +63,19 @@ const ONLINE = ['Helix Morning', 'Helix Drive', 'Helix Nights', 'Helix Motion', 
 describe('search in the activity frame', () => {
   beforeEach(() => giveElementsViewportHeight());
 
+  it('closes on Escape with an empty query and gives the focus back to the magnifier, staying on the screen', async () => {
+    const { field, type, rows, bodyShown, open, top } = setup();
+    await open();
+    await type('audio');
+    fireEvent.keyDown(field()!, { key: 'Escape' });
+    await flushRendered();
+    expect(field()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(bodyShown()).toBe(true);
+    expect(top()).toBe('/dashboard_2');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Search' }));
+  });
+
   it('opens on the magnifier, lists the online albums for "audio" over the body, and the field\'s magnifier closes it all', async () => {
     const { field, type, rows, bodyShown, open } = setup();
     expect(field()).toBeNull();
@@ -76,7 +89,7 @@ describe('search in the activity frame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
     await flushRendered();
     expect(field()).toBeNull();
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Search' }));
     expect(bodyShown()).toBe(true);
     await open();
     expect(field()!.value).toBe('');

@@ -3,6 +3,7 @@ import { useAppModel } from '../../shell/contexts';
 import { valueEquals } from '../../toolkit/state';
 import { resolveElements, reportUnresolvedToConsole } from '../model/resolveElements';
 import { sideBySide } from './axisWindow';
+import { carouselName } from './carouselName';
 import { carouselCardCells, carouselHeightFactor } from './carouselGeometry';
 import { drawnCards } from './carouselWindow';
 import { DashboardCardSwitch } from './DashboardCardSwitch';
@@ -73,13 +74,15 @@ const CarouselBand = memo(function CarouselBand({ carousel, cards, bandRef }: Ca
   };
 
   const along = (bandWidths: number) => `calc(100cqw * ${bandWidths})`;
+  const name = useMemo(() => carouselName(cards), [cards]);
   const total = extents.reduce((sum, { length }) => sum + length, 0);
   return (
     <div style={{ containerType: 'inline-size', width: '100%' }}>
       <div
         ref={bandRef}
-        role="group"
+        role="region"
         aria-roledescription="carousel"
+        aria-label={name}
         data-dashboard-carousel={carousel.key}
         onScroll={onScroll}
         style={{

@@ -1,8 +1,9 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { argbToCss } from '../../toolkit/color';
 import { selectionColors } from '../../toolkit/theme/selectionColors';
@@ -10,11 +11,14 @@ import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import type { PanelAnimationController } from './PanelAnimationController';
 import { playlistRowText } from './playlistRowText';
+import { rovingTarget } from './rovingFocus';
 
-const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive'] as const satisfies readonly (keyof ActivePlayerState)[];
+const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 export const PLAYLIST_ROW_HEIGHT = 56;
 export const PLAYLIST_PANEL_ID = 'audio-playlist-panel';
 const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const offScreen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /**
  * The album's tracks over the cover area. It opens from the area's middle line to its full
@@ -32,6 +36,10 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
   if (opening && !opened) setOpened(true);
   const items = state.isPlayerActive ? state.queue : state.inactiveQueue;
   const marked = state.isPlayerActive ? state.currentIndex : state.inactivePlayerIndex;
+  const failed = state.isPlayerActive && state.activePlayerStatus === 'error' ? state.currentIndex : -1;
+  // The list is one tab stop: the row that holds it follows the arrows, and starts at the marked one.
+  const [rover, setRover] = useState<number | null>(null);
+  const tabStop = rover !== null && rover < items.length ? rover : marked;
 
   // Opening shows the marked track: the list keeps its offset while closed, and the track may
   // have moved on meanwhile.
@@ -52,6 +60,20 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
     else cubit.selectInactiveTrack(index);
   };
 
+  const onListKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      controller.dismissToToggle();
+      return;
+    }
+    const next = rovingTarget(event.key, tabStop, items.length);
+    if (next === null) return;
+    event.preventDefault();
+    setRover(next);
+    rowRefs.current[next]?.focus();
+  };
+  const rowRefs = useRef<(HTMLDivElement | null)[]>([]);
+
   const selection = selectionColors(record, record.colorScheme.background);
   const selectedText = argbToCss(selection.text);
   const selectedBackground = argbToCss(selection.background);
@@ -71,15 +93,21 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}
     >
-      <div ref={listRef} role="list" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={listRef} role="list" onKeyDown={onListKey} style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {(opened ? items : []).map((item, index) => {
           const selected = index === marked;
+          const rowFailed = index === failed;
           return (
             <div key={item.id} role="listitem">
               {index > 0 ? <Divider sx={{ mx: 2 }} /> : null}
               <ListItemButton
                 selected={selected}
                 aria-current={selected ? 'true' : undefined}
+                tabIndex={index === tabStop ? 0 : -1}
+                ref={(element: HTMLDivElement | null) => {
+                  rowRefs.current[index] = element;
+                }}
+                onFocus={() => setRover(index)}
                 onClick={() => onRowTap(index)}
                 sx={{
                   height: PLAYLIST_ROW_HEIGHT,
@@ -87,9 +115,15 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
                   '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: selectedBackground, color: selectedText },
                 }}
               >
-                <Typography variant="subtitle1" component="span" noWrap sx={{ minWidth: 0 }}>
+                <Typography variant="subtitle1" component="span" noWrap sx={{ minWidth: 0, flex: 1 }}>
                   {playlistRowText(item)}
                 </Typography>
+                {rowFailed ? (
+                  <>
+                    <ErrorOutlineIcon aria-hidden data-row-failed sx={{ ml: 1, flex: 'none' }} />
+                    <span style={offScreen}>, {state.errorState.title}</span>
+                  </>
+                ) : null}
               </ListItemButton>
             </div>
           );

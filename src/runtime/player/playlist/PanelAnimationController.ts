@@ -10,6 +10,11 @@ export interface PanelAnimationState {
 
 export const PLAYLIST_ANIMATION_MS = 200;
 
+/** The part of the panel's toggle that takes the focus back. */
+export interface FocusTarget {
+  focus(): void;
+}
+
 /**
  * The playlist panel's animation: value 0 (closed) to 1 (open) over its duration. The view draws
  * the motion itself from the direction; this holder keeps the status the controls decide by,
@@ -19,6 +24,7 @@ export class PanelAnimationController extends StateHolder<PanelAnimationState> {
   private from = 0;
   private startedAt = 0;
   private cancelCompletion: Cancel | null = null;
+  private toggle: FocusTarget | null = null;
 
   constructor(
     private readonly clock: Clock,
@@ -49,6 +55,20 @@ export class PanelAnimationController extends StateHolder<PanelAnimationState> {
   reverse(): void {
     if (this.status === 'reverse' || this.status === 'dismissed') return;
     this.run('reverse', 0);
+  }
+
+  /** The control that opens the panel; returns its detach function. */
+  attachToggle(toggle: FocusTarget): () => void {
+    this.toggle = toggle;
+    return () => {
+      if (this.toggle === toggle) this.toggle = null;
+    };
+  }
+
+  /** Escape: the panel closes and the focus goes back to its toggle. */
+  dismissToToggle(): void {
+    this.reverse();
+    this.toggle?.focus();
   }
 
   protected override onClose(): void {

@@ -1,6 +1,7 @@
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../toolkit/color';
 import { useHolder } from '../../toolkit/state';
 import { PLAYLIST_PANEL_ID } from './AudioPlaylistWidget';
@@ -16,12 +17,21 @@ export function ShowPlaylistButton({ controller }: { readonly controller: PanelA
   const { status } = useHolder(controller, ['status']);
   const { record } = useTheme();
   const highlighted = status !== 'dismissed';
+  const open = status === 'forward' || status === 'completed';
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => (button.current ? controller.attachToggle(button.current) : undefined), [controller]);
   return (
     <IconButton
+      ref={button}
       aria-label="Playlist"
       aria-controls={PLAYLIST_PANEL_ID}
-      aria-expanded={status === 'forward' || status === 'completed'}
+      aria-expanded={open}
       onClick={() => togglePanel(controller)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !open) return;
+        event.stopPropagation();
+        controller.dismissToToggle();
+      }}
       sx={{ color: 'text.primary', position: 'relative', width: 48, height: 48 }}
     >
       <span

@@ -104,4 +104,25 @@ describe('AudioPlaylistWidget', () => {
     expect(highlight()).toBe('false');
     expect(screen.queryByRole('region', { name: 'Playlist' })).toBeNull();
   });
+
+  it('is one tab stop whose rows follow the arrows, and Escape gives the focus back to its toggle', async () => {
+    const { platform } = await renderAlbum(albumModel(ALBUM));
+    await openPlaylist();
+    act(() => platform.timers.advance(200));
+    const stops = () => [row('One - Artist'), row('Two - Artist'), row('Three - Artist')].map((r) => r.tabIndex);
+    expect(stops()).toEqual([0, -1, -1]);
+    act(() => row('One - Artist').focus());
+    const keys: [string, string][] = [['ArrowDown', 'Two - Artist'], ['End', 'Three - Artist'], ['ArrowDown', 'Three - Artist'], ['ArrowUp', 'Two - Artist'], ['Home', 'One - Artist']];
+    for (const [key, focused] of keys) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement).toBe(row(focused));
+    }
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(stops()).toEqual([-1, 0, -1]);
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    expect(document.activeElement).toBe(toggle);
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+  });
 });

@@ -67,6 +67,21 @@ describe('AudioPlayerActivityWidget', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
+  it('tries a failed track again from the snack bar\'s "Try again"', async () => {
+    const { platform } = await renderAlbum(albumModel(ALBUM));
+    await press('Play');
+    const engine = platform.audioEngines.engines[0]!;
+    act(() => engine.emitError());
+    await settle();
+    expect((await screen.findByRole('alert')).textContent).toBe('An error has occurred while trying to play audio tack');
+    const before = platform.audioEngines.engines.flatMap((e) => e.calls).length;
+    fireEvent.click(button('Try again'));
+    await settle();
+    expect(platform.audioEngines.engines.flatMap((e) => e.calls).slice(before).slice(-2)).toEqual(['setSources@0', 'play']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Pause')).toBeTruthy();
+  });
+
   it('plays and pauses on space and seeks five seconds on the arrows, unless a control has the keys', async () => {
     const { platform } = await renderAlbum(albumModel(ALBUM));
     const keys = platform.keyboard;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAudioPlayerServices, type AudioModel } from '../../audio';
+import { startOrResume, useAudioPlayerServices, type AudioModel } from '../../audio';
 import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
 import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
 import { useAppServices } from '../../shell/contexts';
@@ -84,7 +84,9 @@ function AlbumFrame({ model }: { readonly model: AudioPlayerModel }) {
       previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus || previous.errorState !== next.errorState;
     if (!changed || next.activePlayerStatus !== 'error') return;
     snackBar.dismiss();
-    snackBar.show(next.errorState.message, 'error');
+    // Only a track that failed is tried again here; a failed track list has its dialog's retry.
+    const retry = next.isPlayerActive && next.tracksStatus === 'tracksLoaded' ? { label: 'Try again', run: () => startOrResume(cubit, model.id) } : null;
+    snackBar.show(next.errorState.message, 'error', retry);
   });
   usePlayerShortcuts(cubit, model.id);
 

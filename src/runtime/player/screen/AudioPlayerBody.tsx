@@ -12,18 +12,20 @@ import { AudioPlaylistWidget } from '../playlist/AudioPlaylistWidget';
 import type { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { AudioTimeline } from '../timeline/AudioTimeline';
-import { CoverImage } from './CoverImage';
+import { CoverRegion } from './CoverRegion';
 import { NARROW, WIDE } from './bodyQueries';
 import { AudioPlayerScope } from './playerScopes';
 import { TitleArtistWidget } from './TitleArtistWidget';
 import { useTracksRetry } from './useTracksRetry';
 
-const BODY_FIELDS = ['isPlayerActive', 'tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
+const BODY_FIELDS = ['tracksStatus'] as const satisfies readonly (keyof ActivePlayerState)[];
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
 
 
-const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', [WIDE]: { flexDirection: 'row' } });
+// The controls come first in the page's order (the playlist over the cover is reached after the
+// transport) and are drawn below the cover, or beside it on its end side.
+const Columns = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column-reverse', [WIDE]: { flexDirection: 'row-reverse' } });
 
 // Upright, the cover is a square of the screen width / 1.3, kept 48 clear of its area's edges
 // (a quarter of a very narrow screen's width at most); beside the controls it fills its half, 24
@@ -68,7 +70,7 @@ interface AudioPlayerBodyProps {
 /** The album screen's content: progress while the tracks load, the failure panel, or the player. */
 export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps) {
   const cubit = AudioPlayerScope.use();
-  const { tracksStatus, isPlayerActive, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
+  const { tracksStatus, errorState, inactiveQueue } = useHolder(cubit, BODY_FIELDS);
   const { retrying, retry } = useTracksRetry(cubit, model.contentSource);
 
   if (!retrying && (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty')) {
@@ -90,20 +92,6 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
   return (
     <div style={{ position: 'absolute', inset: 0, containerType: 'size', containerName: 'album-body', overflowY: 'auto' }}>
       <Columns>
-        <CoverArea>
-          {model.placeholderIconEnabled ? (
-            <div style={centred} aria-hidden>
-              <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
-            </div>
-          ) : null}
-          {isPlayerActive ? (
-            <div style={centred}>
-              <CoverImage />
-            </div>
-          ) : null}
-          <AudioPlaylistWidget controller={panel} />
-          {overlay}
-        </CoverArea>
         <ControlsColumn>
           <TitleArtistWidget />
           <AudioTimeline />
@@ -114,6 +102,18 @@ export function AudioPlayerBody({ model, panel, overlay }: AudioPlayerBodyProps)
             <span style={{ width: 48, flex: 'none' }} />
           </SpeedRow>
         </ControlsColumn>
+        <CoverArea>
+          {model.placeholderIconEnabled ? (
+            <div style={centred} aria-hidden>
+              <MusicNoteIcon sx={{ fontSize: 100, opacity: 0.54 }} />
+            </div>
+          ) : null}
+          <div style={centred}>
+            <CoverRegion model={model} />
+          </div>
+          <AudioPlaylistWidget controller={panel} />
+          {overlay}
+        </CoverArea>
       </Columns>
     </div>
   );

@@ -74,3 +74,18 @@ describe('the cover on a track change', () => {
     expect(revoked).toEqual(['blob:cover-1']);
   });
 });
+
+describe('the cover before play', () => {
+  it('is never empty: the album picture from the moment the screen opens, then the start track\u2019s cover from its tag, without playing', async () => {
+    const { platform } = await renderAlbum(albumModel(ALBUM));
+    expect(screen.getByRole('img', { name: `Cover of Album ${ALBUM}` })).toBeTruthy();
+
+    platform.tagReader.read = async () => new Uint8Array([7]);
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    await settle();
+    fireEvent.click(screen.getByText('Two - Artist'));
+    await settle();
+    expect(screen.getByRole('img', { name: 'Cover of Two' })).toBeTruthy();
+    expect(platform.audioEngines.engines).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
 import { useHolderWhen } from '../../toolkit/state';
 import { AudioPlayerScope } from './playerScopes';
@@ -63,9 +63,10 @@ interface ShownCover {
 
 /**
  * The cover region: the picture once it is there; while the next track's picture is read, the
- * one shown so far (a spinner only when there is none yet); nothing for a track without one.
+ * one shown so far (the stand-in, else a spinner, when there is none yet); the stand-in (else
+ * nothing) for a track without one.
  */
-export function CoverImage() {
+export function CoverImage({ standIn = null }: { readonly standIn?: ReactNode }) {
   const cubit = AudioPlayerScope.use();
   const state = useHolderWhen(cubit, coverRedraws);
   const { activePlayerStatus, isPlayerActive, coverImage, currentMediaItem } = state;
@@ -78,6 +79,7 @@ export function CoverImage() {
   else if (!arrived && !loading && shown) setShown(null);
 
   if (!shown) {
+    if (standIn) return standIn;
     return loading ? (
       <div style={{ width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
         <CircularProgress color="secondary" aria-label="Loading cover" />

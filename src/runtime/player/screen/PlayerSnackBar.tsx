@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../toolkit/color';
@@ -33,15 +34,31 @@ export function PlayerSnackBar({ host }: { readonly host: SnackBarHost }) {
     <Snackbar
       key={current?.id}
       open={current !== null}
-      message={current?.text}
+      // With a button, only the message is the alert: its button is not part of what is said.
+      message={current?.action ? <span role={current.tone === 'error' ? 'alert' : 'status'}>{current.text}</span> : current?.text}
       autoHideDuration={SHOWN_FOR_MS}
+      action={
+        current?.action ? (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              host.dismiss(current.id);
+              current.action?.run();
+            }}
+            sx={{ minHeight: 48, fontWeight: 700 }}
+          >
+            {current.action.label}
+          </Button>
+        ) : undefined
+      }
       onClose={(_event, reason) => {
         // A tap elsewhere on the screen leaves a snack bar up; it goes by itself or by swipe.
         if (reason !== 'clickaway' && current) host.dismiss(current.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute' }}
-      slotProps={{ content: { sx: errorStyle } }}
+      slotProps={{ content: { sx: errorStyle, ...(current?.action ? { role: 'presentation' } : {}) } }}
     />
   );
 }

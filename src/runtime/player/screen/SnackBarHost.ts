@@ -3,11 +3,18 @@ import { createHolderScope, StateHolder } from '../../toolkit/state';
 /** An ordinary message, or a failure drawn in the theme's error colours. */
 export type SnackBarTone = 'info' | 'error';
 
+/** A button on the snack bar; pressing it runs `run` and hides the message. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface SnackBarMessage {
   /** Tells two showings of the same text apart, so each one is drawn afresh. */
   readonly id: number;
   readonly text: string;
   readonly tone: SnackBarTone;
+  readonly action: SnackBarAction | null;
 }
 
 export interface SnackBarState {
@@ -22,8 +29,8 @@ export class SnackBarHost extends StateHolder<SnackBarState> {
     super({ current: null });
   }
 
-  show(text: string, tone: SnackBarTone = 'info'): void {
-    this.emit({ current: Object.freeze({ id: this.nextId++, text, tone }) });
+  show(text: string, tone: SnackBarTone = 'info', action: SnackBarAction | null = null): void {
+    this.emit({ current: Object.freeze({ id: this.nextId++, text, tone, action }) });
   }
 
   /** Hides `id` if it is still the one shown; without an id, whatever is shown. */

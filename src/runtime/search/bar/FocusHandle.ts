@@ -12,6 +12,7 @@ export interface Focusable {
 export class FocusHandle {
   private target: Focusable | null = null;
   private pending = false;
+  private opener: Focusable | null = null;
 
   /** Returns the detach function. */
   attach(target: Focusable): () => void {
@@ -26,9 +27,17 @@ export class FocusHandle {
     this.focusTarget();
   }
 
+  /** The control that opened the field takes the focus back when the field lets it go. */
+  returnFocusTo(opener: Focusable | null): void {
+    this.opener = opener;
+  }
+
   unfocus(): void {
     this.pending = false;
     this.target?.blur();
+    const opener = this.opener;
+    this.opener = null;
+    opener?.focus();
   }
 
   /** The field tells the handle it did receive focus. */

@@ -34,6 +34,14 @@ describe('SearchBarBloc', () => {
 });
 
 describe('FocusHandle', () => {
+  it('gives the focus back to the control that opened the field, once', async () => {
+    const { focusNode, calls, add } = setup();
+    focusNode.returnFocusTo({ focus: () => calls.push('opener'), blur: () => {} });
+    await add(openSearchBarEvent, closeSearchBarEvent);
+    await add(openSearchBarEvent, closeSearchBarEvent);
+    expect(calls).toEqual(['focus', 'blur', 'opener', 'focus', 'blur']);
+  });
+
   it('keeps a request made before the field could take focus until the field is drawn', () => {
     const handle = new FocusHandle();
     handle.requestFocus();

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { AppBarAction } from '../../model';
 import { SearchBarScope } from '../SearchScope';
 import { openSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
@@ -15,9 +15,18 @@ function openSearchBar(bloc: SearchBarBloc): void {
 /** The magnifier in the app bar; it opens the nearest search bar above it. */
 export function SearchIconButton() {
   const bloc = SearchBarScope.use();
+  const button = useRef<HTMLButtonElement>(null);
   return (
     <LazyTooltip title={SEARCH_LABEL}>
-      <IconButton color="inherit" onClick={() => openSearchBar(bloc)}>
+      <IconButton
+        ref={button}
+        color="inherit"
+        onClick={() => {
+          // Through the ref: the tooltip may draw the button anew while the bar is open.
+          bloc.focusNode.returnFocusTo({ focus: () => button.current?.focus(), blur: () => button.current?.blur() });
+          openSearchBar(bloc);
+        }}
+      >
         <SearchIcon />
       </IconButton>
     </LazyTooltip>

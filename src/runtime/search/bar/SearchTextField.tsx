@@ -50,6 +50,13 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
       placeholder={SEARCH_LABEL}
       onChange={(event) => change(event.target.value)}
       onFocus={() => focusNode.focused()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        // Handled here: the screen's own Escape (back) must not also leave it.
+        event.stopPropagation();
+        change('');
+        bloc.add(closeSearchBarEvent);
+      }}
       inputProps={{
         'aria-label': SEARCH_LABEL,
         type: 'text',

@@ -67,4 +67,11 @@ describe('ContentFailureDialog', () => {
     screen.getByRole('button', { name: 'Try again' }).click();
     expect(onRetry).toHaveBeenCalledOnce();
   });
+
+  it('takes the focus when shown, described by its message', () => {
+    render(<ContentFailureDialog title="Coming Soon" message="No tracks yet" onRetry={() => {}} />);
+    const dialog = screen.getByRole('alertdialog', { name: 'Coming Soon' });
+    expect(document.activeElement).toBe(dialog);
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent).toBe('No tracks yet');
+  });
 });

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef } from 'react';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -8,12 +9,21 @@ export interface ContentFailureDialogProps {
   readonly onRetry: () => void;
 }
 
-/** A dialog panel drawn in place (not a separate route) for content that failed to load. */
+/**
+ * A dialog panel drawn in place (not a separate route) for content that failed to load. It takes
+ * the focus when shown, so a keyboard or a screen reader is at the failure and its retry.
+ */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const messageId = useId();
+  useEffect(() => panel.current?.focus({ preventScroll: true }), []);
   return (
     <Paper
+      ref={panel}
       role="alertdialog"
       aria-label={title}
+      aria-describedby={message ? messageId : undefined}
+      tabIndex={-1}
       elevation={24}
       sx={{ maxWidth: 340, width: 'calc(100% - 48px)', px: 3, pt: 2.5, pb: 1, borderRadius: '4px' }}
     >
@@ -21,7 +31,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         {title}
       </Typography>
       {message ? (
-        <Typography variant="body1" sx={{ mb: 2, opacity: 0.8 }}>
+        <Typography id={messageId} variant="body1" sx={{ mb: 2, opacity: 0.8 }}>
           {message}
         </Typography>
       ) : null}
