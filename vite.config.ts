@@ -12,6 +12,7 @@ import { albumPartsChunk, frameChunk, searchChunk } from './src/app/build/chunkG
 import { installedAppHtmlPlugin } from './src/app/build/installedAppHtmlPlugin.js';
 import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { prerenderPlugin } from './src/app/build/prerenderPlugin.js';
 import { sourceMapsAsidePlugin } from './src/app/build/sourceMapsAsidePlugin.js';
 import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
 
@@ -52,6 +53,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
+      // Once the page is complete (policy, first script): each address's page starts from it.
+      prerenderPlugin(described),
       // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
       staticFilesPlugin(),
       // Last: the maps of every part of the build, the service worker's included, leave dist/.
