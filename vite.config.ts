@@ -36,6 +36,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   const described = process.env.ORVELLA_APP && !isPreview ? await describedApp(process.env.ORVELLA_APP) : null;
   const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
   const installedApp = described?.installedApp ?? INSTALLED_APP;
+  // The first screens' pages, as the page writer names them; the offline copy precaches these.
+  const offlinePages = new Set<string>();
   return {
     plugins: [
       react(),
@@ -44,7 +46,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       latinFaceSplitPlugin(),
       installedAppHtmlPlugin(installedApp),
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
-      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [])),
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], offlinePages)),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),
@@ -54,7 +56,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
       // Once the page is complete (policy, first script): each address's page starts from it.
-      prerenderPlugin(described),
+      prerenderPlugin(described, offlinePages),
       // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
       staticFilesPlugin(),
       // Last: the maps of every part of the build, the service worker's included, leave dist/.

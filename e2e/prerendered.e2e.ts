@@ -78,4 +78,32 @@ describe('pages written at build time', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('are answered offline by the offline copy: the first screens from the install, others once visited', async () => {
+    const page = await newPhonePage(browser());
+    await page.goto(appUrl('/'), { waitUntil: 'load' });
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== 'activated') await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve(null)));
+    });
+    // Visited while online, with the worker in place.
+    await page.goto(appUrl(ALBUMS.sessions), { waitUntil: 'load' });
+    await page.context().setOffline(true);
+    try {
+      const written = async (address: string) => {
+        const response = await page.goto(appUrl(address), { waitUntil: 'load' });
+        return /data-prerendered="([^"]*)"/.exec(await response!.text())?.[1];
+      };
+      await expect(written(ALBUMS_ID)).resolves.toBe(ALBUMS_ID);
+      await topPage(page).getByRole('heading', { name: 'Albums' }).waitFor();
+      await expect(written(ALBUMS.sessions)).resolves.toBe(ALBUMS.sessions);
+      // Never visited: the app's page, which draws the album itself.
+      await expect(written(ALBUMS.helixDrive)).resolves.toBe(START_ID);
+      await topPage(page).getByRole('heading', { name: 'Helix Drive' }).waitFor();
+    } finally {
+      await page.context().setOffline(false);
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -40,9 +40,10 @@ export function outputFiles(outDir: string, base: string): HttpClient {
 /**
  * Writes, after the client build, a page for `/` and for every activity's address that already
  * shows its screen's first drawing (app bar, lead picture, titles, first cards) with that drawing's
- * styles, so the browser paints it before any script has run; the app then hydrates it.
+ * styles, so the browser paints it before any script has run; the app then hydrates it. The
+ * first screens' pages go to `offlinePages`, which the offline copy's install takes in.
  */
-export function prerenderPlugin(described: DescribedSource | null): Plugin {
+export function prerenderPlugin(described: DescribedSource | null, offlinePages: Set<string>): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -70,7 +71,7 @@ export function prerenderPlugin(described: DescribedSource | null): Plugin {
         });
         try {
           const module = (await server.ssrLoadModule(path.resolve(root, 'src/app/build/prerender/renderScreen.tsx'))) as typeof import('./prerender/renderScreen.js');
-          await writePages(module, outDir, base, template);
+          for (const file of await writePages(module, outDir, base, template)) offlinePages.add(file);
         } finally {
           await server.close();
         }
@@ -81,9 +82,10 @@ export function prerenderPlugin(described: DescribedSource | null): Plugin {
 
 type Renderer = typeof import('./prerender/renderScreen.js');
 
-/** The pages of `/` and each activity's address, each from the client build's page. */
-async function writePages(renderer: Renderer, outDir: string, base: string, template: string): Promise<void> {
+/** The pages of `/` and each activity's address, each from the client build's page; returns the first screens' files. */
+async function writePages(renderer: Renderer, outDir: string, base: string, template: string): Promise<readonly string[]> {
   const files = outputFiles(outDir, base);
+  const firstScreens = renderer.firstScreenAddresses().flatMap((address) => pageFileOf(address) ?? []);
   for (const address of ['/', ...renderer.activityAddresses()]) {
     const file = pageFileOf(address);
     if (file === null) continue;
@@ -93,4 +95,5 @@ async function writePages(renderer: Renderer, outDir: string, base: string, temp
     await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });
     await writeFile(path.join(outDir, file), page);
   }
+  return firstScreens;
 }

@@ -49,8 +49,15 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
   };
 }
 
-/** `records`: files of the build beyond the usual kinds that the offline copy takes in at install. */
-export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly string[] = []): Partial<VitePWAOptions> {
+/** A page written for an activity's address (`<id>/index.html`); the app's own page is `index.html`. */
+const ADDRESS_PAGE = /^[^/]+\/index\.html$/;
+
+/**
+ * `records`: files of the build beyond the usual kinds that the offline copy takes in at install.
+ * `pages`: the addresses' pages it takes in (filled while the build runs, before the worker is
+ * built); the others are kept once visited.
+ */
+export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly string[] = [], pages: ReadonlySet<string> = new Set()): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
     srcDir: 'src/runtime/platform/browser/offline',
@@ -70,6 +77,9 @@ export function pwaOptions(app: InstalledApp = INSTALLED_APP, records: readonly 
         ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
+      manifestTransforms: [
+        (entries) => ({ manifest: entries.filter((entry) => !ADDRESS_PAGE.test(entry.url) || pages.has(entry.url)), warnings: [] }),
+      ],
     },
   };
 }

@@ -36,3 +36,9 @@ export function isPackagedTrack(url: URL, basePath: string): boolean {
   const inside = pathInside(url.pathname, basePath);
   return inside !== null && inside.startsWith(PACKAGED_TRACKS_FOLDER) && url.pathname.toLowerCase().endsWith('.mp3');
 }
+
+/** The path of the page written for an activity address: `/albums` and `/albums/` are `albums/index.html`. */
+export function pageOfAddress(url: URL, basePath: string): string | null {
+  const inside = pathInside(url.pathname, basePath)?.replace(/\/+$/, '');
+  return inside ? `${basePath}${inside}/index.html` : null;
+}
