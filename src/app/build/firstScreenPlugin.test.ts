@@ -6,10 +6,14 @@ import { buildAppModel } from '../config/appModel';
 import { firstScreenScript, withAlbumRule } from './firstScreenPlugin';
 import { filesOfFace, fontFaceFiles } from './fontFaceFiles';
 
-/** Runs the page script at `pathname` and returns the links it added to the head. */
-function linksAdded(script: string, pathname: string): Record<string, string>[] {
+/** Runs the page script at `pathname` and returns the links it added to the head; `inlineRecord`: the page carries its record. */
+function linksAdded(script: string, pathname: string, inlineRecord = false): Record<string, string>[] {
   const added: Record<string, string>[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) } };
+  const document = {
+    createElement: () => ({}),
+    getElementById: (id: string) => (inlineRecord && id === 'orvella-record' ? {} : null),
+    head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
+  };
   runInNewContext(script, { location: { pathname }, document });
   return added;
 }
@@ -86,5 +90,11 @@ describe('the first-screen script of an app that fetches its records', () => {
     expect(links.filter((link) => link.as === 'fetch')).toEqual([{ rel: 'preload', as: 'fetch', crossOrigin: '', href: `/app/catalogue/h1/${record}.json` }]);
     expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(chunks);
     expect(links.filter((link) => link.as === 'font').map((link) => link.href)).toEqual(fonts);
+  });
+
+  it('fetches no record for a page that carries its own, and still asks for its code', () => {
+    const links = linksAdded(script, '/app/album_0002', true);
+    expect(links.filter((link) => link.as === 'fetch')).toEqual([]);
+    expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(CHUNKS.audio_player_activity);
   });
 });
