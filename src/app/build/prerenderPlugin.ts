@@ -9,12 +9,15 @@ import { pageFileOf, writePage } from './prerender/pageWriter.js';
 const ADDRESS_ATTRIBUTE = 'data-prerendered';
 const RECORD_ID = 'orvella-record';
 
-function answer(status: number, body: Uint8Array | null): HttpResponse {
+const TYPES: Readonly<Record<string, string>> = { '.json': 'application/json', '.html': 'text/html' };
+
+function answer(status: number, body: Uint8Array | null, file = ''): HttpResponse {
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   return {
     status,
     statusText: status === 200 ? 'OK' : 'Not Found',
     ok: status === 200,
-    header: () => null,
+    header: (name) => (name.toLowerCase() === 'content-type' && body ? type : null),
     text: () => Promise.resolve(body ? new TextDecoder().decode(body) : ''),
     bytes: () => Promise.resolve(body ?? new Uint8Array()),
   };
@@ -29,7 +32,7 @@ export function outputFiles(outDir: string, base: string): HttpClient {
       const file = path.join(outDir, path.posix.normalize(`/${decodeURIComponent(pathname.slice(base.length))}`));
       if (!file.startsWith(outDir + path.sep)) return answer(404, null);
       try {
-        return answer(200, await readFile(file));
+        return answer(200, await readFile(file), file);
       } catch {
         return answer(404, null);
       }
@@ -71,7 +74,7 @@ export function prerenderPlugin(described: DescribedSource | null, offlinePages:
         });
         try {
           const module = (await server.ssrLoadModule(path.resolve(root, 'src/app/build/prerender/renderScreen.tsx'))) as typeof import('./prerender/renderScreen.js');
-          for (const file of await writePages(module, outDir, base, template)) offlinePages.add(file);
+          for (const file of await writePages(module, outDir, base, template, described?.catalogue.folder ?? null)) offlinePages.add(file);
         } finally {
           await server.close();
         }
@@ -83,13 +86,13 @@ export function prerenderPlugin(described: DescribedSource | null, offlinePages:
 type Renderer = typeof import('./prerender/renderScreen.js');
 
 /** The pages of `/` and each activity's address, each from the client build's page; returns the first screens' files. */
-async function writePages(renderer: Renderer, outDir: string, base: string, template: string): Promise<readonly string[]> {
+async function writePages(renderer: Renderer, outDir: string, base: string, template: string, recordsFolder: string | null): Promise<readonly string[]> {
   const files = outputFiles(outDir, base);
   const firstScreens = renderer.firstScreenAddresses().flatMap((address) => pageFileOf(address) ?? []);
   for (const address of ['/', ...renderer.activityAddresses()]) {
     const file = pageFileOf(address);
     if (file === null) continue;
-    const drawn = await renderer.renderScreen(address, files, base);
+    const drawn = await renderer.renderScreen(address, files, base, recordsFolder);
     const record = drawn.record ? { pathname: new URL(drawn.record.url, 'http://build.invalid').pathname, text: drawn.record.text } : null;
     const page = writePage(template, { ...drawn, record }, RECORD_ID, ADDRESS_ATTRIBUTE);
     await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });

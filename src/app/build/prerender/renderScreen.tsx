@@ -38,24 +38,17 @@ export interface DrawnScreen {
 /**
  * Draws the root at `address` as the browser's first drawing of that page does: on a phone of the
  * design size, the page not yet painted, no session resumed, no waiting version. `http` answers
- * the catalogue's records from the build's output; `assetUrl` places the app's files under the base.
+ * the catalogue's records from the build's output, kept under `recordsFolder` (below `base`) in
+ * an app that fetches them.
  */
-export async function renderScreen(address: string, http: HttpClient, base: string): Promise<DrawnScreen> {
-  const fetched = new Map<string, string>();
-  const recording: HttpClient = {
-    async get(url, options) {
-      const response = await http.get(url, options);
-      if (response.ok) fetched.set(url, await response.text());
-      return response;
-    },
-  };
+export async function renderScreen(address: string, http: HttpClient, base: string, recordsFolder: string | null): Promise<DrawnScreen> {
   const fakes = createFakePlatform({
     history: new MemoryHistory(address),
     viewport: new FakeViewport(DESIGN_VIEWPORT.width, DESIGN_VIEWPORT.height),
     firstScreen: new FakeFirstScreen({ painted: false }),
     assetUrl: (bundlePath) => base + bundlePath.replace(/^\/+/, ''),
   });
-  const platform: Platform = { ...fakes, http: recording };
+  const platform: Platform = { ...fakes, http };
   const appModel = buildAppModel(platform.http);
   const { catalogue, initialRoute } = appModel;
   // As start-up does: a deep link's screen, else the start.
@@ -64,8 +57,12 @@ export async function renderScreen(address: string, http: HttpClient, base: stri
   const first = linked ?? (await catalogue.load(initialRoute));
   if (!first) throw new Error(`The start ${initialRoute} names no activity`);
   await preloadActivityScreens([first.model]);
-  const recordUrl = [...fetched.keys()].find((url) => url.endsWith(`/${screen.slice(1)}.json`));
-  const record = recordUrl === undefined ? null : { url: recordUrl, text: fetched.get(recordUrl)! };
+  // The record the page's first script would fetch for this screen (the app model keeps records
+  // it has fetched for other addresses, so this render may not have asked for it).
+  const recordUrl = recordsFolder === null ? null : `${base}${recordsFolder}${screen.slice(1)}.json`;
+  const answer = recordUrl === null ? null : await http.get(recordUrl);
+  if (answer && !answer.ok) throw new Error(`${recordUrl}: ${answer.status}`);
+  const record = answer ? { url: recordUrl!, text: await answer.text() } : null;
 
   const crashReporter = new ConsoleCrashReporter();
   const flurry = new UnavailableFlurryAgent();
