@@ -78,6 +78,7 @@ export async function renderScreen(address: string, http: HttpClient, base: stri
 
   // The browser's default emotion cache has this key: it takes these styles over as its own.
   const cache = createCache({ key: 'css' });
+  const failures: unknown[] = [];
   const emotionServer = createEmotionServer(cache);
   const { prelude } = await prerender(
     <CacheProvider value={cache}>
@@ -91,9 +92,14 @@ export async function renderScreen(address: string, http: HttpClient, base: stri
         />
       </CommerceScope>
     </CacheProvider>,
-    // Every boundary in place: an outlined one would be revealed by an inline script, which the page's policy refuses.
-    { progressiveChunkSize: Number.POSITIVE_INFINITY },
+    {
+      // Every boundary in place: an outlined one would be revealed by an inline script, which the page's policy refuses.
+      progressiveChunkSize: Number.POSITIVE_INFINITY,
+      // A screen that fails here would be written as its fallback; the build says so instead.
+      onError: (error) => void failures.push(error),
+    },
   );
+  if (failures.length > 0) throw new Error(`The screen of ${address} could not be drawn`, { cause: failures[0] });
   const html = await new Response(prelude).text();
   const styles = emotionServer.constructStyleTagsFromChunks(emotionServer.extractCriticalToChunks(html));
   return { screen, html, styles, record };

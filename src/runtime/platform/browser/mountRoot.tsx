@@ -27,17 +27,20 @@ function Committed({ onCommit, children }: { readonly onCommit: () => void; read
 /**
  * Mounts the app into the page's container element. A page written at build time is hydrated:
  * its first drawing must be the one written, and what differs in the browser (the window's size,
- * a painted page) changes once that drawing is committed. Otherwise the first render is a
+ * a painted page) changes once that drawing is committed. Either way the first render is a
  * transition, so React builds it in short slices and the page stays responsive (and its other
- * start-up work runs) while it does; nothing is on screen to keep up to date before it anyway.
+ * start-up work runs) while it does.
  */
 export function mountRoot(containerId: string, node: ReactNode, options: MountOptions = {}): void {
   const container = document.getElementById(containerId);
   if (!container) throw new Error(`The page has no #${containerId} element`);
   const onCommit = options.onFirstCommit ?? (() => {});
   if (options.hydrate) {
-    hydrateRoot(container, <Committed onCommit={onCommit}>{node}</Committed>, {
-      ...(options.onRecoverableError ? { onRecoverableError: options.onRecoverableError } : {}),
+    // In a transition too: hydration is then done in slices, and the painted page answers input meanwhile.
+    startTransition(() => {
+      hydrateRoot(container, <Committed onCommit={onCommit}>{node}</Committed>, {
+        ...(options.onRecoverableError ? { onRecoverableError: options.onRecoverableError } : {}),
+      });
     });
     return;
   }
