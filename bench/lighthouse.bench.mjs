@@ -13,9 +13,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { preview } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { load, median } from './support/bench.mjs';
+import { load, median, servePages } from './support/bench.mjs';
 import { buildFloor } from './support/floor.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -64,14 +63,7 @@ function temporaryCertificate() {
 }
 const HTTP1 = process.argv.includes('--http1');
 const https = HTTP1 ? undefined : temporaryCertificate();
-const serve = (outDir) =>
-  preview({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false, https },
-  });
+const serve = (outDir) => servePages(outDir, https);
 const appServers = await Promise.all(appDists.map((dist) => serve(dist)));
 const floorServer = await serve(floorDist);
 

@@ -10,8 +10,7 @@
 // Several --dist builds are measured in the same interleaved rounds.
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { preview } from 'vite';
-import { coldPhonePage, load, median, root } from './support/bench.mjs';
+import { coldPhonePage, load, median, root, servePages } from './support/bench.mjs';
 import { buildFloor } from './support/floor.mjs';
 
 const argument = (name, fallback) => {
@@ -34,20 +33,9 @@ const floorDist = await buildFloor();
 // After the build (the module runner sets NODE_ENV to development for later builds).
 const { SECOND_DASHBOARD_ID } = await load('src/app/config/common.ts');
 const { albumIds } = await load('src/app/config/albums.ts');
-const { staticFiles } = await load('src/app/build/staticFilesPlugin.ts');
 const { launchBrowser } = await load('e2e/support/launch.ts');
 
-// Each address's own page, as a static host serves a folder's index.html (and the app's server does).
-const serve = (outDir) =>
-  preview({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
-    plugins: [{ name: 'pages', configurePreviewServer: (server) => void server.middlewares.use(staticFiles(outDir, '/')) }],
-  });
-const servers = await Promise.all([floorDist, ...appDists].map(serve));
+const servers = await Promise.all([floorDist, ...appDists].map((dist) => servePages(dist)));
 const urlOf = (index) => servers[index].resolvedUrls.local[0];
 const TARGETS = [
   { name: 'floor', url: urlOf(0), floor: true },

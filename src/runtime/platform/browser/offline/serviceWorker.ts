@@ -52,7 +52,7 @@ registerRoute(
       if (kept) return kept;
       try {
         const answer = await fetch(options.request);
-        if (answer.ok && (answer.headers.get('content-type') ?? '').includes('text/html')) await cache.put(page, answer.clone());
+        if (answer.ok && (await ofThisVersion(answer.clone()))) await cache.put(page, answer.clone());
         return answer;
       } catch {
         // Offline and never visited: the app's page draws the screen.
@@ -61,6 +61,17 @@ registerRoute(
     return appPage(options);
   },
 );
+/**
+ * Whether a page from the server names this version's entry script: one of a newer version (the
+ * server was updated before this worker) would not open from this version's files offline.
+ */
+async function ofThisVersion(answer: Response): Promise<boolean> {
+  const appPageText = await (await matchPrecache('index.html'))?.text();
+  const entry = appPageText === undefined ? null : ENTRY_SCRIPT.exec(appPageText)?.[1];
+  return entry !== null && entry !== undefined && (answer.headers.get('content-type') ?? '').includes('text/html') && (await answer.text()).includes(entry);
+}
+const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"/;
+
 self.addEventListener('activate', (event: Event) => {
   // Pages of earlier versions name scripts this version no longer has.
   (event as Event & { waitUntil(promise: Promise<unknown>): void }).waitUntil(
