@@ -11,7 +11,7 @@ function linksAdded(script: string, pathname: string, inlineRecord: string | nul
   const added: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
-    getElementById: (id: string) => (inlineRecord !== null && id === 'orvella-record' ? { getAttribute: () => inlineRecord } : null),
+    querySelector: (selector: string) => (inlineRecord !== null && selector === 'meta[name=orvella-record]' ? { getAttribute: () => inlineRecord } : null),
     head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
   };
   runInNewContext(script, { location: { pathname }, document });

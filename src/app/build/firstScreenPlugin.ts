@@ -56,9 +56,9 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
     // the rule); anything else opens the start.
     'var d=p.records,n=Object.prototype.hasOwnProperty.call(p.routes,r)?r:d&&d.album&&/^[\\w-]+$/.test(r)?r:null;',
     'var s=n===null?p.start:p.routes[n]||d.album;',
-    // A page written for its address carries its record (before this script): nothing is fetched for it.
-    "var e=document.getElementById('orvella-record'),f=d&&d.folder+(n===null?d.start:n)+'.json';",
-    "if(d&&!(e&&e.getAttribute('data-src')===f))add({rel:'preload',as:'fetch',crossOrigin:'',href:f});",
+    // A page written for its address carries its record (named ahead of this script): nothing is fetched for it.
+    "var e=document.querySelector('meta[name=orvella-record]'),f=d&&d.folder+(n===null?d.start:n)+'.json';",
+    "if(d&&!(e&&e.getAttribute('content')===f))add({rel:'preload',as:'fetch',crossOrigin:'',href:f});",
     'if(!s)return;',
     "function code(h){add({rel:'modulepreload',crossOrigin:'',href:h})}",
     '(p.chunks[s.kind]||[]).forEach(code);',

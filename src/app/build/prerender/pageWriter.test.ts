@@ -17,7 +17,7 @@ describe('the page writer', () => {
     expect(pageFileOf(address)).toBe(file);
   });
 
-  it('draws into the root, puts the styles at the end of the head and the record before the first script', () => {
+  it('draws into the root, puts the styles at the end of the head, names the record before the first script and puts it after the screen', () => {
     const page = writePage(
       TEMPLATE,
       { screen: '/albums', html: '<main>Albums</main>', styles: '<style data-emotion="css a">x</style>', record: { pathname: '/catalogue/h/albums.json', text: '{"t":1}' } },
@@ -25,9 +25,10 @@ describe('the page writer', () => {
       'data-at',
     );
     expect(page).toBe(
-      '<!doctype html><html><head><script type="application/json" id="rec" data-src="/catalogue/h/albums.json">{"t":1}</script>' +
+      '<!doctype html><html><head><meta name="rec" content="/catalogue/h/albums.json">' +
         '<meta charset="utf-8"><script>first()</script><style data-emotion="css a">x</style></head>' +
-        '<body><div id="root" data-at="/albums"><main>Albums</main></div></body></html>',
+        '<body><div id="root" data-at="/albums"><main>Albums</main></div>' +
+        '<script type="application/json" id="rec" data-src="/catalogue/h/albums.json">{"t":1}</script></body></html>',
     );
   });
 

@@ -40,12 +40,13 @@ export function writePage(template: string, content: PageContent, recordId: stri
   if (!template.includes(ROOT_ELEMENT)) throw new Error(`The page has no ${ROOT_ELEMENT} to draw into`);
   const headEnd = template.indexOf('</head>');
   if (headEnd < 0) throw new Error('The page has no </head>');
-  // Before the first script, which asks for the record only when the page does not carry it.
-  const record = content.record
-    ? `<script type="application/json" id="${recordId}" data-src="${attribute(content.record.pathname)}">${jsonInHtml(content.record.text)}</script>`
-    : '';
+  // The record after the screen, so its bytes do not hold up the first paint; named ahead, for the
+  // first script, which asks for a record only when the page does not carry it.
+  const pathname = content.record ? attribute(content.record.pathname) : '';
+  const named = content.record ? `<meta name="${recordId}" content="${pathname}">` : '';
+  const record = content.record ? `<script type="application/json" id="${recordId}" data-src="${pathname}">${jsonInHtml(content.record.text)}</script>` : '';
   const headStart = template.indexOf('>', template.indexOf('<head')) + 1;
-  const withHead = template.slice(0, headStart) + record + template.slice(headStart, headEnd) + content.styles + template.slice(headEnd);
-  const root = `<div id="root" ${addressAttribute}="${attribute(content.screen)}">${content.html}</div>`;
+  const withHead = template.slice(0, headStart) + named + template.slice(headStart, headEnd) + content.styles + template.slice(headEnd);
+  const root = `<div id="root" ${addressAttribute}="${attribute(content.screen)}">${content.html}</div>${record}`;
   return withHead.replace(ROOT_ELEMENT, () => root);
 }
