@@ -16,6 +16,7 @@ import { latinFaceSplitPlugin } from './src/app/build/latinFaceSplitPlugin.js';
 import { loadOfflineCopyPlan } from './src/app/build/offlineCopyPlan.js';
 import { packagedTrackSizes } from './src/app/build/packagedTrackSizes.js';
 import { INSTALLED_APP, pwaOptions } from './src/app/build/pwaOptions.js';
+import { prerenderPlugin } from './src/app/build/prerenderPlugin.js';
 import { sourceMapsAsidePlugin } from './src/app/build/sourceMapsAsidePlugin.js';
 import { staticFilesPlugin } from './src/app/build/staticFilesPlugin.js';
 import { PRECACHE_TRACKS_UP_TO_BYTES } from './src/app/config/offline.js';
@@ -41,6 +42,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
   const env = loadEnv(mode, process.cwd(), 'ORVELLA_');
   const installedApp = described?.installedApp ?? INSTALLED_APP;
   const trackBudget = described ? described.description.offline.precacheTracksUpTo * 1_000_000 : PRECACHE_TRACKS_UP_TO_BYTES;
+  // The first screens' pages, as the page writer names them; the offline copy precaches these.
+  const offlinePages = new Set<string>();
   return {
     plugins: [
       react(),
@@ -54,6 +57,7 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
       // Beyond it, the shell, fonts, the first screens' pictures and their albums' packaged tracks within the budget.
       VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], offlinePages)),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),
@@ -62,6 +66,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
         const addresses = described?.networkAddresses ?? (await configuredNetworkAddresses(process.cwd()));
         return { ...env, ...addresses, ORVELLA_SENTRY_DSN: env.ORVELLA_SENTRY_DSN || addresses.crashReportDsn || undefined };
       }),
+      // Once the page is complete (policy, first script): each address's page starts from it.
+      prerenderPlugin(described, offlinePages),
       // After the policy: its headers go with the answers this gives itself (ranges, 404, 405).
       staticFilesPlugin(),
       // Last: the maps of every part of the build, the service worker's included, leave dist/.

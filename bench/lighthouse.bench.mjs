@@ -13,10 +13,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { load, median } from './support/bench.mjs';
+import { load, median, servePages } from './support/bench.mjs';
+import { buildFloor } from './support/floor.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const argument = (name, fallback) => {
@@ -39,52 +38,7 @@ for (const dist of appDists) {
 
 // --- The floor page ------------------------------------------------------------------------------
 
-const PICTURE_TYPES = { avif: 'image/avif', webp: 'image/webp' };
-
-/**
- * The start picture exactly as the app shows it: the files the media generator wrote for it
- * (images/NAME-WIDTH.FORMAT at each density's width), best format first, with its shown size.
- */
-function floorPicturePlugin() {
-  const { densities, pictures } = JSON.parse(readFileSync(join(root, 'src', 'app', 'content', 'pictures.json'), 'utf8'));
-  const spec = pictures['start-background'];
-  const widths = densities.map((density) => Math.round(spec.width * density));
-  const file = (width, format) => `images/start-background-${width}.${format}`;
-  const files = spec.formats.flatMap((format) => widths.map((width) => file(width, format)));
-  const missing = files.filter((name) => !existsSync(join(root, 'public', name)));
-  if (missing.length > 0) throw new Error(`public/ lacks ${missing.join(', ')}: run \`npm run media\` first.`);
-  const picture = {
-    width: Math.round(spec.width * Math.max(...densities)),
-    height: Math.round(spec.height * Math.max(...densities)),
-    sizes: spec.sizes,
-    // The app's fallback for a browser that reads only `src`: the middle width in WebP.
-    fallback: '/' + file(widths[Math.floor(widths.length / 2)], 'webp'),
-    sources: spec.formats.map((format) => ({
-      type: PICTURE_TYPES[format],
-      srcSet: widths.map((width) => `/${file(width, format)} ${width}w`).join(', '),
-    })),
-  };
-  const id = 'virtual:floor-picture';
-  return {
-    name: 'floor-picture',
-    resolveId: (source) => (source === id ? `\0${id}` : undefined),
-    load: (resolved) => (resolved === `\0${id}` ? `export const START_PICTURE = ${JSON.stringify(picture)};` : undefined),
-    generateBundle() {
-      for (const name of files) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(join(root, 'public', name)) });
-    },
-  };
-}
-
-const floorDist = mkdtempSync(join(tmpdir(), 'orvella-floor-'));
-await build({
-  root: join(root, 'bench', 'floor'),
-  configFile: false,
-  logLevel: 'error',
-  mode: 'production',
-  publicDir: false,
-  plugins: [react(), floorPicturePlugin()],
-  build: { outDir: floorDist, emptyOutDir: true, target: 'es2022' },
-});
+const floorDist = await buildFloor();
 
 // Only after the build: loading modules through Vite's runner sets NODE_ENV to development, and
 // a build after it would carry React's development copy.
@@ -109,14 +63,7 @@ function temporaryCertificate() {
 }
 const HTTP1 = process.argv.includes('--http1');
 const https = HTTP1 ? undefined : temporaryCertificate();
-const serve = (outDir) =>
-  preview({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false, https },
-  });
+const serve = (outDir) => servePages(outDir, https);
 const appServers = await Promise.all(appDists.map((dist) => serve(dist)));
 const floorServer = await serve(floorDist);
 

@@ -28,6 +28,8 @@ function Floor() {
           width={START_PICTURE.width}
           height={START_PICTURE.height}
           fetchPriority="high"
+          // Element Timing, as the app's lead picture carries it.
+          {...{ elementtiming: 'lead-picture' }}
           decoding="async"
           style={{ display: 'block', width: '100vw', height: '100vh', objectFit: 'cover' }}
         />

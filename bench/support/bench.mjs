@@ -1,7 +1,7 @@
 // What the benchmark scripts share: loading the app's TypeScript, the figures' summary, and (from
 // the browser tests' support) the served build and Chromium.
 import { resolve } from 'node:path';
-import { createServer, runnerImport } from 'vite';
+import { createServer, preview, runnerImport } from 'vite';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -95,4 +95,20 @@ export async function coldPhonePage(browser) {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
   return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/**
+ * A build served as a static host serves it, each address its folder's `index.html` (as the app's
+ * own server does), on a free port; `https`: a key and certificate for HTTPS with HTTP/2.
+ */
+export async function servePages(outDir, https = undefined) {
+  const { staticFiles } = await load('src/app/build/staticFilesPlugin.ts');
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false, https },
+    plugins: [{ name: 'pages', configurePreviewServer: (server) => void server.middlewares.use(staticFiles(outDir, '/')) }],
+  });
 }

@@ -18,11 +18,19 @@ describe('an app of many albums', () => {
   const recordsAsked = (page: Page) =>
     page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.startsWith('/catalogue/')));
 
-  it('opens a late album cold from its address, fetching its record alone, and plays it', async () => {
-    const page = await open('/album_287');
+  it('opens a late album cold from its address, its record in its page, hydrated without a warning, and plays it', async () => {
+    const page = await newPhonePage(browser());
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') warnings.push(message.text());
+    });
+    const response = await page.goto(appUrl('/album_287'), { waitUntil: 'load' });
+    expect(await response!.text()).toMatch(/<script type="application\/json" id="orvella-record" data-src="\/catalogue\/\w+\/album_287\.json">/);
     await expect.poll(() => topRoute(page)).toBe('/album_287');
     await topPage(page).getByRole('heading', { name: 'Album 287' }).waitFor();
-    expect((await recordsAsked(page)).map((path) => path.replace(/^\/catalogue\/\w+\//, ''))).toEqual(['album_287.json']);
+    // The page carries the album's record: nothing is fetched for it.
+    expect(await recordsAsked(page)).toEqual([]);
+    expect(warnings.filter((text) => /hydrat|did not match/i.test(text))).toEqual([]);
     await control(page, 'Play').click();
     await playingOne(page, '/downloaded_assets/tracks/03-ebb.mp3');
     await saveScreenshot(page, 'many-albums-deep-link');

@@ -124,4 +124,29 @@ describe(`a start dashboard of ${LARGE_ALBUMS} albums`, () => {
     expect(back).toEqual({ drawn: true, scrolled: offset });
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('draws the cards where its written page was scrolled to before the app took it over', async () => {
+    const page = await newPhonePage(browser());
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The entry waits until the page has been scrolled, as on a slow phone.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+    await card(page, 0).waitFor();
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    release();
+    await page.waitForLoadState('load');
+    await settled(page);
+    const shown = topPage(page).locator('[data-dashboard-tile] [data-dashboard-card]').filter({ visible: true });
+    await expect
+      .poll(async () => {
+        for (const c of await shown.all()) if ((await shownShare(c)) === 1) return true;
+        return false;
+      })
+      .toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

@@ -1,6 +1,9 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
 import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
+import { prerenderedAddress } from '../runtime/platform/browser/mountRoot';
+import { WindowViewport } from '../runtime/platform/browser/windowViewport';
+import { HeldViewport } from '../runtime/platform/heldViewport';
 import { browserPageReload } from '../runtime/platform/browser/browserPageReload';
 import { sessionPreferences } from '../runtime/platform/browser/localPreferences';
 import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
@@ -20,7 +23,9 @@ import { preloadActivityScreens } from '../runtime/root/routes/activityScreens';
 import { runStartup } from '../runtime/root/startup/runStartup';
 import { buildAppModel, settings } from 'virtual:orvella/app';
 
-const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs });
+// Until the first drawing is on the page, the app reads the phone size a page written at build time was drawn for.
+const viewport = new HeldViewport(new WindowViewport());
+const platform = createBrowserPlatform(import.meta.env.BASE_URL, { trackStallMs: settings.trackStallMs, viewport });
 // Watching for uncaught errors from here on: the crash-report SDK starts only after the first screen.
 const crashReporter = createCrashReporter(settings.sentryDsn, platform);
 const flurry = new UnavailableFlurryAgent();
@@ -51,10 +56,13 @@ const staleCode = new StaleCodeReload({
  * initial route under a deep link is built when Back uncovers it, so its code comes once the first
  * screen is shown.
  */
+let firstScreenAddress: string | null = null;
+
 async function preloadFirstScreen({ catalogue, initialRoute }: AppModel): Promise<unknown> {
   const path = platform.history.current().path;
   // A record that cannot be fetched leaves its page to say so; the start is not shown for it.
   const linked = path === initialRoute ? null : await catalogue.load(path).catch(() => null);
+  firstScreenAddress = linked ? path : initialRoute;
   if (linked) {
     platform.firstScreen.afterShown(() => {
       // A fetch that fails here is tried again when that screen is drawn.
@@ -94,7 +102,9 @@ void runStartup(
     preloadFirstScreen,
     nextTask: () => new Promise((resolve) => platform.timers.setTimeout(resolve, 0)),
   },
-  ({ appModel, appointmentRepository }) =>
+  ({ appModel, appointmentRepository }) => {
+    // The page may have been written for another screen (an address without a page of its own).
+    const hydrate = firstScreenAddress !== null && prerenderedAddress('root') === firstScreenAddress;
     mountRoot(
       'root',
       // The root shared-state scope: this app has no commerce configuration.
@@ -106,9 +116,12 @@ void runStartup(
           serviceWorkerUpdates={serviceWorkerUpdates}
           staleCode={staleCode}
           isDevelopment={import.meta.env.DEV}
+          startsDrawn={hydrate}
         />
       </CommerceScope>,
-    ),
+      { hydrate, onFirstCommit: () => viewport.release() },
+    );
+  },
 );
 // The offline copy (and the code that registers it), the page's icon and its manifest (whose
 // icons the browser fetches) never compete with the first screen.

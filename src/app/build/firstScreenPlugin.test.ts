@@ -6,11 +6,12 @@ import { buildAppModel } from '../config/appModel';
 import { firstScreenScript, withAlbumRule } from './firstScreenPlugin';
 import { filesOfFace, fontFaceFiles } from './fontFaceFiles';
 
-/** Runs the page script at `pathname` and returns the links it added to the head. */
-function linksAdded(script: string, pathname: string): Record<string, string>[] {
+/** Runs the page script at `pathname` and returns the links it added to the head; `inlineRecord`: the record the page carries. */
+function linksAdded(script: string, pathname: string, inlineRecord: string | null = null): Record<string, string>[] {
   const added: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
+    querySelector: (selector: string) => (inlineRecord !== null && selector === 'meta[name=orvella-record]' ? { getAttribute: () => inlineRecord } : null),
     head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
     documentElement: { style: { setProperty: () => {} } },
   };
@@ -90,5 +91,16 @@ describe('the first-screen script of an app that fetches its records', () => {
     expect(links.filter((link) => link.as === 'fetch')).toEqual([{ rel: 'preload', as: 'fetch', crossOrigin: '', href: `/app/catalogue/h1/${record}.json` }]);
     expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(chunks);
     expect(links.filter((link) => link.as === 'font').map((link) => link.href)).toEqual(fonts);
+  });
+
+  it('fetches no record for a page that carries its own, and still asks for its code', () => {
+    const links = linksAdded(script, '/app/album_0002', '/app/catalogue/h1/album_0002.json');
+    expect(links.filter((link) => link.as === 'fetch')).toEqual([]);
+    expect(links.filter((link) => link.rel === 'modulepreload').map((link) => link.href)).toEqual(CHUNKS.audio_player_activity);
+  });
+
+  it('fetches the record of an address answered with a page written for another', () => {
+    const links = linksAdded(script, '/app/album_0002', '/app/catalogue/h1/home.json');
+    expect(links.filter((link) => link.as === 'fetch').map((link) => link.href)).toEqual(['/app/catalogue/h1/album_0002.json']);
   });
 });

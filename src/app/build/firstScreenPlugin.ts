@@ -57,7 +57,9 @@ export function firstScreenScript(table: FirstScreenTable, base: string): string
     // the rule); anything else opens the start.
     'var d=p.records,n=Object.prototype.hasOwnProperty.call(p.routes,r)?r:d&&d.album&&/^[\\w-]+$/.test(r)?r:null;',
     'var s=n===null?p.start:p.routes[n]||d.album;',
-    "if(d)add({rel:'preload',as:'fetch',crossOrigin:'',href:d.folder+(n===null?d.start:n)+'.json'});",
+    // A page written for its address carries its record (named ahead of this script): nothing is fetched for it.
+    "var e=document.querySelector('meta[name=orvella-record]'),f=d&&d.folder+(n===null?d.start:n)+'.json';",
+    "if(d&&!(e&&e.getAttribute('content')===f))add({rel:'preload',as:'fetch',crossOrigin:'',href:f});",
     'if(!s)return;',
     // Before the first frame: the screen's colours in place of the page's own (src/app/page.css).
     "var f=s.frame;if(f)document.documentElement.style.setProperty('--orvella-first-frame','linear-gradient('+(f.colours||[f.color,f.color]).join(',')+')');",

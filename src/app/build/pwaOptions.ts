@@ -51,16 +51,22 @@ export function webManifest(app: InstalledApp = INSTALLED_APP): Partial<Manifest
   };
 }
 
+/** A page written for an activity's address (`<id>/index.html`); the app's own page is `index.html`. */
+const ADDRESS_PAGE = /^[^/]+\/index\.html$/;
+
 /**
  * `records`: files of the build beyond the usual kinds that the offline copy takes in at install.
  * `offlineCopy` gives the plan of what a first visit stores of the pictures and packaged tracks
- * (read once the bundle is written); without it every one of them goes in.
+ * (read once the bundle is written); without it every one of them goes in. `pages`: the
+ * addresses' pages it takes in (filled while the build runs, before the worker is built); the
+ * others are kept once visited.
  */
 export function pwaOptions(
   app: InstalledApp = INSTALLED_APP,
   records: readonly string[] = [],
   offlineCopy?: () => Promise<OfflineCopyPlan>,
   base = '/',
+  pages: ReadonlySet<string> = new Set(),
 ): Partial<VitePWAOptions> {
   return {
     strategies: 'injectManifest',
@@ -81,9 +87,10 @@ export function pwaOptions(
         ...records,
       ],
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
-      ...(offlineCopy
-        ? { manifestTransforms: [async (files) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] }
-        : {}),
+      manifestTransforms: [
+        (entries) => ({ manifest: entries.filter((entry) => !ADDRESS_PAGE.test(entry.url) || pages.has(entry.url)), warnings: [] }),
+        ...(offlineCopy ? [async (files: Parameters<typeof precachedFiles>[0]) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] : []),
+      ],
       buildPlugins: { vite: [serviceWorkerInOneFile()] },
     },
   };

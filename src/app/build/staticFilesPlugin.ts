@@ -105,7 +105,16 @@ export function staticFiles(root: string, base: string): Connect.NextHandleFunct
       return;
     }
     const inside = pathname.slice(base.length);
-    const found = lookUp(root, inside);
+    let found = lookUp(root, inside);
+    // A folder's own page, as a static host serves it: an activity's address has a page of its own.
+    if (found.kind === 'directory') {
+      const pageInside = path.posix.join(inside, 'index.html');
+      const page = lookUp(root, pageInside);
+      if (page.kind === 'file') {
+        found = page;
+        request.url = base + pageInside + new URL(request.url ?? '/', 'http://host').search;
+      }
+    }
     if (found.kind === 'file') answerRange(request, response, found, next);
     else if (found.kind === 'directory' || isNavigation(request, inside)) next();
     else answer(response, 404, 'Not Found');

@@ -41,6 +41,11 @@ export interface MyAppProps {
   /** Reloads into a newer version when a screen's code is gone; without it the failure shows. */
   readonly staleCode?: StaleCodeReload;
   readonly isDevelopment?: boolean;
+  /**
+   * The page already shows this root as drawn at build time: the stack is built before the first
+   * drawing, so that drawing (on the server, then hydration) shows the address's screen.
+   */
+  readonly startsDrawn?: boolean;
 }
 
 interface RootState {
@@ -90,7 +95,7 @@ export function rootObservers(
   return [playerObserver, services.crashReporter.navigatorObserver(), interstitialPop, html5GameObserver];
 }
 
-function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, isDevelopment }: MyAppProps): RootState {
+function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, isDevelopment, startsDrawn }: MyAppProps): RootState {
   // Handed over before any screen is built: screens read it after their first frame.
   if (!services.rateApp.isInitialised) services.rateApp.init(appModel.rateAppConfig);
 
@@ -107,6 +112,7 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
     history: services.platform.history,
     onObserverError: (error) => reportError(services.crashReporter, error, { navigatorObserver: textForm(error) }),
   });
+  if (startsDrawn) navigator.start();
   // Created with the root, not on first use: it requires the ad reporter, which start-up
   // creates before mounting the root.
   const gamification = new GamificationCubit({

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { usePage } from '../../toolkit/navigator';
 import { useOwned } from '../../toolkit/state';
 import { useAppServices } from '../../shell/contexts';
@@ -34,6 +34,14 @@ export function useDashboardScroller(onOffset?: (offset: number) => void): Dashb
   useLayoutEffect(() => {
     latest.current = onOffset;
   });
+  const report = useCallback(
+    (offset: number) => {
+      writePageStorage(route, DASHBOARD_SCROLL_KEY, offset);
+      viewport.scrolledTo(offset);
+      latest.current?.(offset);
+    },
+    [route, viewport],
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -42,24 +50,26 @@ export function useDashboardScroller(onOffset?: (offset: number) => void): Dashb
     // commit. A restored one reports where the browser let it go (the content may be shorter now).
     if (saved === undefined) {
       latest.current?.(0);
-      return;
+      // A page written at build time may have been scrolled before it was hydrated, with no one
+      // listening: its offset is read once the commit is behind.
+      return platform.timers.setTimeout(() => {
+        if (el.scrollTop !== 0) report(el.scrollTop);
+      }, 0);
     }
     el.scrollTop = saved;
     viewport.scrolledTo(el.scrollTop);
     latest.current?.(el.scrollTop);
-  }, [route, viewport]);
+    return undefined;
+  }, [route, viewport, platform.timers, report]);
   const scroller = useMemo<DashboardScroller>(
     () => ({
       ref,
       ...elasticHandlers(),
       onScroll() {
-        const offset = ref.current?.scrollTop ?? 0;
-        writePageStorage(route, DASHBOARD_SCROLL_KEY, offset);
-        viewport.scrolledTo(offset);
-        latest.current?.(offset);
+        report(ref.current?.scrollTop ?? 0);
       },
     }),
-    [route, viewport],
+    [report],
   );
   return useMemo(() => ({ scroller, viewport }), [scroller, viewport]);
 }

@@ -51,6 +51,7 @@ export class BrowserHistory implements HistoryPort {
 
   private relative(pathname: string): string {
     const withoutBase = pathname.startsWith(this.basePath) ? pathname.slice(this.basePath.length) : pathname;
-    return '/' + withoutBase.replace(/^\/+/, '');
+    // A static host serves a folder's page (`/albums/index.html`) at `/albums/` too.
+    return '/' + withoutBase.replace(/^\/+/, '').replace(/\/+$/, '');
   }
 }

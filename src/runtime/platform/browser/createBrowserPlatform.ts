@@ -5,6 +5,7 @@ import type { OfflineAlbums } from '../offlineAlbums';
 import { loadOnce } from '../loadOnce';
 import type { Platform } from '../platform';
 import type { TagReader } from '../tagReader';
+import type { Viewport } from '../viewport';
 import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
 import { BroadcastTabMessages } from './broadcastTabMessages';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
@@ -13,6 +14,7 @@ import { BrowserHistory } from './browserHistory';
 import { browserShellDocument } from './browserShellDocument';
 import { browserClock, browserTimers } from './browserTimers';
 import { FetchHttpClient } from './fetchHttpClient';
+import { InlineRecordsHttpClient } from './inlineRecordsHttpClient';
 import { LocalPreferences } from './localPreferences';
 import { PageFirstScreen } from './pageFirstScreen';
 import { RINGTONE_CHANNEL } from './ringtoneChannelName';
@@ -26,10 +28,12 @@ import { WindowViewport } from './windowViewport';
 export interface BrowserPlatformOptions {
   /** Milliseconds a track may load or buffer with no progress before it counts as failed. */
   readonly trackStallMs?: number;
+  /** The window's size as the app reads it; the window's own by default. */
+  readonly viewport?: Viewport;
 }
 
 /** The browser bindings of every platform service. `baseUrl` is where the app is served ("/" by default). */
-export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPlatformOptions = {}): Platform {
+export function createBrowserPlatform(baseUrl = '/', { trackStallMs, viewport }: BrowserPlatformOptions = {}): Platform {
   const basePath = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const assetUrl = (bundlePath: string) => basePath + bundlePath.replace(/^\/+/, '');
   const deviceInfo = new BrowserDeviceInfo();
@@ -77,7 +81,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     lifecycle: new VisibilityLifecycle(),
     launcher: new WindowLauncher(),
     orientation: new ScreenOrientationControl(),
-    http: new FetchHttpClient(),
+    http: new InlineRecordsHttpClient(new FetchHttpClient()),
     history: new BrowserHistory(basePath),
     document: browserShellDocument,
     audioEngines,
@@ -90,7 +94,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
     keyboard: new WindowKeyboard(),
     firstScreen: new PageFirstScreen(browserTimers),
     tabs: new BroadcastTabMessages('orvella-playback'),
-    viewport: new WindowViewport(),
+    viewport: viewport ?? new WindowViewport(),
     uncaughtErrors: new WindowUncaughtErrors(),
     offlineAlbums,
     assetUrl,

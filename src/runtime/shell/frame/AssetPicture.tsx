@@ -30,6 +30,8 @@ export function AssetPicture({ image, lead, style }: { readonly image: ImageAsse
         height={image.height ?? undefined}
         loading={lead ? 'eager' : 'lazy'}
         fetchPriority={lead ? 'high' : 'auto'}
+        // Element Timing reports when the lead picture is painted.
+        {...(lead ? { elementtiming: 'lead-picture' } : {})}
         decoding="async"
         draggable={false}
         style={{ ...FILL, ...style }}

@@ -14,7 +14,8 @@ export function updateReadyMessage(appName: string): string {
 export function UpdateReadySnackbar({ updates, timers }: { readonly updates: ServiceWorkerUpdates; readonly timers: Timers }) {
   const { appName } = useAppModel();
   const subscribe = useCallback((listener: () => void) => updates.subscribe(listener), [updates]);
-  const waiting = useSyncExternalStore(subscribe, () => updates.updateWaiting);
+  // A page written at build time knows of no waiting version: hydration draws it as closed.
+  const waiting = useSyncExternalStore(subscribe, () => updates.updateWaiting, () => false);
   const [dismissed, setDismissed] = useState(false);
   const dismiss = useCallback(() => setDismissed(true), []);
   return <UpdateReadyBar open={waiting && !dismissed} message={updateReadyMessage(appName)} onDismiss={dismiss} timers={timers} />;

@@ -89,8 +89,10 @@ export function NavigatorView({ navigator, buildPage, timers }: NavigatorViewPro
   // The pages of a cold start are built in a transition once the stack exists: the stack's
   // notification is a synchronous update, and the first screen is the largest render the app
   // does, which React can then do in slices instead of one long task.
-  const [startBuilt, setStartBuilt] = useState(false);
+  // A stack started before the first drawing (a page written at build time, which hydration
+  // must draw as it was written) is built at once.
   const hasPages = pages.length > 0;
+  const [startBuilt, setStartBuilt] = useState(hasPages);
   useEffect(() => {
     if (hasPages && !startBuilt) startTransition(() => setStartBuilt(true));
   }, [hasPages, startBuilt]);

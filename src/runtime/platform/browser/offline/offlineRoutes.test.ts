@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isActivityAddress, isCatalogueRecord, isPackagedTrack } from './offlineRoutes';
+import { isActivityAddress, isCatalogueRecord, isPackagedTrack, pageOfAddress } from './offlineRoutes';
 
 const ORIGIN = 'https://orvella.example';
 
@@ -55,5 +55,17 @@ describe('isPackagedTrack', () => {
     [`${ORIGIN}/downloaded_assets/a/01.mp3`, '/orvella/', false],
   ])('%s under %s: %s', (url, base, expected) => {
     expect(isPackagedTrack(new URL(url), base)).toBe(expected);
+  });
+});
+
+describe('pageOfAddress', () => {
+  it.each([
+    ['https://app.example/about', '/', '/about/index.html'],
+    ['https://app.example/about/', '/', '/about/index.html'],
+    ['https://app.example/app/album_7', '/app/', '/app/album_7/index.html'],
+    ['https://app.example/', '/', null],
+    ['https://app.example/elsewhere/about', '/app/', null],
+  ])('%s under %s is %s', (url, base, page) => {
+    expect(pageOfAddress(new URL(url), base)).toBe(page);
   });
 });

@@ -43,3 +43,9 @@ export function isPackagedTrack(url: URL, basePath: string): boolean {
 export function isAppPicture(url: URL, basePath: string): boolean {
   return pathInside(url.pathname, basePath)?.startsWith(PICTURES_FOLDER) === true;
 }
+
+/** The path of the page written for an activity address: `/albums` and `/albums/` are `albums/index.html`. */
+export function pageOfAddress(url: URL, basePath: string): string | null {
+  const inside = pathInside(url.pathname, basePath)?.replace(/\/+$/, '');
+  return inside ? `${basePath}${inside}/index.html` : null;
+}

@@ -8,12 +8,14 @@ import {
   addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  getCacheKeyForURL,
+  matchPrecache,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord } from './offlineRoutes';
+import { CATALOGUE_FOLDER, isActivityAddress, isCatalogueRecord, pageOfAddress } from './offlineRoutes';
 import { CATALOGUE_CACHE } from './offlineCaches';
 import { registerPictureRoute } from './pictureRoute';
 import { precacheCheckPlugin } from './precacheCheck';
@@ -36,11 +38,50 @@ precacheAndRoute(manifest);
 const described = manifest.some((entry) => (typeof entry === 'string' ? entry : entry.url).startsWith(CATALOGUE_FOLDER));
 cleanupOutdatedCaches();
 
-// Activity addresses are the app's own page, so a deep link opens offline too.
+// Each activity address has a page of its own with its screen drawn. The first screens' pages
+// are precached; any other is kept once visited (in a cache of this version, as the page names
+// this version's scripts), and an address whose page is neither answers with the app's page,
+// which opens that address's screen itself.
+const appPage = createHandlerBoundToURL('index.html');
+const pagesCache = `orvella-pages-${new URL(getCacheKeyForURL(basePath + 'index.html') ?? 'version', self.location.href).search}`;
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && isActivityAddress(url, basePath, described),
-  createHandlerBoundToURL('index.html'),
+  async (options) => {
+    const page = pageOfAddress(options.url, basePath);
+    const precached = page === null ? undefined : await matchPrecache(page);
+    if (precached) return precached;
+    if (page !== null) {
+      const cache = await caches.open(pagesCache);
+      const kept = await cache.match(page);
+      if (kept) return kept;
+      try {
+        const answer = await fetch(options.request);
+        if (answer.ok && (await ofThisVersion(answer.clone()))) await cache.put(page, answer.clone());
+        return answer;
+      } catch {
+        // Offline and never visited: the app's page draws the screen.
+      }
+    }
+    return appPage(options);
+  },
 );
+/**
+ * Whether a page from the server names this version's entry script: one of a newer version (the
+ * server was updated before this worker) would not open from this version's files offline.
+ */
+async function ofThisVersion(answer: Response): Promise<boolean> {
+  const appPageText = await (await matchPrecache('index.html'))?.text();
+  const entry = appPageText === undefined ? null : ENTRY_SCRIPT.exec(appPageText)?.[1];
+  return entry !== null && entry !== undefined && (answer.headers.get('content-type') ?? '').includes('text/html') && (await answer.text()).includes(entry);
+}
+const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"/;
+
+self.addEventListener('activate', (event: Event) => {
+  // Pages of earlier versions name scripts this version no longer has.
+  (event as Event & { waitUntil(promise: Promise<unknown>): void }).waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith('orvella-pages-') && name !== pagesCache).map((name) => caches.delete(name)))),
+  );
+});
 
 registerPictureRoute(basePath);
 registerTrackRoutes(basePath);
