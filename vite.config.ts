@@ -55,9 +55,8 @@ export default defineConfig(async ({ mode, isPreview }): Promise<UserConfig> => 
       iconFaceCutPlugin(described),
       installedAppHtmlPlugin(installedApp),
       // A described app's start screen opens offline from its first visit on; other records are kept as they are fetched.
-      // Beyond it, the shell, fonts, the first screens' pictures and their albums' packaged tracks within the budget.
-      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], () => loadOfflineCopyPlan(process.cwd(), described, trackBudget))),
-      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], offlinePages)),
+      // Beyond it, the shell, fonts, the first screens' pictures and pages, and their albums' packaged tracks within the budget.
+      VitePWA(pwaOptions(installedApp, described ? [described.catalogue.startRecord] : [], () => loadOfflineCopyPlan(process.cwd(), described, trackBudget), '/', offlinePages)),
       deferredHeadLinksPlugin(),
       // Before the policy, which allows the page's inline script by its hash.
       firstScreenPlugin(described),

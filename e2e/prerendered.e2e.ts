@@ -45,8 +45,8 @@ describe('pages written at build time', () => {
   it.each([
     ['/', 'Orvella', 'start-background'],
     [ALBUMS_ID, 'Albums', 'album-09'],
-    // Album 9's art is its first track's cover, read from the track once the page runs.
-    [ALBUMS.sessions, 'Orvella Sessions', null],
+    // Album 9 shows its card picture until its first track's cover, read once the page runs, takes over.
+    [ALBUMS.sessions, 'Orvella Sessions', 'album-09'],
   ])('%s arrives with its screen drawn, before any script runs', async (address, title, picture) => {
     const page = await newPhonePage(browser(), { javaScriptEnabled: false });
     const response = await page.goto(appUrl(address));

@@ -89,11 +89,18 @@ export function pwaOptions(
       maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE_BYTES,
       manifestTransforms: [
         (entries) => ({ manifest: entries.filter((entry) => !ADDRESS_PAGE.test(entry.url) || pages.has(entry.url)), warnings: [] }),
-        ...(offlineCopy ? [async (files: Parameters<typeof precachedFiles>[0]) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] })] : []),
+        ...(offlineCopy ? [planned(offlineCopy, base)] : []),
       ],
       buildPlugins: { vite: [serviceWorkerInOneFile()] },
     },
   };
+}
+
+type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['injectManifest']>['manifestTransforms']>[number];
+
+/** Keeps of the pictures and packaged tracks what the plan of a first visit names. */
+function planned(offlineCopy: () => Promise<OfflineCopyPlan>, base: string): ManifestTransform {
+  return async (files) => ({ manifest: precachedFiles(files, await offlineCopy(), base), warnings: [] });
 }
 
 /**
