@@ -19,6 +19,7 @@ import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
 import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
 import { useSwipeDown } from './useSwipeDown';
+import { OFF_SCREEN } from '../toolkit/offScreen';
 
 // Position and duration redraw only the progress line (they change several times a second).
 const PROGRESS_FIELDS = ['position', 'duration'] as const satisfies readonly (keyof ActivePlayerState)[];
@@ -44,14 +45,6 @@ const fadingLine = {
   textOverflow: 'clip',
 } as const;
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 // On a wide screen the row keeps to a centred column, so the controls stay near the title; on a
 // narrow one the controls wrap to a row of their own at the end.
@@ -146,7 +139,7 @@ export function NowPlayingBar({ player, album, onOpen, onDismiss }: NowPlayingBa
             )}
           </span>
           {/* Named by what it shows (so the name a person reads is the one voice control takes), then where it leads. */}
-          <span style={visuallyHidden}>. Open {album.model.title}</span>
+          <span style={OFF_SCREEN}>. Open {album.model.title}</span>
         </ButtonBase>
         {/* A failed track is not offered as a plain Play: the control says it tries the track again. */}
         <IconButton

@@ -3,17 +3,10 @@ import type { ActivePlayerState } from '../audio/player/ActivePlayerState';
 import type { Observable } from '../toolkit/state';
 import { useHolder } from '../toolkit/state';
 import { announceTrack, NOTHING_HEARD } from './spokenTrack';
+import { OFF_SCREEN } from '../toolkit/offScreen';
 
 const ANNOUNCED_FIELDS = ['currentMediaItem', 'isPlayerActive', 'playing', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 
-const offScreen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * A polite live region that says each new track of whichever album owns playback, on every
@@ -32,10 +25,10 @@ export function TrackAnnouncer({ player, sayFailures }: { readonly player: Obser
   }, [currentMediaItem, isPlayerActive, playing]);
   return (
     <>
-      <div role="status" aria-live="polite" aria-atomic="true" data-track-announcer style={offScreen}>
+      <div role="status" aria-live="polite" aria-atomic="true" data-track-announcer style={OFF_SCREEN}>
         {text}
       </div>
-      <div aria-live="assertive" aria-atomic="true" data-failure-announcer style={offScreen}>
+      <div aria-live="assertive" aria-atomic="true" data-failure-announcer style={OFF_SCREEN}>
         {failure}
       </div>
     </>

@@ -12,13 +12,13 @@ import { AudioPlayerScope } from '../screen/playerScopes';
 import type { PanelAnimationController } from './PanelAnimationController';
 import { playlistRowText } from './playlistRowText';
 import { rovingTarget } from './rovingFocus';
+import { OFF_SCREEN } from '../../toolkit/offScreen';
 
 const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 export const PLAYLIST_ROW_HEIGHT = 56;
 export const PLAYLIST_PANEL_ID = 'audio-playlist-panel';
 const STANDARD_EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-const offScreen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /**
  * The album's tracks over the cover area. It opens from the area's middle line to its full
@@ -121,7 +121,7 @@ export function AudioPlaylistWidget({ controller }: { readonly controller: Panel
                 {rowFailed ? (
                   <>
                     <ErrorOutlineIcon aria-hidden data-row-failed sx={{ ml: 1, flex: 'none' }} />
-                    <span style={offScreen}>, {state.errorState.title}</span>
+                    <span style={OFF_SCREEN}>, {state.errorState.title}</span>
                   </>
                 ) : null}
               </ListItemButton>
