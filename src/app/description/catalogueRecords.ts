@@ -61,8 +61,8 @@ export function catalogueFolder(base: string, hash: string): string {
   return `${base}catalogue/${hash}/`;
 }
 
-// The description's defaults of the fields a summary keeps (schema.ts; catalogueRecords.test.ts
-// checks they agree). A summary leaves out a field that holds its default.
+// The description's defaults (schema.ts) of the fields a summary keeps: a summary leaves out a
+// field that holds its default. The round trips of catalogueRecords.test.ts fail where they part.
 const SCREEN_DEFAULTS = { showAppBar: true, showTitle: true, navigation: 'back' } as const;
 const KIND_DEFAULTS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   album: { ...SCREEN_DEFAULTS, tracks: [], sleepTimer: false, setAs: [], placeholderIcon: false },
