@@ -14,6 +14,19 @@ const SHAPES: ReadonlyArray<readonly [number, number]> = [[3, 2], [1, 1], [2, 1]
 /** The carousel near the top holds this many albums (fewer when there are fewer). */
 export const CAROUSEL_CARDS = 200;
 
+/**
+ * The last two albums play the example app's packaged tracks; the others have none. None of them
+ * is on the first screen, so a first visit stores neither album's tracks: the next-to-last is for
+ * downloading, the last for playing.
+ */
+export const PLAYED_TRACKS = ['tracks/04-heron-call.mp3'];
+export const DOWNLOADED_TRACKS = ['tracks/01-low-water.mp3', 'tracks/02-reed-light.mp3', 'tracks/03-ebb.mp3'];
+
+function tracksOf(index: number, albums: number): { file: string; title: string; artist: string }[] {
+  const files = index === albums - 1 ? PLAYED_TRACKS : index === albums - 2 ? DOWNLOADED_TRACKS : [];
+  return files.map((file, at) => ({ file, title: `Song ${at + 1} of ${albumTitle(index)}`, artist: 'Generated' }));
+}
+
 export const albumId = (index: number) => `/album_${String(index + 1).padStart(4, '0')}`;
 export const albumTitle = (index: number) => `Album ${index + 1}`;
 
@@ -28,7 +41,7 @@ export function generatedDashboardDescription(albums: number, cards = albums): o
     assets: path.relative(generatedDir(albums, cards), ASSETS),
     app: { name: `Albums ×${albums}`, icon: 'pictures/icon.png' },
     start: '/home',
-    activities: all.map((i) => ({ kind: 'album', id: albumId(i), title: albumTitle(i), picture: PICTURES[i % PICTURES.length] })),
+    activities: all.map((i) => ({ kind: 'album', id: albumId(i), title: albumTitle(i), picture: PICTURES[i % PICTURES.length], tracks: tracksOf(i, albums) })),
     dashboards: [
       {
         id: '/home',

@@ -10,6 +10,8 @@ import { describedAppFields } from './appModelFromDescription';
 import {
   activityRecordName,
   DRAWER_RECORD,
+  picturesOfRecord,
+  screenOfSummary,
   SEARCH_RECORD,
   type ActivityRecord,
   type CatalogueSkeleton,
@@ -19,12 +21,15 @@ import { activityCardOf, dashboardDeclarations, describedLook, describedThemes, 
 
 /** The activity of one record: its model and own elements, and the card summaries it carries. */
 export function activityOfRecord(record: ActivityRecord, themes: DescribedThemes): FetchedActivity {
-  const look = describedLook(themes, record.pictures, record.trackSizes);
+  const look = describedLook(themes, picturesOfRecord(record.pictures), record.trackSizes);
   const { screen } = record;
   const model = modelOf(screen, look);
   const own: [string, DashboardWidget][] = [];
   const announced = new Map<string, { screen: Screen; model: ReturnType<typeof summaryOf>; elements: [string, DashboardWidget][] }>();
-  for (const target of record.targets) announced.set(target.id, { screen: target, model: summaryOf(modelOf(target, look)), elements: [] });
+  for (const summary of record.targets) {
+    const target = screenOfSummary(summary);
+    announced.set(target.id, { screen: target, model: summaryOf(modelOf(target, look)), elements: [] });
+  }
   if (!('kind' in screen)) {
     for (const [owner, key, widget] of dashboardDeclarations(screen, look, (id) => announced.get(id)!)) {
       if (owner === screen.id) own.push([key, widget]);
@@ -39,8 +44,8 @@ export function activityOfRecord(record: ActivityRecord, themes: DescribedThemes
 }
 
 function summariesOf(record: ListRecord, themes: DescribedThemes) {
-  const look = describedLook(themes, record.pictures);
-  return record.entries.map((entry) => (entry === 'divider' ? entry : summaryOf(modelOf(entry, look))));
+  const look = describedLook(themes, picturesOfRecord(record.pictures));
+  return record.entries.map((entry) => (entry === 'divider' ? entry : summaryOf(modelOf(screenOfSummary(entry), look))));
 }
 
 /** Where the records in `folder` are, and how each becomes models. */

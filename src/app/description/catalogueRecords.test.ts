@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { manyAlbumsDescription } from '../../../scripts/lib/manyAlbums.mjs';
 import { activityCard, type ActivityCard } from '../../runtime/dashboard';
-import { allActivities, type BaseActivity } from '../../runtime/model';
+import { allActivities, type BaseActivity, type BaseActivityModel } from '../../runtime/model';
 import { isAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { appModelFromDescription, describedSettings } from './appModelFromDescription';
 import { activityOfRecord, catalogueRecords } from './catalogueApp';
@@ -22,9 +22,12 @@ const PICTURES = {
 /** Packaged tracks' sizes as the build measured them (the page shows an album's download size from them). */
 const TRACK_SIZES = { 'downloaded_assets/tracks/01-low-water.mp3': 249192, 'downloaded_assets/tracks/04-heron-call.mp3': 269887 };
 
+/** What a dashboard's record brings of an activity its card opens: its summary, less the words search matches (search has its own record). */
+const cardTarget = (model: BaseActivityModel) => ({ ...summaryOf(model), tags: [] });
+
 /** What a record brings of an activity whose card it shows: the card, opening the activity's summary. */
 const summarised = (widget: BaseActivity['elements'] extends ReadonlyMap<string, infer W> ? W : never) =>
-  widget.kind === 'activityCard' ? activityCard({ ...(widget as ActivityCard), target: summaryOf((widget as ActivityCard).target) }) : widget;
+  widget.kind === 'activityCard' ? activityCard({ ...(widget as ActivityCard), target: cardTarget((widget as ActivityCard).target) }) : widget;
 
 describe.each([
   ['the example app', EXAMPLE],
@@ -47,7 +50,7 @@ describe.each([
     for (const dashboard of description.dashboards) {
       for (const other of activityOfRecord(record<ActivityRecord>(dashboard.id.slice(1)), themes).announced) {
         const full = allActivities(whole).find((activity) => activity.model.id === other.model.id)!;
-        expect(other.model).toEqual(summaryOf(full.model));
+        expect(other.model).toEqual(cardTarget(full.model));
         for (const [key, widget] of other.elements) expect(widget).toEqual(summarised(full.elements.get(key)!));
       }
     }
@@ -79,4 +82,33 @@ it('carries an album’s packaged track sizes in its own record, for its downloa
   expect(tide.trackSizes).toEqual({ 'downloaded_assets/tracks/01-low-water.mp3': 249192 });
   const { model } = activityOfRecord(tide, describedThemes(EXAMPLE.theme)).activity;
   expect(isAudioPlayerModel(model) ? model.contentSource.audios.map((audio) => audio.byteSize) : null).toEqual([249192, undefined, undefined]);
+});
+
+describe("a dashboard's record", () => {
+  const home = splitDescription(MANY).records.get('home') as ActivityRecord;
+
+  it('carries of each card target only what differs from the defaults, without its content or tags', () => {
+    const written = manyAlbumsDescription(1) as { app: unknown; activities: { tracks: unknown }[] };
+    const plain = parse({
+      app: written.app,
+      start: '/d',
+      activities: [
+        { kind: 'album', id: '/plain', title: 'Plain', tags: ['word'], tracks: written.activities[0]!.tracks, appBar: { background: '#000000', icons: '#FFFFFF' } },
+        { kind: 'album', id: '/own', title: 'Own', picture: 'p.png', navigation: 'none', sleepTimer: true, appBar: { background: '#000000', icons: '#FFFFFF', titleSize: 24 } },
+      ],
+      dashboards: [{ id: '/d', title: 'D', cards: [{ activity: '/plain' }, { activity: '/own' }] }],
+    });
+    const { targets } = splitDescription(plain).records.get('d') as ActivityRecord;
+    expect(targets).toEqual([
+      { kind: 'album', id: '/plain', title: 'Plain', appBar: { background: '#000000', icons: '#FFFFFF' } },
+      { kind: 'album', id: '/own', title: 'Own', picture: 'p.png', navigation: 'none', sleepTimer: true, appBar: { background: '#000000', icons: '#FFFFFF', titleSize: 24 } },
+    ]);
+  });
+
+  it('opens each card target with the defaults back, as the whole description does', () => {
+    const whole = appModelFromDescription(MANY, describedSettings(MANY));
+    const { announced } = activityOfRecord(JSON.parse(JSON.stringify(home)) as ActivityRecord, describedThemes(MANY.theme));
+    const byId = new Map(allActivities(whole).map((activity) => [activity.model.id, activity.model]));
+    for (const other of announced) expect(other.model).toEqual(cardTarget(byId.get(other.model.id)!));
+  });
 });

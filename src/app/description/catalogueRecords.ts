@@ -6,6 +6,7 @@
 import { drawerItems } from './appModelFromDescription.js';
 import { packagedTrackPath } from './bundlePaths.js';
 import { albumTags, cardPlacements, type CardLook, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
+import { compactPictures, writtenPictures, type RecordPicture } from './recordPictures.js';
 import type { AppDescription } from './schema';
 
 /** What the entry carries of a described app. */
@@ -13,22 +14,35 @@ export type CatalogueSkeleton = Pick<AppDescription, 'app' | 'theme' | 'start' |
   readonly drawer: Pick<AppDescription['drawer'], 'title' | 'subtitle'>;
 };
 
+/**
+ * An activity as another record names it: a screen without its content (an album's tracks, a
+ * dashboard's cards), and without the fields that hold the description's defaults, which
+ * `screenOfSummary` puts back.
+ */
+export type ScreenSummary = { readonly id: string; readonly title: string } & Readonly<Record<string, unknown>>;
+
+/** The pictures of a record, in their compact form where they allow it (see recordPictures.ts). */
+export type RecordPictures = Readonly<Record<string, RecordPicture>>;
+
 /** The record of one activity. */
 export interface ActivityRecord {
   readonly screen: Screen;
-  /** A dashboard's: the activities its cards open, each as its card summary. */
-  readonly targets: readonly Screen[];
+  /**
+   * A dashboard's: the activities its cards open, with only what the cards draw and what opening
+   * one shows before its own record arrives (no tags: search has its own record).
+   */
+  readonly targets: readonly ScreenSummary[];
   /** The cards of this activity on dashboards, by their place there. */
   readonly placements: readonly { readonly place: string; readonly card: CardLook }[];
-  readonly pictures: WrittenPictures;
+  readonly pictures: RecordPictures;
   /** An album's: its packaged tracks' byte sizes, by bundle path. */
   readonly trackSizes?: TrackSizes;
 }
 
 /** The drawer's entries or the search list: activity summaries (and the drawer's dividers). */
 export interface ListRecord {
-  readonly entries: readonly (Screen | 'divider')[];
-  readonly pictures: WrittenPictures;
+  readonly entries: readonly (ScreenSummary | 'divider')[];
+  readonly pictures: RecordPictures;
 }
 
 /** The record names beside the activities' (whose names are their ids without the "/"): ids have no dot. */
@@ -47,15 +61,48 @@ export function catalogueFolder(base: string, hash: string): string {
   return `${base}catalogue/${hash}/`;
 }
 
-/** An activity as a card, a tile or search shows it: without the content its own record brings. */
-function summaryScreen(screen: Screen): Screen {
-  if (!('kind' in screen)) return { ...screen, cards: [] };
-  if (screen.kind === 'album') return { ...screen, tracks: [], tags: [...albumTags(screen)] };
-  return screen;
+// The description's defaults (schema.ts) of the fields a summary keeps: a summary leaves out a
+// field that holds its default. The round trips of catalogueRecords.test.ts fail where they part.
+const SCREEN_DEFAULTS = { showAppBar: true, showTitle: true, navigation: 'back' } as const;
+const KIND_DEFAULTS: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  album: { ...SCREEN_DEFAULTS, tracks: [], sleepTimer: false, setAs: [], placeholderIcon: false },
+  about: SCREEN_DEFAULTS,
+  dashboard: { ...SCREEN_DEFAULTS, columns: 3, search: true, cards: [] },
+};
+const APP_BAR_DEFAULTS = { font: 'Roboto', titleSize: 20, titleWeight: 500 } as const;
+
+const defaultsOf = (fields: Readonly<Record<string, unknown>>) => KIND_DEFAULTS[typeof fields.kind === 'string' ? fields.kind : 'dashboard']!;
+
+function withoutDefaults(fields: Readonly<Record<string, unknown>>, defaults: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([key, value]) => !(key in defaults) || JSON.stringify(value) !== JSON.stringify(defaults[key])));
+}
+
+/**
+ * An activity as a card, a tile or search shows it: without the content its own record brings, and
+ * for a card (`tags` false) without the words search matches.
+ */
+function summaryScreen(screen: Screen, tags: boolean): ScreenSummary {
+  const { tags: own, ...rest } = screen;
+  const content: Record<string, unknown> = !('kind' in screen) ? { cards: [] } : screen.kind === 'album' ? { tracks: [] } : {};
+  const words = !tags ? {} : 'kind' in screen && screen.kind === 'album' ? { tags: [...albumTags(screen)] } : own === undefined ? {} : { tags: own };
+  const summary = withoutDefaults({ ...rest, ...content, ...words }, defaultsOf(screen));
+  if (screen.appBar !== undefined) summary.appBar = withoutDefaults(screen.appBar, APP_BAR_DEFAULTS);
+  return summary as ScreenSummary;
+}
+
+/** The screen a summary stands for, with its defaults back. */
+export function screenOfSummary(summary: ScreenSummary): Screen {
+  const appBar = summary.appBar === undefined ? {} : { appBar: { ...APP_BAR_DEFAULTS, ...(summary.appBar as object) } };
+  return { ...defaultsOf(summary), ...summary, ...appBar } as unknown as Screen;
+}
+
+/** The pictures of a record as the page builds models from them. */
+export function picturesOfRecord(pictures: RecordPictures): WrittenPictures {
+  return writtenPictures(pictures);
 }
 
 /** The pictures the screens' models and cards draw, from the ones the build wrote. */
-function picturesOf(screens: readonly Screen[], written: WrittenPictures): WrittenPictures {
+function picturesOf(screens: readonly Screen[], written: WrittenPictures): RecordPictures {
   const files = new Set<string>();
   for (const screen of screens) {
     if (screen.picture !== undefined) files.add(screen.picture);
@@ -63,7 +110,7 @@ function picturesOf(screens: readonly Screen[], written: WrittenPictures): Writt
     if (screen.background !== undefined) files.add(screen.background);
     for (const card of screen.cards) if ('link' in card && card.picture !== undefined) files.add(card.picture);
   }
-  return Object.fromEntries([...files].flatMap((file) => (written[file] === undefined ? [] : [[file, written[file]]])));
+  return compactPictures(Object.fromEntries([...files].flatMap((file) => (written[file] === undefined ? [] : [[file, written[file]]]))));
 }
 
 /** The sizes of an album's packaged tracks, from the ones the build measured. */
@@ -92,20 +139,26 @@ export function splitDescription(
     const name = activityRecordName(screen.id);
     if (name === null || records.has(name)) continue;
     const targetIds = 'kind' in screen ? [] : [...new Set(cardPlacements(screen).map(({ target }) => target))];
-    const targets = targetIds.flatMap((id) => (byId.has(id) ? [summaryScreen(byId.get(id)!)] : []));
-    const record: ActivityRecord = { screen, targets, placements: placementsOf.get(screen.id)!, pictures: picturesOf([screen, ...targets], written) };
+    const targets = targetIds.flatMap((id) => (byId.has(id) ? [summaryScreen(byId.get(id)!, false)] : []));
+    const record: ActivityRecord = {
+      screen,
+      targets,
+      placements: placementsOf.get(screen.id)!,
+      pictures: picturesOf([screen, ...targets.map(screenOfSummary)], written),
+    };
     records.set(name, 'kind' in screen && screen.kind === 'album' ? { ...record, trackSizes: sizesOf(screen, trackSizes) } : record);
   }
-  const list = (entries: readonly (Screen | 'divider')[]): ListRecord => ({
-    entries,
-    pictures: picturesOf(entries.filter((entry): entry is Screen => entry !== 'divider'), written),
-  });
+  const list = (screensOrDividers: readonly (Screen | 'divider')[]): ListRecord => {
+    const entries = screensOrDividers.map((entry) => (entry === 'divider' ? entry : summaryScreen(entry, true)));
+    const shown = entries.filter((entry): entry is ScreenSummary => entry !== 'divider');
+    return { entries, pictures: picturesOf(shown.map(screenOfSummary), written) };
+  };
   const drawerEntries = drawerItems(description).flatMap((item): (Screen | 'divider')[] => {
     if (item === 'divider') return ['divider'];
     const screen = byId.get(item);
-    return screen ? [summaryScreen(screen)] : [];
+    return screen ? [screen] : [];
   });
   records.set(DRAWER_RECORD, list(drawerEntries));
-  records.set(SEARCH_RECORD, list(screens.map(summaryScreen)));
+  records.set(SEARCH_RECORD, list(screens));
   return { skeleton, records };
 }
