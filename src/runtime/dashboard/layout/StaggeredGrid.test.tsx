@@ -30,10 +30,10 @@ function setup(showAppBar = true) {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('the windowed staggered grid', () => {
-  it('draws the tiles within a screen of the one shown, and tells the full count', () => {
+  it('draws the tiles within a quarter screen of the one shown, and tells the full count', () => {
     const { positions, tile } = setup();
-    // The screen and one below, less the header: (2 × 844 − 56) / 130 reaches the 13th row.
-    expect(positions()).toEqual([...range(1, 13), COUNT]);
+    // The screen and a quarter below, less the header: (1.25 × 844 − 56) / 130 reaches the 8th row.
+    expect(positions()).toEqual([...range(1, 8), COUNT]);
     expect(tile(1).getAttribute('aria-setsize')).toBe(String(COUNT));
     expect(tile(1).parentElement!.getAttribute('role')).toBe('list');
   });
@@ -42,7 +42,7 @@ describe('the windowed staggered grid', () => {
     const { positions, scrollTo, services } = setup(showAppBar);
     scrollTo(130 * 100);
     const drawn = positions();
-    expect(drawn).toEqual(expect.arrayContaining([1, ...range(96, 107), COUNT]));
+    expect(drawn).toEqual(expect.arrayContaining([1, ...range(99, 107), COUNT]));
     expect(drawn.length).toBeLessThan(25);
     act(() => services.platform.viewport.resize(390, 2000));
     expect(positions().length).toBeGreaterThan(drawn.length + 10);
@@ -50,12 +50,12 @@ describe('the windowed staggered grid', () => {
 
   it('keeps the focused tile and the next ones either way drawn, until the focus leaves', () => {
     const { positions, tile } = setup();
-    const last = tile(13).querySelector('button')!;
+    const last = tile(8).querySelector('button')!;
     fireEvent.focus(last);
-    expect(positions()).toEqual([...range(1, 14), COUNT]);
-    fireEvent.focus(tile(14).querySelector('button')!);
-    expect(positions()).toEqual([...range(1, 15), COUNT]);
-    fireEvent.blur(tile(14).querySelector('button')!, { relatedTarget: document.body });
-    expect(positions()).toEqual([...range(1, 13), COUNT]);
+    expect(positions()).toEqual([...range(1, 9), COUNT]);
+    fireEvent.focus(tile(9).querySelector('button')!);
+    expect(positions()).toEqual([...range(1, 10), COUNT]);
+    fireEvent.blur(tile(9).querySelector('button')!, { relatedTarget: document.body });
+    expect(positions()).toEqual([...range(1, 8), COUNT]);
   });
 });

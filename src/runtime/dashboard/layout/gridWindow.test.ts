@@ -14,19 +14,19 @@ const ROWS = extentsOf(Array.from({ length: 100 }, () => ({ crossAxisCells: 3, h
 
 describe('drawnTiles', () => {
   it.each([
-    ['at the top: the screen and one more below, and the last tile', 0, FRAME, null, [...range(0, 12), 99]],
-    ['scrolled 10 rows down: one screen above, the screen, one below', 1300, FRAME, null, [0, ...range(3, 22), 99]],
-    ['at the end: the first tile and the last screens', 12156, FRAME, null, [0, ...range(87, 99)]],
-    ['below a header of 56 px the rows start lower', 1300, { ...FRAME, top: 56 }, null, [0, ...range(3, 22), 99]],
-    ['the focused tile far away, with its neighbours', 0, FRAME, 50, [...range(0, 12), 49, 50, 51, 99]],
-    ['the focused tile at the edge of the window', 0, FRAME, 13, [...range(0, 14), 99]],
+    ['at the top: the screen and a quarter more below, and the last tile', 0, FRAME, null, [...range(0, 8), 99]],
+    ['scrolled 10 rows down: a quarter screen above, the screen, a quarter below', 1300, FRAME, null, [0, ...range(8, 18), 99]],
+    ['at the end: the first tile and the last screen with its quarter above', 12156, FRAME, null, [0, ...range(91, 99)]],
+    ['below a header of 56 px the rows start lower', 1300, { ...FRAME, top: 56 }, null, [0, ...range(7, 17), 99]],
+    ['the focused tile far away, with its neighbours', 0, FRAME, 50, [...range(0, 8), 49, 50, 51, 99]],
+    ['the focused tile at the edge of the window', 0, FRAME, 9, [...range(0, 10), 99]],
   ])('%s', (_name, offset, frame, focused, expected) => {
     expect(drawnTiles(ROWS, frame, { ...PHONE, offset }, focused)).toEqual(expected);
   });
 
   it('counts cells at the grid’s widest, not the window’s, on a wide screen', () => {
-    // 720 / 3 = 240 px a row: the screen and one below, 1,600 px, reach row 6 (row 11 at 1,280 / 3).
-    expect(drawnTiles(ROWS, { ...FRAME, maxWidth: 720 }, { width: 1280, height: 800, offset: 0 }, null)).toEqual([...range(0, 6), 99]);
+    // 720 / 3 = 240 px a row: the screen and a quarter below, 1,000 px, reach row 4 (row 2 at 1,280 / 3).
+    expect(drawnTiles(ROWS, { ...FRAME, maxWidth: 720 }, { width: 1280, height: 800, offset: 0 }, null)).toEqual([...range(0, 4), 99]);
   });
 
   it('draws a tall tile that started above the window while it still reaches into it', () => {

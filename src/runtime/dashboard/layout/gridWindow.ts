@@ -16,12 +16,17 @@ export interface GridFrame {
   readonly columnCount: number;
 }
 
-/** Screens drawn above and below the one shown, so a fling finds its cards already there. */
-export const GRID_OVERSCAN_SCREENS = 1;
+/**
+ * A share of a screen drawn above and below the one shown: a row or two of cards, so scrolling
+ * finds the next ones already there. More would draw a whole catalogue's worth of cards nobody
+ * sees before the first paint (a screen each way tripled a long dashboard's elements); the window
+ * moves with every scroll event, so a fling still finds its cards drawn.
+ */
+export const GRID_OVERSCAN_SCREENS = 0.25;
 
 /**
  * The tiles to draw for the part of the scroll view on the screen: those whose rows come within
- * one screen of it, and the ones `keptItems` keeps. Tile extents are in cells, a cell being the
+ * the overscan of it, and the ones `keptItems` keeps. Tile extents are in cells, a cell being the
  * grid's width over its columns, so the window's size alone tells where each tile is.
  */
 export function drawnTiles(tiles: readonly AxisExtent[], frame: GridFrame, viewport: ScrollViewportState, focused: number | null): readonly number[] {
