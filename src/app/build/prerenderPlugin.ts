@@ -46,7 +46,7 @@ export function outputFiles(outDir: string, base: string): HttpClient {
  * styles, so the browser paints it before any script has run; the app then hydrates it. The
  * first screens' pages go to `offlinePages`, which the offline copy's install takes in.
  */
-export function prerenderPlugin(described: DescribedSource | null, offlinePages: Set<string>): Plugin {
+export function prerenderPlugin(described: (DescribedSource & { readonly catalogue: { readonly startRecord: string } }) | null, offlinePages: Set<string>): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -74,7 +74,8 @@ export function prerenderPlugin(described: DescribedSource | null, offlinePages:
         });
         try {
           const module = (await server.ssrLoadModule(path.resolve(root, 'src/app/build/prerender/renderScreen.tsx'))) as typeof import('./prerender/renderScreen.js');
-          for (const file of await writePages(module, outDir, base, template, described?.catalogue.folder ?? null)) offlinePages.add(file);
+          const precachedRecord = described ? base + described.catalogue.startRecord : null;
+          for (const file of await writePages(module, outDir, base, template, described?.catalogue.folder ?? null, precachedRecord)) offlinePages.add(file);
         } finally {
           await server.close();
         }
@@ -85,15 +86,29 @@ export function prerenderPlugin(described: DescribedSource | null, offlinePages:
 
 type Renderer = typeof import('./prerender/renderScreen.js');
 
-/** The pages of `/` and each activity's address, each from the client build's page; returns the first screens' files. */
-async function writePages(renderer: Renderer, outDir: string, base: string, template: string, recordsFolder: string | null): Promise<readonly string[]> {
+/**
+ * The pages of `/` and each activity's address, each from the client build's page; returns the
+ * first screens' files. A page carries its screen's record, so the screen needs no fetch before it
+ * is hydrated; but not the start's (`precachedRecord`), which the offline copy stores on its own
+ * and the page's first script asks for beside the code: a catalogue's start lists every card, and
+ * carried in the app's page and the start's page as well it would be stored three times.
+ */
+async function writePages(
+  renderer: Renderer,
+  outDir: string,
+  base: string,
+  template: string,
+  recordsFolder: string | null,
+  precachedRecord: string | null,
+): Promise<readonly string[]> {
   const files = outputFiles(outDir, base);
   const firstScreens = renderer.firstScreenAddresses().flatMap((address) => pageFileOf(address) ?? []);
   for (const address of ['/', ...renderer.activityAddresses()]) {
     const file = pageFileOf(address);
     if (file === null) continue;
     const drawn = await renderer.renderScreen(address, files, base, recordsFolder);
-    const record = drawn.record ? { pathname: new URL(drawn.record.url, 'http://build.invalid').pathname, text: drawn.record.text } : null;
+    const pathname = drawn.record ? new URL(drawn.record.url, 'http://build.invalid').pathname : null;
+    const record = drawn.record && pathname !== precachedRecord ? { pathname: pathname!, text: drawn.record.text } : null;
     const page = writePage(template, { ...drawn, record }, RECORD_ID, ADDRESS_ATTRIBUTE);
     await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });
     await writeFile(path.join(outDir, file), page);
