@@ -55,7 +55,10 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs }: BrowserPl
       ),
     ),
   );
-  const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
+  const audioEngines: AudioEngineFactory = {
+    create: async () => (await loadPlayback()).audioEngines.create(),
+    preload: () => loadPlayback().then(() => undefined),
+  };
   const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };
   return {
     clock: browserClock,

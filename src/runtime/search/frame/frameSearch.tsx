@@ -12,13 +12,19 @@ import { SearchBarScope, SearchScope, useRunQuery, useSearchableActivities, useS
 
 // The field, its inputs and the results list arrive when the bar first opens and the results are
 // first shown: a screen that is only looked at never needs them.
+const barCode = () => import('../bar/SearchBarWidget');
 const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
-  import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
+  barCode().then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
 );
 const resultsCode = () => import('../results/SecondChildWidget');
 const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
   resultsCode().then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
 );
+
+/** Fetches the bar's and the results list's code ahead of the first search. */
+export function preloadFrameSearch(): Promise<void> {
+  return Promise.all([barCode(), resultsCode()]).then(() => undefined);
+}
 
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
 function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: number }) {
