@@ -22,8 +22,8 @@ async function firstScreenShown(page: Page): Promise<void> {
   await page.locator('link[rel="manifest"]:not([data-deferred-href])').waitFor({ state: 'attached' });
 }
 
-// What an album card's tap, Search and Play wait for.
-const DASHBOARD_NEXT = ['AudioPlayerScreen', 'SearchBarWidget', 'SecondChildWidget'];
+// What an album card's tap, Search (and its first query) and Play wait for.
+const DASHBOARD_NEXT = ['AudioPlayerScreen', 'SearchBarWidget', 'SecondChildWidget', 'activityTagsIndex'];
 const ALBUM_NEXT = ['browserPlayback', 'RegularAudioHandler', 'NowPlayingBar'];
 
 describe('the next tap’s code', () => {

@@ -9,7 +9,7 @@ import type { NextTapCode } from './nextTapPrefetch';
 export function nextTapCode(audioEngines: AudioEngineFactory): NextTapCode {
   return {
     screens: (choices) => preloadActivityScreens(choices),
-    search: () => import('../../search/frame/frameSearch').then(({ preloadFrameSearch }) => preloadFrameSearch()),
+    search: (searchType) => import('../../search/frame/frameSearch').then(({ preloadFrameSearch }) => preloadFrameSearch(searchType)),
     playback: () =>
       Promise.all([
         audioEngines.preload?.(),

@@ -40,7 +40,7 @@ function setup({ saveData = false, failing = false } = {}) {
       asked.push(`screens ${choices.map(({ kind, searchType }) => `${kind}/${searchType}`).join(', ')}`);
       return answer();
     },
-    search: () => (asked.push('search'), answer()),
+    search: (searchType) => (asked.push(`search ${searchType}`), answer()),
     playback: () => (asked.push('playback'), answer()),
   };
   const prefetch = new NextTapPrefetch({ firstScreen, deviceInfo, catalogue: { elementsOf: (id) => ELEMENTS.get(id) ?? null }, code });
@@ -54,7 +54,7 @@ describe('NextTapPrefetch', () => {
     expect(asked).toEqual([]);
     firstScreen.show();
     // One screen per distinct album kind and search choice, carousels included; the about card is not an album.
-    expect(asked).toEqual(['screens audio_player_activity/activityTags, audio_player_activity/none', 'search']);
+    expect(asked).toEqual(['screens audio_player_activity/activityTags, audio_player_activity/none', 'search activityTags']);
   });
 
   it('fetches the engine, handler and bar code once an album screen is shown', () => {
@@ -72,7 +72,7 @@ describe('NextTapPrefetch', () => {
     prefetch.screenShown(HOME);
     prefetch.screenShown(album('/a'));
     prefetch.screenShown(album('/b'));
-    expect(asked).toEqual(['screens audio_player_activity/activityTags, audio_player_activity/none', 'search', 'playback']);
+    expect(asked).toEqual(['screens audio_player_activity/activityTags, audio_player_activity/none', 'search activityTags', 'playback']);
   });
 
   it('fetches nothing for other screens, a dashboard without search, or under Save-Data', () => {

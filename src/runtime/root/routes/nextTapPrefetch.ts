@@ -1,6 +1,6 @@
 import { isDashboardModel, type DashboardModel } from '../../dashboard/model/DashboardModel';
 import { resolveElements } from '../../dashboard/model/resolveElements';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel, SearchType } from '../../model/ActivityModel';
 import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
 import type { DashboardWidget } from '../../model/dashboardElements';
 import type { Cancel } from '../../platform/clock';
@@ -13,8 +13,8 @@ import type { ScreenChoice } from './activityScreens';
 export interface NextTapCode {
   /** The code of these screens, as their first drawing asks for it. */
   screens(choices: readonly ScreenChoice[]): Promise<void>;
-  /** Search's bar and results list. */
-  search(): Promise<void>;
+  /** Search's bar and results list, and the matcher of this kind of search. */
+  search(searchType: SearchType): Promise<void>;
   /** What the first Play waits for: the audio engine, the playback handler and the now-playing bar. */
   playback(): Promise<void>;
 }
@@ -71,7 +71,8 @@ export class NextTapPrefetch {
       for (const choice of fresh) this.requested.add(choiceKey(choice));
       this.deps.code.screens(fresh).catch(() => fresh.forEach((choice) => this.requested.delete(choiceKey(choice))));
     }
-    if (model.searchType !== 'none') this.fetchOnce(SEARCH, () => this.deps.code.search());
+    const { searchType } = model;
+    if (searchType !== 'none') this.fetchOnce(`${SEARCH}:${searchType}`, () => this.deps.code.search(searchType));
   }
 
   private fetchOnce(key: string, fetch: () => Promise<void>): void {
