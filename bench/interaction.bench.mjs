@@ -70,6 +70,15 @@ function untilDrawn(drawnSource) {
   });
 }
 
+/** In the page: the scripts requested from the touch up to the frame that showed the result. */
+function scriptsBefore(drawnMs) {
+  const { start } = window.__tap;
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && entry.startTime >= start && entry.startTime <= start + drawnMs)
+    .map((entry) => entry.name);
+}
+
 /** In the page: resolves once `drawn` no longer holds (the tap's result has been undone). */
 function untilUndone(drawnSource) {
   const drawn = new Function(`return (${drawnSource})();`);
@@ -148,14 +157,15 @@ async function tapOnce(page, tap) {
   await page.evaluate(() => Object.assign(window.__tap, { armed: true, start: null }));
   await target.tap();
   const drawnMs = await page.evaluate(untilDrawn, tap.drawn);
+  const fetched = await page.evaluate(scriptsBefore, drawnMs);
   // Past the frames that present the result, so their events are reported.
   await page.waitForTimeout(500);
-  return { drawnMs, longestMs: await page.evaluate(longestEvent) };
+  return { drawnMs, longestMs: await page.evaluate(longestEvent), fetched };
 }
 
 /**
  * One tap on a cold page at 4x CPU: `loaded` is null for the first tap, or the chunks to import
- * by hand before it. Returns the figures, the chunks the tap itself fetched and, for a first tap,
+ * by hand before it. Returns the figures (with the scripts the tap fetched) and, for a first tap,
  * those of the same tap again on that page once its result was undone (Back, Pause, closing the
  * search) and left to settle.
  */
@@ -175,19 +185,12 @@ async function measure(baseUrl, tap, loaded) {
       await page.evaluate((urls) => Promise.all(urls.map((url) => (/\.worker-/.test(url) ? fetch(url) : import(url)))), loaded);
       await page.waitForTimeout(1000);
     }
-    // The scripts the tap asks for before its result is drawn; what its screen fetches ahead after that is not the tap's.
-    const fetched = [];
-    let drawn = false;
-    page.on('request', (request) => {
-      if (!drawn && request.resourceType() === 'script') fetched.push(request.url());
-    });
     const figures = await tapOnce(page, tap);
-    drawn = true;
-    if (loaded) return { ...figures, fetched };
+    if (loaded) return figures;
     await tap.undo(page);
     await page.evaluate(untilUndone, tap.drawn);
     await page.waitForTimeout(1500);
-    return { ...figures, fetched, again: await tapOnce(page, tap) };
+    return { ...figures, again: await tapOnce(page, tap) };
   } finally {
     await context.close();
   }
@@ -203,13 +206,13 @@ for (let run = 1; run <= RUNS; run += 1) {
     for (const { label, baseUrl } of builds) {
       const first = await measure(baseUrl, tap, null);
       record(`${tap.name}|${label}|first`, first);
-      record(`${tap.name}|${label}|again`, { ...first.again, fetched: [] });
+      record(`${tap.name}|${label}|again`, first.again);
       record(`${tap.name}|${label}|loaded`, await measure(baseUrl, tap, first.fetched));
     }
   }
   const first = await measure(floorUrl, FLOOR_TAP, null);
   record(`${FLOOR_TAP.name}|floor|first`, first);
-  record(`${FLOOR_TAP.name}|floor|again`, { ...first.again, fetched: [] });
+  record(`${FLOOR_TAP.name}|floor|again`, first.again);
   record(`${FLOOR_TAP.name}|floor|loaded`, await measure(floorUrl, FLOOR_TAP, first.fetched));
   console.error(`round ${run} of ${RUNS} done`);
 }
