@@ -161,6 +161,27 @@ describe('crash reports', () => {
     }
   });
 
+  it('reports an error thrown in a frame callback as uncaught, the callback running straight from the browser', async () => {
+    const page = await newPhonePage(browser());
+    await page.goto(`${baseUrl}about`, { waitUntil: 'load' });
+    // The client wraps the timers once it has started.
+    await page.waitForFunction(() => '__sentry_original__' in window.setTimeout, undefined, { timeout: 15_000 });
+    const stack = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            resolve(new Error('where').stack ?? '');
+            throw new Error('Thrown in a frame callback by the test');
+          }),
+        ),
+    );
+    expect(stack).not.toMatch(/sentrySdk-/);
+    const reported = () => errorEvents().find((e) => JSON.stringify(e.exception).includes('Thrown in a frame callback'));
+    await expect.poll(reported, { timeout: 15_000 }).toBeDefined();
+    expect((reported()!.exception as { values: { mechanism?: { handled?: boolean } }[] }).values[0]?.mechanism?.handled).toBe(false);
+    expect(pageErrors(page)).toEqual([expect.stringContaining('Thrown in a frame callback by the test')]);
+  });
+
   it('with the storage nearly full, still shows the cover, reports the failed offline install once, and installs it at the next start', async () => {
     const page = await newPhonePage(browser());
     const origin = new URL(baseUrl).origin;

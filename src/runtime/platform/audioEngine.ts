@@ -107,4 +107,6 @@ export interface AudioEngine<T> {
 /** Makes engines; each background handler owns one. A promise, so an engine's code may load on first use. */
 export interface AudioEngineFactory {
   create<T>(): Promise<AudioEngine<T>>;
+  /** Fetches the engine's code ahead of the first `create`, where it has code of its own to fetch. */
+  preload?(): Promise<void>;
 }

@@ -9,6 +9,8 @@ export interface DeviceInfo {
   preferredLocales(): readonly string[];
   /** The status bar's height as the page sees it (the top safe-area inset), in CSS pixels. */
   statusBarHeight(): number;
+  /** Whether the user asked for less data (Save-Data): then nothing is fetched ahead of its use. */
+  saveData(): boolean;
 }
 
 /**

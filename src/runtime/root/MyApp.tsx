@@ -19,6 +19,9 @@ import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
 import type { AppModel } from '../model/AppModel';
 import type { BaseActivity } from '../model/BaseActivity';
 import { ActivityRoute } from './routes/ActivityRoute';
+import { nextTapCode } from './routes/nextTapCode';
+import { NextTapPrefetchContext } from './routes/nextTapContext';
+import { NextTapPrefetch } from './routes/nextTapPrefetch';
 import { ActivityTheme } from '../shell/frame/ActivityTheme';
 import { UpdateReadySnackbar } from '../shell/updates/UpdateReadySnackbar';
 import type { AppServices } from '../shell/AppServices';
@@ -55,6 +58,7 @@ interface RootState {
   readonly audioPlayer: AudioPlayerServices;
   readonly resume: PlaybackResume;
   readonly locale: ShellLocale;
+  readonly nextTap: NextTapPrefetch;
 }
 
 const albumOf = (activity: BaseActivity | null): AudioPlayerModel | null =>
@@ -127,6 +131,12 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
     audioPlayer,
     resume: playbackResume(appModel, services, audioPlayer),
     locale: { locale: localeTag, direction: isRightToLeft(localeTag) ? 'rtl' : 'ltr' },
+    nextTap: new NextTapPrefetch({
+      firstScreen: services.platform.firstScreen,
+      deviceInfo: services.platform.deviceInfo,
+      catalogue: appModel.catalogue,
+      code: nextTapCode(services.platform.audioEngines),
+    }),
   };
 }
 
@@ -134,7 +144,7 @@ function createRootState({ appModel, services, audioPlayer: givenAudioPlayer, is
 export function MyApp(props: MyAppProps) {
   const { appModel, services } = props;
   const [root] = useState(() => createRootState(props));
-  const { navigator, locale, gamification, audioPlayer, resume } = root;
+  const { navigator, locale, gamification, audioPlayer, resume, nextTap } = root;
 
   useEffect(() => {
     services.platform.document.setLanguage(locale.locale, locale.direction);
@@ -142,6 +152,7 @@ export function MyApp(props: MyAppProps) {
   }, [locale, navigator, services.platform.document]);
 
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => () => nextTap.dispose(), [nextTap]);
 
   useEffect(() => {
     resume.start();
@@ -160,7 +171,11 @@ export function MyApp(props: MyAppProps) {
     );
   };
 
-  const navigatorView = <NavigatorView navigator={navigator} buildPage={buildPage} timers={services.platform.timers} />;
+  const navigatorView = (
+    <NextTapPrefetchContext.Provider value={nextTap}>
+      <NavigatorView navigator={navigator} buildPage={buildPage} timers={services.platform.timers} />
+    </NextTapPrefetchContext.Provider>
+  );
   return (
     <AppModelContext.Provider value={appModel}>
       <AppServicesContext.Provider value={services}>

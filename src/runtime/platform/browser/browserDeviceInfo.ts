@@ -45,6 +45,10 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return this.statusBar;
   }
 
+  saveData(): boolean {
+    return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+  }
+
   private async read(): Promise<PlatformApiLevel> {
     const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
     if (data?.getHighEntropyValues) {

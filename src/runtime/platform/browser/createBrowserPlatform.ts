@@ -60,7 +60,10 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs, viewport }:
       ),
     ),
   );
-  const audioEngines: AudioEngineFactory = { create: async () => (await loadPlayback()).audioEngines.create() };
+  const audioEngines: AudioEngineFactory = {
+    create: async () => (await loadPlayback()).audioEngines.create(),
+    preload: () => loadPlayback().then(() => undefined),
+  };
   const mediaService: MediaService = { start: async (config, build) => (await loadPlayback()).mediaService.start(config, build) };
   // Downloads are asked for on an album's screen once it has been shown, never on the first screen.
   const loadOffline = loadOnce(() => import('./offline/cacheOfflineAlbums').then(({ CacheOfflineAlbums }) => new CacheOfflineAlbums()));

@@ -44,7 +44,11 @@ export class FakeDeviceInfo implements DeviceInfo {
     public apiLevel: PlatformApiLevel = { kind: 'android', apiLevel: 34 },
     public locales: readonly string[] = ['en-US'],
     public statusBar = 0,
+    public savesData = false,
   ) {}
+  saveData(): boolean {
+    return this.savesData;
+  }
   statusBarHeight(): number {
     return this.statusBar;
   }

@@ -1,4 +1,6 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useAppModel } from '../../shell/contexts';
+import { usePage } from '../../toolkit/navigator';
 import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
 import { ProblemPanel, type ProblemAction } from '../ProblemPanel';
 import { activityScreen } from './activityScreens';
@@ -17,7 +19,8 @@ export interface ActivityRouteProps {
 export function ActivityRoute({ id, onBack }: ActivityRouteProps) {
   const { catalogue } = useAppModel();
   const entry = useCatalogueActivity(id);
-  if (entry.status === 'ready') return activityScreen(entry.activity.model);
+  const built = useBuiltAfterItsTap();
+  if (entry.status === 'ready') return built ? activityScreen(entry.activity.model) : <LoadingActivityFrame model={entry.activity.model} />;
   if (entry.status === 'loading') return <LoadingActivityFrame model={catalogue.preview(id)} />;
   const back: ProblemAction[] = onBack ? [{ label: 'Go back', onClick: onBack }] : [];
   if (entry.status === 'missing') return <ProblemPanel message="This screen is not part of the app." actions={back} />;
@@ -27,4 +30,20 @@ export function ActivityRoute({ id, onBack }: ActivityRouteProps) {
       actions={[{ label: 'Try again', onClick: entry.retry }, ...back]}
     />
   );
+}
+
+/**
+ * Whether a page opened by a tap may draw its screen: from the frame after the tap's own. Its
+ * screen (its code fetched ahead, so nothing suspends) would otherwise be built inside the tap's
+ * event, which then lasts until the whole screen is drawn; the tap's frame shows the background
+ * it is drawn on, and the screen is built in a transition, in slices. The pages the app opens
+ * with are built at once.
+ */
+function useBuiltAfterItsTap(): boolean {
+  const { navigator, route } = usePage();
+  const [built, setBuilt] = useState(() => navigator.openedAtStart(route));
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built;
 }

@@ -3,6 +3,7 @@ import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel'
 import { FrameSearchContext } from '../../shell/frame/FrameSearchSlots';
 import { lazyActivityScreen, type ActivityScreen, type LazyActivityScreen } from './lazyScreen';
 import { LoadingActivityFrame } from './LoadingActivityFrame';
+import { NextTapAfterShown } from './nextTapContext';
 
 export type { ActivityScreen } from './lazyScreen';
 
@@ -51,6 +52,7 @@ export function activityScreen(model: BaseActivityModel): ReactElement {
   return (
     <Suspense fallback={<LoadingActivityFrame model={model} />}>
       {createElement(Screen, { model })}
+      <NextTapAfterShown model={model} />
     </Suspense>
   );
 }

@@ -41,3 +41,17 @@ describe('lazyActivityScreen', () => {
     expect(loads()).toBe(1);
   });
 });
+
+describe('lazyActivityScreen after a failed fetch ahead', () => {
+  it('fetches again when the screen is drawn', async () => {
+    let loads = 0;
+    const lazyScreen = lazyActivityScreen(() => {
+      loads += 1;
+      return loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Drawn);
+    });
+    await expect(lazyScreen.preload()).rejects.toThrow('offline');
+    render(<Suspense fallback={<p>background only</p>}>{createElement(lazyScreen.Screen, { model: MODEL })}</Suspense>);
+    expect(await screen.findByText('screen of About')).toBeTruthy();
+    expect(loads).toBe(2);
+  });
+});

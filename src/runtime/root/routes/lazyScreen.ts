@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { BaseActivityModel } from '../../model/ActivityModel';
+import { loadOnce } from '../../platform/loadOnce';
 
 export type ActivityScreen = ComponentType<{ model: BaseActivityModel }>;
 
@@ -12,11 +13,8 @@ export interface LazyActivityScreen {
 
 export function lazyActivityScreen(load: () => Promise<ActivityScreen>): LazyActivityScreen {
   let loaded: ActivityScreen | null = null;
-  let loading: Promise<ActivityScreen> | null = null;
-  const fetchCode = () => {
-    loading ??= load().then((screen) => (loaded = screen));
-    return loading;
-  };
+  // A fetch ahead that failed is not kept: the screen's own drawing fetches again.
+  const fetchCode = loadOnce(() => load().then((screen) => (loaded = screen)));
   const Screen = lazy(() => {
     // React.lazy takes a thenable that answers at once as already resolved, so code fetched ahead
     // draws in the first frame instead of showing the fallback for one frame.

@@ -1,24 +1,30 @@
 import { useEffect } from 'react';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel, SearchType } from '../../model/ActivityModel';
 import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
 import { useHolder } from '../../toolkit/state';
 import { isSearchBarOpen } from '../bar/SearchBarBloc';
 import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useSearchButton } from '../bar/SearchButton';
 import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
-import { prepareTagIndex } from '../repository/ActivityTagsSearchRepository';
+import { prepareTagIndex, tagIndexCode } from '../repository/ActivityTagsSearchRepository';
 import type { SecondChildWidgetProps } from '../results/SecondChildWidget';
 import { SearchBarScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from '../SearchScope';
 
 // The field, its inputs and the results list arrive when the bar first opens and the results are
 // first shown: a screen that is only looked at never needs them.
+const barCode = () => import('../bar/SearchBarWidget');
 const SearchBar = lazyWhenOpen<SearchBarWidgetProps & { readonly open: boolean }>(() =>
-  import('../bar/SearchBarWidget').then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
+  barCode().then(({ SearchBarWidget }) => (props) => <SearchBarWidget onQueryChanged={props.onQueryChanged} height={props.height} />),
 );
 const resultsCode = () => import('../results/SecondChildWidget');
 const Results = lazyWhenOpen<SecondChildWidgetProps & { readonly open: boolean }>(() =>
   resultsCode().then(({ SecondChildWidget }) => (props) => <SecondChildWidget variant={props.variant} headerOverlap={props.headerOverlap} />),
 );
+
+/** Fetches the bar's and the results list's code, and a tag search's matcher, ahead of the first search. */
+export function preloadFrameSearch(searchType: SearchType): Promise<void> {
+  return Promise.all([barCode(), resultsCode(), searchType === 'activityTags' ? tagIndexCode() : null]).then(() => undefined);
+}
 
 /** The search bar over the toolbar box it is placed in, running the screen's query. */
 function FrameSearchBar({ model, height }: { model: BaseActivityModel; height: number }) {

@@ -28,6 +28,7 @@ describe('SentryCrashReporter', () => {
     uncaughtErrors,
   });
   let ranApp = 0;
+  const browserFunctions = { requestAnimationFrame: window.requestAnimationFrame, setTimeout: window.setTimeout };
 
   beforeAll(async () => {
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -53,6 +54,11 @@ describe('SentryCrashReporter', () => {
   it('runs the app and starts the client with the given options', () => {
     expect(ranApp).toBe(1);
     expect(getClient()?.getOptions()).toMatchObject({ dsn: DSN, sampleRate: 1, environment: 'production' });
+  });
+
+  it('wraps timers to report their errors, and leaves frame callbacks to the browser', () => {
+    expect(window.setTimeout).not.toBe(browserFunctions.setTimeout);
+    expect(window.requestAnimationFrame).toBe(browserFunctions.requestAnimationFrame);
   });
 
   it('sends a handled error with release, user, the four tags in order, "activity" and the hint map', async () => {
@@ -126,6 +132,7 @@ describe('SentryCrashReporter before its SDK has arrived', () => {
     const integration = (name: string) => ({ name }) as ReturnType<SentrySdk['getDefaultIntegrations']>[number];
     const sdk: SentrySdk = {
       getDefaultIntegrations: () => ['GlobalHandlers', 'Breadcrumbs', 'LinkedErrors', 'BrowserApiErrors', 'BrowserSession'].map(integration),
+      browserApiErrorsIntegration: () => ({ name: 'BrowserApiErrors' }) as ReturnType<SentrySdk['browserApiErrorsIntegration']>,
       init: (options) => {
         const integrations = Array.isArray(options?.defaultIntegrations) ? options.defaultIntegrations : [];
         calls.push(`init ${integrations.map(({ name }) => name).join(' ')}`);

@@ -27,6 +27,20 @@ export const MAX_EARLY_UNCAUGHT = 20;
 export const INTEGRATIONS_ADDED_LATER: ReadonlySet<string> = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console', 'BrowserSession']);
 
 /**
+ * The SDK's integrations as this client runs them. Frame callbacks are left as they are: wrapped,
+ * each one (the search list's measuring, the search field's sizing) is copied and marked when it is
+ * asked for and runs inside the SDK's wrapper, in the very frame that draws a new screen, where a
+ * profile charges its work to the SDK. An error thrown in one still reaches the SDK as uncaught.
+ */
+function clientIntegrations(sdk: SentrySdk): Integration[] {
+  return sdk
+    .getDefaultIntegrations({})
+    .map((integration) =>
+      integration.name === 'BrowserApiErrors' ? sdk.browserApiErrorsIntegration({ requestAnimationFrame: false }) : integration,
+    );
+}
+
+/**
  * What the client collects: no addresses' queries or fragments, and nothing that asks the service
  * to record the sender's IP address (the events' and the sessions' "infer it" markers).
  */
@@ -77,7 +91,7 @@ export class SentryCrashReporter implements CrashReporter {
   init(options: CrashReportOptions, runApp: () => void): Promise<void> {
     this.started = this.loadSdk()
       .then((sdk) => {
-        const integrations = sdk.getDefaultIntegrations({});
+        const integrations = clientIntegrations(sdk);
         sdk.init({
           defaultIntegrations: integrations.filter(({ name }) => !INTEGRATIONS_ADDED_LATER.has(name)),
           ...this.clientOptions,
