@@ -70,6 +70,10 @@ export function prerenderPlugin(described: (DescribedSource & { readonly catalog
           logLevel: 'error',
           appType: 'custom',
           server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+          // Node loads the screens' modules as they are: a browser's dependency bundles are of no
+          // use here, and their scan of every page under the root (built folders included, which
+          // other builds may be rewriting) only fails or warns.
+          optimizeDeps: { noDiscovery: true, include: [] },
           plugins: [appSourcePlugin(described)],
         });
         try {
