@@ -80,3 +80,32 @@ describe('startingWith', () => {
     expect(record(startingWith(ticks, () => 3)).seen).toEqual([3, 'end']);
   });
 });
+
+describe('EventStream listeners', () => {
+  it('a listener let go of during an emit is not told it; one that throws stops no other', async () => {
+    const stream = new EventStream<number>();
+    const seen: string[] = [];
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      let stopLast = () => {};
+      stream.subscribe(() => {
+        seen.push('first');
+        throw new Error('listener failed');
+      });
+      stream.subscribe((value) => {
+        seen.push('second');
+        if (value === 1) stopLast();
+      });
+      stopLast = stream.subscribe(() => seen.push('last'));
+      expect(() => stream.emit(1)).not.toThrow();
+      stream.emit(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(seen).toEqual(['first', 'second', 'first', 'second']);
+      expect(failures).toHaveLength(2);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+});

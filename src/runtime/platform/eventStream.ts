@@ -18,6 +18,15 @@ export function observerOf<T>(listener: EventListener<T>): EventObserver<T> {
   return { next: (value) => listener.next(value), complete: () => listener.complete?.() };
 }
 
+/** Runs one listener's call; what it throws is left unhandled rather than thrown at the emitter. */
+function tell(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    void Promise.reject(error);
+  }
+}
+
 /**
  * Events for whoever listens when they happen (nothing is replayed), until the stream ends. For
  * happenings rather than state: a state holder would drop a repeat of an equal value.
@@ -39,7 +48,7 @@ export class EventStream<T> implements Events<T> {
   subscribe(listener: EventListener<T>): () => void {
     const observer = observerOf(listener);
     if (this.endedFlag) {
-      observer.complete?.();
+      tell(() => observer.complete?.());
       return () => {};
     }
     this.observers.add(observer);
@@ -49,8 +58,15 @@ export class EventStream<T> implements Events<T> {
     };
   }
 
+  /**
+   * Tells every listener there is now, but not one that another let go of meanwhile. A listener
+   * that throws neither stops the others nor reaches the emitter (an engine in the middle of a
+   * transition): its error is left unhandled, for the page's error reporting.
+   */
   emit(value: T): void {
-    for (const observer of [...this.observers]) observer.next(value);
+    for (const observer of [...this.observers]) {
+      if (this.observers.has(observer)) tell(() => observer.next(value));
+    }
   }
 
   /** Tells every listener the stream has ended and lets them go. Idempotent. */
@@ -59,7 +75,7 @@ export class EventStream<T> implements Events<T> {
     this.endedFlag = true;
     const observers = [...this.observers];
     this.observers.clear();
-    for (const observer of observers) observer.complete?.();
+    for (const observer of observers) tell(() => observer.complete?.());
   }
 
   /** Runs once a new listener is in; it is already told of events emitted from here on. */
@@ -96,7 +112,8 @@ export class ReplayStream<T> extends EventStream<T> {
   }
 
   protected override onSubscribe(observer: EventObserver<T>): void {
-    if (this.latest) observer.next(this.latest.value);
+    const latest = this.latest;
+    if (latest) tell(() => observer.next(latest.value));
   }
 }
 
@@ -109,7 +126,7 @@ export function startingWith<T extends object | number | string | boolean>(event
     subscribe(listener) {
       const observer = observerOf(listener);
       const value = first();
-      if (value !== null) observer.next(value);
+      if (value !== null) tell(() => observer.next(value));
       return events.subscribe(observer);
     },
   };
