@@ -39,7 +39,6 @@ const LATER = [
   ['the media session', '/src/runtime/platform/browser/mediaSessionService.ts'],
   ['the playback handler', '/src/runtime/audio/handler/RegularAudioHandler.ts'],
   ['the now-playing bar', '/src/runtime/nowPlaying/NowPlayingBar.tsx'],
-  ['the stream library', '/node_modules/rxjs/'],
   ['the search matcher', '/src/runtime/search/matcher/matchCandidates.ts'],
   ['the session resume', '/src/runtime/audio/resume/resumePlayback.ts'],
   ['the resume recorder', '/src/runtime/audio/resume/ResumeRecorder.ts'],

@@ -82,7 +82,8 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     await expect(loading).rejects.toMatchObject({ code: 'unsupported', index: 2 });
     expect([engine.processingState, engine.playing]).toEqual(['idle', false]);
     const late: AudioEngineError[] = [];
-    engine.errors.subscribe((error) => late.push(error)).unsubscribe();
+    const stopLate = engine.errors.subscribe((error) => late.push(error));
+    stopLate();
     expect(late.map((error) => error.index)).toEqual([2]);
 
     await engine.setSources(SOURCES, { initialIndex: 0 });
@@ -163,8 +164,8 @@ describe.each(Object.keys(harnesses))('the %s audio engine', (kind) => {
     const { engine } = setup();
     await engine.setSources(SOURCES);
     const completed: string[] = [];
-    engine.playingStream.subscribe({ complete: () => completed.push('playing') });
-    engine.playbackEvents.subscribe({ complete: () => completed.push('events') });
+    engine.playingStream.subscribe({ next: () => {}, complete: () => completed.push('playing') });
+    engine.playbackEvents.subscribe({ next: () => {}, complete: () => completed.push('events') });
     await engine.dispose();
     expect(completed.sort()).toEqual(['events', 'playing']);
   });

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Events } from './eventStream';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -73,17 +73,17 @@ export interface AudioEngine<T> {
   readonly hasNext: boolean;
   readonly hasPrevious: boolean;
 
-  readonly playbackEvents: Observable<PlaybackEvent>;
-  readonly playingStream: Observable<boolean>;
-  readonly positionStream: Observable<number>;
-  readonly durationStream: Observable<number | null>;
-  readonly currentIndexStream: Observable<number | null>;
-  readonly sequenceStream: Observable<readonly AudioSource<T>[]>;
+  readonly playbackEvents: Events<PlaybackEvent>;
+  readonly playingStream: Events<boolean>;
+  readonly positionStream: Events<number>;
+  readonly durationStream: Events<number | null>;
+  readonly currentIndexStream: Events<number | null>;
+  readonly sequenceStream: Events<readonly AudioSource<T>[]>;
   /**
    * Load and playback failures. A failure that no item load has cleared since is replayed to a
    * new subscriber, so one that happened before anyone listened is not lost.
    */
-  readonly errors: Observable<AudioEngineError>;
+  readonly errors: Events<AudioEngineError>;
 
   /**
    * Replaces the playlist and loads the start item. Resolves with its duration; rejects with an

@@ -1,5 +1,5 @@
-import { BehaviorSubject, Observable, Subject, defer, startWith } from 'rxjs';
 import type { AudioEngine, AudioEngineError, AudioSource, LoopMode, PlaybackEvent, ProcessingState, SetSourcesOptions } from './audioEngine';
+import { EventStream, ReplayStream, startingWith, type Events } from './eventStream.js';
 
 /**
  * What every audio engine keeps alike: the playlist state, its streams and the replay rule for
@@ -14,24 +14,23 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   protected loop: LoopMode = 'off';
   disposed = false;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: null, currentIndex: null });
-  protected readonly playingSubject = new BehaviorSubject(false);
-  protected readonly positions = new Subject<number>();
-  protected readonly durationSubject = new BehaviorSubject<number | null>(null);
-  protected readonly indexSubject = new BehaviorSubject<number | null>(null);
-  protected readonly sequenceSubject = new BehaviorSubject<readonly AudioSource<T>[]>([]);
-  private readonly failures = new Subject<AudioEngineError>();
+  private readonly events = new ReplayStream<PlaybackEvent>({ processingState: 'idle', updatePosition: 0, bufferedPosition: null, currentIndex: null });
+  protected readonly playingValues = new ReplayStream(false);
+  protected readonly positions = new EventStream<number>();
+  protected readonly durationValues = new ReplayStream<number | null>(null);
+  protected readonly indexValues = new ReplayStream<number | null>(null);
+  protected readonly sequenceValues = new ReplayStream<readonly AudioSource<T>[]>([]);
+  private readonly failures = new EventStream<AudioEngineError>();
   private lastFailure: AudioEngineError | null = null;
 
-  readonly playbackEvents = this.events.asObservable();
-  readonly playingStream = this.playingSubject.asObservable();
-  readonly positionStream: Observable<number> = defer(() => this.positions.pipe(startWith(this.position)));
-  readonly durationStream = this.durationSubject.asObservable();
-  readonly currentIndexStream = this.indexSubject.asObservable();
-  readonly sequenceStream = this.sequenceSubject.asObservable();
-  readonly errors: Observable<AudioEngineError> = defer(() =>
-    this.lastFailure ? this.failures.pipe(startWith(this.lastFailure)) : this.failures,
-  );
+  readonly playbackEvents: Events<PlaybackEvent> = this.events;
+  readonly playingStream: Events<boolean> = this.playingValues;
+  // The position is read as each listener subscribes: between ticks it has moved on.
+  readonly positionStream: Events<number> = startingWith(this.positions, () => this.position);
+  readonly durationStream: Events<number | null> = this.durationValues;
+  readonly currentIndexStream: Events<number | null> = this.indexValues;
+  readonly sequenceStream: Events<readonly AudioSource<T>[]> = this.sequenceValues;
+  readonly errors: Events<AudioEngineError> = startingWith(this.failures, () => this.lastFailure);
 
   abstract get position(): number;
   abstract get duration(): number | null;
@@ -87,7 +86,7 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
   protected setPlayIntent(playing: boolean): void {
     if (this.playIntent === playing) return;
     this.playIntent = playing;
-    this.playingSubject.next(playing);
+    this.playingValues.emit(playing);
     this.onTransition();
     this.emitEvent();
   }
@@ -107,7 +106,7 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
 
   protected reportFailure(error: AudioEngineError): void {
     this.lastFailure = error;
-    this.failures.next(error);
+    this.failures.emit(error);
   }
 
   protected clearFailure(): void {
@@ -116,15 +115,15 @@ export abstract class AudioEngineBase<T> implements AudioEngine<T> {
 
   protected emitEvent(): void {
     if (this.disposed) return;
-    this.events.next(
+    this.events.emit(
       Object.freeze({ processingState: this.state, updatePosition: this.position, bufferedPosition: this.bufferedPosition, currentIndex: this.index }),
     );
   }
 
   /** Ends every stream; call once, when the engine is disposed. */
   protected completeStreams(): void {
-    for (const subject of [this.events, this.playingSubject, this.positions, this.durationSubject, this.indexSubject, this.sequenceSubject, this.failures]) {
-      subject.complete();
+    for (const stream of [this.events, this.playingValues, this.positions, this.durationValues, this.indexValues, this.sequenceValues, this.failures]) {
+      stream.end();
     }
   }
 }

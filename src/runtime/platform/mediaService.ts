@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
 import type { ProcessingState } from './audioEngine';
+import type { Events } from './eventStream';
 import type { MediaItem } from './mediaItem';
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
@@ -94,9 +94,9 @@ export interface MediaServiceConfig {
 
 /** What the media service observes and calls: replaying streams and the transport commands. */
 export interface MediaServiceHandler {
-  readonly playbackState: Observable<PlaybackState>;
-  readonly queue: Observable<readonly MediaItem[]>;
-  readonly mediaItem: Observable<MediaItem | null>;
+  readonly playbackState: Events<PlaybackState>;
+  readonly queue: Events<readonly MediaItem[]>;
+  readonly mediaItem: Events<MediaItem | null>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

@@ -1,6 +1,6 @@
-import { BehaviorSubject, combineLatest, concatMap, distinctUntilChanged, filter, map, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { MediaItem } from '../../platform/mediaItem';
 import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/mediaService.js';
+import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit/state/index.js';
 import type { ErrorState } from '../ErrorState';
 
 /** The handler's current item, queue and playback state, taken together. */
@@ -12,36 +12,44 @@ export interface ActiveAudioPlayerRxState {
 
 /**
  * The replaying streams a background handler publishes to the media service and to the album
- * screens: playback state, queue and current item, plus its own user-facing errors. The views of
- * them an album's state holder follows are built here, with the handler's code, so the stream
- * library arrives with the first play rather than with the first screen.
+ * screens: playback state, queue and current item, plus its own user-facing errors, and the
+ * views of them an album's state holder follows.
  */
 export abstract class AudioHandlerBackgroundTask {
-  readonly playbackState = new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE);
-  readonly queue = new BehaviorSubject<readonly MediaItem[]>(Object.freeze([]));
-  readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
-  readonly queueTitle = new BehaviorSubject<string>('');
-  readonly errorStream = new ReplaySubject<ErrorState>(1);
+  readonly playbackState = new ReplayStream<PlaybackState>(DEFAULT_PLAYBACK_STATE);
+  readonly queue = new ReplayStream<readonly MediaItem[]>(Object.freeze([]));
+  readonly mediaItem = new ReplayStream<MediaItem | null>(null);
+  readonly queueTitle = new ReplayStream<string>('');
+  readonly errorStream = new ReplayStream<ErrorState>();
 
   /** The current item, queue and playback state, again on every change of one of them. */
-  readonly combinedState: Observable<ActiveAudioPlayerRxState> = combineLatest([this.mediaItem, this.queue, this.playbackState]).pipe(
-    map(([mediaItem, queue, playbackState]): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState })),
+  readonly combinedState: Events<ActiveAudioPlayerRxState> = latestOf(
+    [this.mediaItem, this.queue, this.playbackState],
+    (mediaItem, queue, playbackState): ActiveAudioPlayerRxState => ({ mediaItem, queue, playbackState }),
   );
 
   /** Whether it plays, on every change of that. */
-  readonly playingChanges: Observable<boolean> = this.playbackState.pipe(
-    map((state) => state.playing),
-    distinctUntilChanged(),
-  );
+  readonly playingChanges: Events<boolean> = changesOf(this.playbackState, (state) => state.playing);
 
-  /** Runs `step` for every new current item (by id), each run once the one before has settled. */
-  forEachNewItem(step: (item: MediaItem) => Promise<unknown>): Subscription {
-    return this.mediaItem
-      .pipe(
-        filter((item): item is MediaItem => item !== null),
-        distinctUntilChanged((a, b) => a.id === b.id),
-        concatMap(step),
-      )
-      .subscribe();
+  /**
+   * Runs `step` for every new current item (by id), each run once the one before has settled.
+   * A step that fails ends the runs; its error is left unhandled.
+   */
+  forEachNewItem(step: (item: MediaItem) => Promise<unknown>): () => void {
+    let stopItems = (): void => {};
+    const steps = new SerialQueue(step, (error) => {
+      stopItems();
+      throw error;
+    });
+    let last: MediaItem | null = null;
+    stopItems = this.mediaItem.subscribe((item) => {
+      if (item === null || (last !== null && last.id === item.id)) return;
+      last = item;
+      steps.push(item);
+    });
+    return () => {
+      stopItems();
+      steps.dispose();
+    };
   }
 }

@@ -1,8 +1,8 @@
-import { filter, firstValueFrom, type Subscription } from 'rxjs';
 import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine.js';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { MediaItem } from '../../platform/mediaItem';
 import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService.js';
+import { firstOf } from '../../toolkit/state/index.js';
 import { errorState } from '../ErrorState.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';
@@ -46,7 +46,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   private readonly lifecycle: AppLifecycle;
   private concatenatedSource: AudioSource<MediaItem>[] = [];
   trackErrorArmed = true;
-  private subscriptions: Subscription[] = [];
+  private subscriptions: (() => void)[] = [];
   private stopObservingLifecycle: (() => void) | null = null;
   private disposed = false;
   /** Settles when the queue is loaded and the engine is observed. */
@@ -63,24 +63,24 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   }
 
   private async initialise(): Promise<void> {
-    this.queue.next(this.initialQueue);
+    this.queue.emit(this.initialQueue);
     await this.loadQueue();
     // The next album start may have disposed this handler while the queue loaded; it must then
     // take nothing more (a listener registered now would outlive it).
     if (this.disposed) return;
     const engine = this.player;
     this.subscriptions = [
-      engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateFor(this.playbackState.value, event, engine))),
+      engine.playbackEvents.subscribe((event) => this.playbackState.emit(playbackStateFor(this.playbackState.value, event, engine))),
       // The media session shows an item, so the engine's index becomes the queue's item here; the
       // album's state holder turns it back into a position.
       engine.currentIndexStream.subscribe((index) => {
         if (index === null) return;
         const item = this.queue.value[index];
-        if (item) this.mediaItem.next(item);
+        if (item) this.mediaItem.emit(item);
       }),
       engine.sequenceStream.subscribe((sequence) => {
         if (sequence.length === 0) return;
-        this.queue.next(Object.freeze(sequence.map((source) => source.tag)));
+        this.queue.emit(Object.freeze(sequence.map((source) => source.tag)));
       }),
       // Every play asked for after a report arms the next one, so a failed retry says so too.
       engine.playingStream.subscribe((playing) => {
@@ -102,7 +102,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
     try {
       sources = this.initialQueue.map((item) => ({ uri: sourceUri(item.id), tag: item }));
     } catch {
-      this.errorStream.next(errorState('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      this.errorStream.emit(errorState('Player Error', 'An error has occurred while trying to set Audios Source...'));
       return;
     }
     this.concatenatedSource = sources;
@@ -127,7 +127,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   private reportTrackError(): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.errorStream.next(errorState('Track Error', 'An error has occurred while trying to play audio tack'));
+    this.errorStream.emit(errorState('Track Error', 'An error has occurred while trying to play audio tack'));
   }
 
   play(): Promise<void> {
@@ -212,7 +212,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
     this.stopObservingLifecycle?.();
     this.stopObservingLifecycle = null;
@@ -228,7 +228,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
     this.concatenatedSource = this.concatenatedSource.filter((_, i) => i !== index);
     // The engine's new sequence republishes the queue already; removing again would drop a
     // second track. Only an emptied sequence (which is not republished) is left to do here.
-    if (this.queue.value === before) this.queue.next(Object.freeze(before.filter((_, i) => i !== index)));
+    if (this.queue.value === before) this.queue.emit(Object.freeze(before.filter((_, i) => i !== index)));
     await this.player.pause();
     await this.skipToQueueItem(0);
     this.trackErrorArmed = true;
@@ -240,7 +240,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask implements M
 
   /** Publishing idle ends the foreground service and takes the notification away. */
   private async publishIdle(): Promise<void> {
-    this.playbackState.next(copyPlaybackState(this.playbackState.value, { processingState: 'idle' }));
-    await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
+    this.playbackState.emit(copyPlaybackState(this.playbackState.value, { processingState: 'idle' }));
+    await firstOf(this.playbackState, (state) => state.processingState === 'idle');
   }
 }

@@ -1,6 +1,6 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { AudioEngine } from '../../platform/audioEngine';
 import type { MediaItem } from '../../platform/mediaItem';
+import type { ReplayStream } from '../../toolkit/state/index.js';
 
 /** The four custom actions between an album's state holder and its handler. */
 export const CustomActions = Object.freeze({
@@ -29,8 +29,8 @@ export function integerExtra(value: unknown): number | null {
 export class CustomActionHelper {
   constructor(
     private readonly engine: Pick<AudioEngine<MediaItem>, 'currentIndex'>,
-    private readonly queue: BehaviorSubject<readonly MediaItem[]>,
-    private readonly mediaItem: BehaviorSubject<MediaItem | null>,
+    private readonly queue: ReplayStream<readonly MediaItem[]>,
+    private readonly mediaItem: ReplayStream<MediaItem | null>,
   ) {}
 
   /** A change that returns the item itself publishes nothing. */
@@ -42,8 +42,8 @@ export class CustomActionHelper {
     if (!item) return;
     const changed = change(item);
     if (changed === item) return;
-    this.queue.next(Object.freeze(queue.map((existing, i) => (i === index ? changed : existing))));
-    this.mediaItem.next(changed);
+    this.queue.emit(Object.freeze(queue.map((existing, i) => (i === index ? changed : existing))));
+    this.mediaItem.emit(changed);
   }
 
   updateTrackDuration(extras: CustomActionExtras): void {

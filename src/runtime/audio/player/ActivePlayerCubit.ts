@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { MediaItem } from '../../platform/mediaItem.js';
 import { debugPrint } from '../../toolkit/debugPrint.js';
 import { StateHolder } from '../../toolkit/state/index.js';
@@ -280,8 +279,7 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.emit(ActivePlayerStateRecord.copyWith(this.getState(), changes));
   }
 
-  private keep(kind: SubscriptionKind, subscription: Subscription | (() => void)): void {
-    const unsubscribe = typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
+  private keep(kind: SubscriptionKind, unsubscribe: () => void): void {
     this.cancel(kind);
     // Steps that finish after close must not leave a live subscription behind.
     if (this.isClosed) unsubscribe();

@@ -80,7 +80,8 @@ describe('HtmlAudioEngine', () => {
     await expect(loaded).rejects.toMatchObject({ code: 'unsupported', index: 2 });
 
     const seen: AudioEngineError[] = [];
-    engine.errors.subscribe((error) => seen.push(error)).unsubscribe();
+    const stopSeeing = engine.errors.subscribe((error) => seen.push(error));
+    stopSeeing();
     expect(seen.map((error) => error.code)).toEqual(['unsupported']);
 
     const retry = engine.setSources(SOURCES, { initialIndex: 1 });
@@ -135,7 +136,7 @@ describe('HtmlAudioEngine', () => {
     byUrl('/app/album/01 one.mp3').metadata(30);
     await loaded;
     let completed = false;
-    engine.playingStream.subscribe({ complete: () => (completed = true) });
+    engine.playingStream.subscribe({ next: () => {}, complete: () => (completed = true) });
     await engine.dispose();
     expect(elements.every((element) => element.removed && element.src === '')).toBe(true);
     expect(completed).toBe(true);

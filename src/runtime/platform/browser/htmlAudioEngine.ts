@@ -61,7 +61,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
 
   constructor(private readonly env: HtmlAudioEngineEnvironment) {
     super();
-    this.ticker = new Ticker(env.timers, POSITION_TICK_MS, () => this.positions.next(this.position));
+    this.ticker = new Ticker(env.timers, POSITION_TICK_MS, () => this.positions.emit(this.position));
     this.stallWatch = new StallWatch(env.timers, env.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS, () => this.onStall());
   }
 
@@ -90,7 +90,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     this.current?.release();
     this.spare?.release();
     this.sources = Object.freeze([...sources]);
-    this.sequenceSubject.next(this.sources);
+    this.sequenceValues.emit(this.sources);
     const start = sources.length === 0 ? null : Math.min(Math.max(0, options.initialIndex ?? 0), sources.length - 1);
     this.moveTo(start, Math.max(0, options.initialPosition ?? 0));
     if (start === null) {
@@ -117,7 +117,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (this.disposed || !this.playIntent) return;
     this.current?.element.pause();
     this.setPlayIntent(false);
-    this.positions.next(this.position);
+    this.positions.emit(this.position);
   }
 
   async stop(): Promise<void> {
@@ -152,7 +152,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     } else {
       this.storedPosition = ms;
     }
-    this.positions.next(ms);
+    this.positions.emit(ms);
     this.emitEvent();
   }
 
@@ -179,7 +179,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
   async removeSourceAt(index: number): Promise<void> {
     if (this.disposed || !Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
     this.sources = Object.freeze(this.sources.filter((_, i) => i !== index));
-    this.sequenceSubject.next(this.sources);
+    this.sequenceValues.emit(this.sources);
     for (const slot of [this.current, this.spare]) {
       if (slot?.index !== null && slot?.index !== undefined && slot.index > index) slot.index -= 1;
     }
@@ -187,7 +187,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (index !== this.index) {
       if (index < this.index) {
         this.index -= 1;
-        this.indexSubject.next(this.index);
+        this.indexValues.emit(this.index);
       }
       this.preloadNext();
       return;
@@ -202,8 +202,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     // The index may stay the same number while naming another item: announce it either way.
     this.index = Math.min(index, this.sources.length - 1);
     this.storedPosition = 0;
-    this.indexSubject.next(this.index);
-    this.durationSubject.next(null);
+    this.indexValues.emit(this.index);
+    this.durationValues.emit(null);
     await this.loadCurrent().catch(() => undefined);
   }
 
@@ -247,8 +247,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
       if (Math.abs(slot.element.currentTime * 1000 - startAt) > 1) slot.element.currentTime = startAt / 1000;
       this.clearFailure();
       this.setState(slot.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
-      this.durationSubject.next(this.duration);
-      this.positions.next(startAt);
+      this.durationValues.emit(this.duration);
+      this.positions.emit(startAt);
       if (this.playIntent) void this.startElement(slot);
       this.preloadNext();
       return this.duration;
@@ -285,7 +285,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
         this.stallWatch.progress();
         break;
       case 'durationchange':
-        if (slot.loaded) this.durationSubject.next(this.duration);
+        if (slot.loaded) this.durationValues.emit(this.duration);
         break;
       case 'ended':
         this.onEnded();
@@ -312,7 +312,7 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     if (next === null) {
       this.storedPosition = this.duration ?? this.storedPosition;
       this.setState('completed');
-      this.positions.next(this.position);
+      this.positions.emit(this.position);
       return;
     }
     this.moveTo(next, 0);
@@ -361,8 +361,8 @@ export class HtmlAudioEngine<T> extends AudioEngineBase<T> {
     this.storedPosition = position;
     if (index === this.index) return;
     this.index = index;
-    this.indexSubject.next(index);
-    this.durationSubject.next(null);
+    this.indexValues.emit(index);
+    this.durationValues.emit(null);
   }
 
   private interruptLoads(): void {

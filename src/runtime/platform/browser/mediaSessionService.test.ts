@@ -1,6 +1,6 @@
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../mediaItem';
+import { ReplayStream } from '../eventStream';
 import { copyPlaybackState, DEFAULT_PLAYBACK_STATE, MediaControls, type MediaServiceConfig, type MediaServiceHandler, type PlaybackState } from '../mediaService';
 import type { ArtworkUrls } from './mediaArtwork';
 import { MediaSessionService, type MediaSessionPort } from './mediaSessionService';
@@ -29,15 +29,15 @@ const artwork: ArtworkUrls = {
   release: () => {},
 };
 
-function fakeHandler(): MediaServiceHandler & { state: BehaviorSubject<PlaybackState>; item: BehaviorSubject<MediaItem | null> } {
-  const state = new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE);
-  const item = new BehaviorSubject<MediaItem | null>(null);
+function fakeHandler(): MediaServiceHandler & { state: ReplayStream<PlaybackState>; item: ReplayStream<MediaItem | null> } {
+  const state = new ReplayStream<PlaybackState>(DEFAULT_PLAYBACK_STATE);
+  const item = new ReplayStream<MediaItem | null>(null);
   return {
     state,
     item,
     playbackState: state,
     mediaItem: item,
-    queue: new BehaviorSubject<readonly MediaItem[]>([]),
+    queue: new ReplayStream<readonly MediaItem[]>([]),
     play: vi.fn(async () => {}),
     pause: vi.fn(async () => {}),
     stop: vi.fn(async () => {}),
@@ -68,8 +68,8 @@ async function setup() {
 describe('MediaSessionService', () => {
   it('shows the current item with its art, the playback state and the position', async () => {
     const { session, handler } = await setup();
-    handler.item.next(ITEM);
-    handler.state.next(PLAYING);
+    handler.item.emit(ITEM);
+    handler.state.emit(PLAYING);
     await flushTasks();
     expect(session.metadata).toEqual({ title: 'Harbor Lights', artist: 'Mira Solen', album: '', artwork: [{ src: 'blob:/tmp/imageHarbor.jpg' }] });
     expect(session.playbackState).toBe('playing');
@@ -78,7 +78,7 @@ describe('MediaSessionService', () => {
 
   it('offers play, pause, stop, previous, next and seek, and no skipping by intervals', async () => {
     const { session, handler } = await setup();
-    handler.state.next(PLAYING);
+    handler.state.emit(PLAYING);
     expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
     session.fire('seekto', { seekTime: 7.25 });
     session.fire('nexttrack');
@@ -96,16 +96,16 @@ describe('MediaSessionService', () => {
     ['a zero speed', ITEM, copyPlaybackState(PLAYING, { speed: 0 }), 'cleared'],
   ] as const)('never hands the browser values it throws for: %s', async (_case, item, state, expected) => {
     const { session, handler } = await setup();
-    handler.item.next(item);
-    handler.state.next(state);
+    handler.item.emit(item);
+    handler.state.emit(state);
     expect(session.position).toEqual(expected);
   });
 
   it('clears the session once the handler goes idle after stop', async () => {
     const { session, handler } = await setup();
-    handler.item.next(ITEM);
-    handler.state.next(PLAYING);
-    handler.state.next(copyPlaybackState(PLAYING, { processingState: 'idle', playing: false }));
+    handler.item.emit(ITEM);
+    handler.state.emit(PLAYING);
+    handler.state.emit(copyPlaybackState(PLAYING, { processingState: 'idle', playing: false }));
     await flushTasks();
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
@@ -114,13 +114,13 @@ describe('MediaSessionService', () => {
 
   it('hands the session to the next handler and ignores the replaced one', async () => {
     const { session, service, handler: first } = await setup();
-    first.state.next(PLAYING);
+    first.state.emit(PLAYING);
     const second = fakeHandler();
     await service.start({} as MediaServiceConfig, () => second);
-    first.item.next(ITEM);
-    first.state.next(PLAYING);
+    first.item.emit(ITEM);
+    first.state.emit(PLAYING);
     expect(session.metadata).toBeNull();
-    second.state.next(PLAYING);
+    second.state.emit(PLAYING);
     session.fire('play');
     expect(second.play).toHaveBeenCalled();
     expect(first.play).not.toHaveBeenCalled();

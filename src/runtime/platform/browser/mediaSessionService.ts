@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { MediaItem } from '../mediaItem';
 import type { MediaAction, MediaService, MediaServiceConfig, MediaServiceHandler, PlaybackState } from '../mediaService';
 import type { ArtworkUrls } from './mediaArtwork';
@@ -47,7 +46,7 @@ function positionState(item: MediaItem | null, state: PlaybackState): MediaPosit
  * (after stop or dispose) the session is cleared, which removes the media notification.
  */
 export class MediaSessionService implements MediaService {
-  private subscriptions: Subscription[] = [];
+  private subscriptions: (() => void)[] = [];
   private handler: MediaServiceHandler | null = null;
   private item: MediaItem | null = null;
   private state: PlaybackState | null = null;
@@ -81,7 +80,7 @@ export class MediaSessionService implements MediaService {
   }
 
   private detach(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
     this.handler = null;
     this.item = null;

@@ -24,14 +24,14 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
     return null;
   }
   get duration(): number | null {
-    return this.durationSubject.value;
+    return this.durationValues.value;
   }
 
   async setSources(sources: readonly AudioSource<T>[], options: SetSourcesOptions = {}): Promise<number | null> {
     const start = options.initialIndex ?? 0;
     this.calls.push(`setSources@${start}`);
     this.sources = [...sources];
-    this.sequenceSubject.next(this.sources);
+    this.sequenceValues.emit(this.sources);
     if (sources.length === 0) {
       this.moveTo(null);
       return null;
@@ -66,7 +66,7 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
       this.moveTo(index);
       await this.load().catch(() => undefined);
     }
-    this.positions.next(position);
+    this.positions.emit(position);
     this.emitEvent();
   }
 
@@ -85,7 +85,7 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
   async removeSourceAt(index: number): Promise<void> {
     this.calls.push(`removeSourceAt(${index})`);
     this.sources = this.sources.filter((_, i) => i !== index);
-    this.sequenceSubject.next(this.sources);
+    this.sequenceValues.emit(this.sources);
     if (this.index !== null && index < this.index) this.moveTo(this.index - 1);
   }
 
@@ -109,7 +109,7 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
   /** The position stream ticks. */
   emitPosition(ms: number): void {
     this.pos = ms;
-    this.positions.next(ms);
+    this.positions.emit(ms);
   }
 
   /** A playback failure of the current item (a dropped stream, say): playback stops there. */
@@ -144,15 +144,15 @@ export class FakeAudioEngine<T = unknown> extends AudioEngineBase<T> {
       throw error;
     }
     this.clearFailure();
-    this.durationSubject.next(this.durationOf(index));
+    this.durationValues.emit(this.durationOf(index));
     this.setState('ready');
     return this.durationOf(index);
   }
 
   private moveTo(index: number | null): void {
     this.index = index;
-    this.indexSubject.next(index);
-    this.durationSubject.next(null);
+    this.indexValues.emit(index);
+    this.durationValues.emit(null);
     this.emitEvent();
   }
 

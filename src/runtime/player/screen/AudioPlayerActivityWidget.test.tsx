@@ -61,7 +61,7 @@ describe('AudioPlayerActivityWidget', () => {
     const first = await screen.findByRole('alert');
     expect(first.textContent).toBe('An error has occurred while trying to play audio tack');
 
-    act(() => audio.handlers.audioHandler!.errorStream.next(errorState('Track Error', 'An error has occurred while trying to play audio tack')));
+    act(() => audio.handlers.audioHandler!.errorStream.emit(errorState('Track Error', 'An error has occurred while trying to play audio tack')));
     await settle();
     expect(screen.getByRole('alert')).not.toBe(first);
     expect(screen.getAllByRole('alert')).toHaveLength(1);

@@ -1,5 +1,15 @@
 export { StateHolder, type Observable, type StateListener } from './StateHolder.js';
-export { EventStream, type EventObserver, type Events } from './EventStream.js';
+export {
+  EventStream,
+  ReplayStream,
+  observerOf,
+  startingWith,
+  type EventListener,
+  type EventObserver,
+  type Events,
+} from '../../platform/eventStream.js';
+export { latestOf, changesOf, firstOf } from './derivedEvents.js';
+export { SerialQueue } from './SerialQueue.js';
 export { defineRecord, type RecordKind } from './record.js';
 export { valueEquals, fieldsEqual, type ValueEquatable } from './valueEquals.js';
 export { useHolder, useHolderListener, type RebuildCondition } from './useHolder.js';
