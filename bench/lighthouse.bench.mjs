@@ -10,30 +10,19 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { load, median, servePages } from './support/bench.mjs';
+import { argument, builtDists, load, median, servePages } from './support/bench.mjs';
 import { buildFloor } from './support/floor.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? fallback : process.argv[index + 1];
-};
 const RUNS = Number(argument('--runs', 5));
-const distArguments = process.argv.flatMap((value, index) => (process.argv[index - 1] === '--dist' ? [resolve(value)] : []));
-const appDists = distArguments.length > 0 ? distArguments : [join(root, 'dist')];
+const appDists = builtDists();
 const saveDir = argument('--save', null);
 // One Lighthouse run must end well inside this; a page that never settles is a failed run, not a hung bench.
 const RUN_TIMEOUT_MS = 120_000;
 
-for (const dist of appDists) {
-  if (existsSync(join(dist, 'index.html'))) continue;
-  console.log(`${dist}/index.html is missing: run \`npm run build\` first.`);
-  process.exit(1);
-}
 
 
 // --- The floor page ------------------------------------------------------------------------------

@@ -8,24 +8,12 @@
 // with ratios to the floor. Prints figures; asserts nothing. Needs `npm run build` and Chromium.
 //   node bench/throttled-first-load.bench.mjs [--runs N] [--dist DIR …]
 // Several --dist builds are measured in the same interleaved rounds.
-import { existsSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { coldPhonePage, load, median, root, servePages } from './support/bench.mjs';
+import { rmSync } from 'node:fs';
+import { argument, builtDists, coldPhonePage, load, median, servePages } from './support/bench.mjs';
 import { buildFloor } from './support/floor.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index === -1 ? fallback : process.argv[index + 1];
-};
 const RUNS = Number(argument('--runs', 5));
-const distArguments = process.argv.flatMap((value, index) => (process.argv[index - 1] === '--dist' ? [resolve(value)] : []));
-const appDists = distArguments.length > 0 ? distArguments : [join(root, 'dist')];
-for (const dist of appDists) {
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log(`${dist}/index.html is missing: run \`npm run build\` first.`);
-    process.exit(1);
-  }
-}
+const appDists = builtDists();
 const NETWORK = Object.freeze({ offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 });
 const CPU = 4;
 

@@ -1,6 +1,7 @@
 // What the benchmark scripts share: loading the app's TypeScript, the figures' summary, and (from
 // the browser tests' support) the served build and Chromium.
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { createServer, preview, runnerImport } from 'vite';
 
 export const root = resolve(import.meta.dirname, '../..');
@@ -111,4 +112,22 @@ export async function servePages(outDir, https = undefined) {
     preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false, https },
     plugins: [{ name: 'pages', configurePreviewServer: (server) => void server.middlewares.use(staticFiles(outDir, '/')) }],
   });
+}
+
+/** The value after `name` on the command line, or `fallback`. */
+export function argument(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? fallback : process.argv[index + 1];
+}
+
+/** The builds named by `--dist DIR …` (the project's dist/ when none is); ends the bench if one is not built. */
+export function builtDists() {
+  const named = process.argv.flatMap((value, index) => (process.argv[index - 1] === '--dist' ? [resolve(value)] : []));
+  const dists = named.length > 0 ? named : [join(root, 'dist')];
+  for (const dist of dists) {
+    if (existsSync(join(dist, 'index.html'))) continue;
+    console.log(`${dist}/index.html is missing: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+  return dists;
 }
