@@ -74,6 +74,11 @@ function firstScreens(appModel: AppModel): FirstScreens {
   return { screens, cards };
 }
 
+/** The addresses of the first screens, whose written pages a first visit stores as well. */
+export function firstScreenAddresses(appModel: AppModel): string[] {
+  return firstScreens(appModel).screens.map((screen) => screen.id);
+}
+
 /**
  * The bundle paths of the pictures the first screens show: their backgrounds and their cards'
  * pictures. The default notification picture goes in too: the media controls show it for a track

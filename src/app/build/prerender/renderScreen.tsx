@@ -7,7 +7,7 @@ import { prerender } from 'react-dom/static';
 import { buildAppModel } from 'virtual:orvella/app';
 import { buildWholeAppModel } from 'virtual:orvella/app-whole';
 import { allActivities } from '../../../runtime/model/ActivityList';
-import { isDashboardModel } from '../../../runtime/dashboard/model/DashboardModel';
+import { firstScreenAddresses as firstScreensOf } from '../firstScreenPictures';
 import type { HttpClient, Platform } from '../../../runtime/platform';
 import { DESIGN_VIEWPORT } from '../../../runtime/platform/heldViewport';
 import { createFakePlatform, MemoryHistory } from '../../../runtime/platform/fakes/fakePlatform';
@@ -110,18 +110,7 @@ export function activityAddresses(): readonly string[] {
   return [...new Set(allActivities(buildWholeAppModel()).map((activity) => activity.model.id))];
 }
 
-/**
- * The addresses of the first screens, whose pages the offline copy takes in at install: the start
- * and the dashboards its cards open. Albums' pages are kept once visited, so the install does not
- * grow with the catalogue.
- */
+/** The first screens' addresses, by the rule the offline copy stores their pictures by. */
 export function firstScreenAddresses(): readonly string[] {
-  const { catalogue, initialRoute } = buildWholeAppModel();
-  const start = catalogue.peek(initialRoute)?.model;
-  const factories = start && isDashboardModel(start) ? start.elementFactories : [];
-  const opened = factories.flatMap((factory) => {
-    const element = catalogue.elementsOf(factory.activityId)?.get(factory.elementKey);
-    return element?.kind === 'activityCard' && element.target.kind === 'dashboard_activity' ? [element.target.id] : [];
-  });
-  return [...new Set([initialRoute, ...opened])];
+  return firstScreensOf(buildWholeAppModel());
 }
