@@ -13,33 +13,15 @@
 //
 // node bench/interaction.bench.mjs [--dist DIR]... [--runs N] [--settle MS] [--taps album,play,search]
 // `--dist` given several times compares those builds in the same rounds (default: dist/).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { CPU_SLOWDOWN, PHONE, load, median, root } from './support/bench.mjs';
+import { rmSync } from 'node:fs';
+import { CPU_SLOWDOWN, PHONE, argument as option, builtDists, load, median, root } from './support/bench.mjs';
+import { buildBenchPage } from './support/floor.mjs';
 
-const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at === -1 ? fallback : argv[at + 1];
-};
-const dists = argv.flatMap((arg, i) => (argv[i - 1] === '--dist' ? [resolve(arg)] : []));
-if (dists.length === 0) dists.push(join(root, 'dist'));
+const dists = builtDists();
 const RUNS = Number(option('--runs', '5'));
 const SETTLE_MS = Number(option('--settle', '4000'));
 
-const floorDist = mkdtempSync(join(tmpdir(), 'orvella-interaction-floor-'));
-await build({
-  root: join(root, 'bench', 'interaction-floor'),
-  configFile: false,
-  logLevel: 'error',
-  mode: 'production',
-  publicDir: false,
-  plugins: [react()],
-  build: { outDir: floorDist, emptyOutDir: true, target: 'es2022' },
-});
+const floorDist = await buildBenchPage('interaction-floor');
 // Only after the build: Vite's module runner sets NODE_ENV to development, and a build after it
 // would carry React's development copy.
 const { ALBUMS, ALBUMS_ID } = await load('e2e/support/routes.ts');

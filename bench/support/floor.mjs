@@ -44,19 +44,27 @@ function floorPicturePlugin() {
 }
 
 /**
- * Builds the floor page (bench/floor: React, MUI and emotion drawing an app bar over the start
- * picture, as the app shows it) into a temporary folder and returns it; the caller removes it.
+ * Builds a page of the benches' own (a folder under bench/ with its index.html) into a temporary
+ * folder and returns it; the caller removes it.
  */
-export async function buildFloor() {
-  const floorDist = mkdtempSync(join(tmpdir(), 'orvella-floor-'));
+export async function buildBenchPage(folder, plugins = []) {
+  const dist = mkdtempSync(join(tmpdir(), `orvella-${folder}-`));
   await build({
-    root: join(root, 'bench', 'floor'),
+    root: join(root, 'bench', folder),
     configFile: false,
     logLevel: 'error',
     mode: 'production',
     publicDir: false,
-    plugins: [react(), floorPicturePlugin()],
-    build: { outDir: floorDist, emptyOutDir: true, target: 'es2022' },
+    plugins: [react(), ...plugins],
+    build: { outDir: dist, emptyOutDir: true, target: 'es2022' },
   });
-  return floorDist;
+  return dist;
+}
+
+/**
+ * Builds the floor page (bench/floor: React, MUI and emotion drawing an app bar over the start
+ * picture, as the app shows it) into a temporary folder and returns it; the caller removes it.
+ */
+export function buildFloor() {
+  return buildBenchPage('floor', [floorPicturePlugin()]);
 }
