@@ -23,11 +23,11 @@ function levelOf(levels, folder) {
 }
 
 /**
- * Tests and their fixtures may reach any level: a test of the frame drawn inside the whole app
- * imports the root. Everything else obeys the order.
+ * Tests may reach any level: a test of the frame drawn inside the whole app imports the root.
+ * Their fixtures live outside the runtime, in src/test/fixtures. Everything else obeys the order.
  */
-function isTestSupport(relativeFile) {
-  return /\.test\.tsx?$/.test(relativeFile) || relativeFile.split('/').includes('testing');
+function isTest(relativeFile) {
+  return /\.test\.tsx?$/.test(relativeFile);
 }
 
 /** Builds the rule for the runtime folder `runtimeDir` and the level order `levels`. */
@@ -45,7 +45,7 @@ export function runtimeLevelsRule(runtimeDir, levels = RUNTIME_LEVELS) {
     create(context) {
       const file = context.physicalFilename;
       const fromRelative = path.relative(runtimeDir, file).split(path.sep).join('/');
-      if (fromRelative.startsWith('..') || isTestSupport(fromRelative)) return {};
+      if (fromRelative.startsWith('..') || isTest(fromRelative)) return {};
       const from = fromRelative.split('/')[0];
       const fromLevel = levelOf(levels, from);
       function check(node) {

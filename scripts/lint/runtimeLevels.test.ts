@@ -15,9 +15,8 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, RUNTIME_LEVELS), {
     { filename: at('player/screen/Album.tsx'), code: "import { x } from '../../audio/handler/h';" },
     { filename: at('root/MyApp.tsx'), code: "import { y } from '../search';" },
     { filename: at('shell/frame/Frame.tsx'), code: "import { z } from './FrameSearchSlots'; import('../../platform');" },
-    // Tests and fixtures may draw a lower level inside the whole app.
+    // Tests may draw a lower level inside the whole app.
     { filename: at('shell/frame/Frame.test.tsx'), code: "import { MyApp } from '../../root/MyApp';" },
-    { filename: at('player/testing/fixture.tsx'), code: "import { MyApp } from '../../root/MyApp';" },
     { filename: at('audio/a.ts'), code: "import rx from 'rxjs';" },
   ],
   invalid: [
@@ -28,6 +27,8 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, RUNTIME_LEVELS), {
     { filename: at('navigation/nav.ts'), code: "const m = import('../services/crash');", errors: [{ messageId: 'upward' }] },
     // Sideways on one level.
     { filename: at('dashboard/card.tsx'), code: "import { play } from '../player/controls/play';", errors: [{ messageId: 'upward' }] },
+    // A fixture kept beside runtime code obeys the order; fixtures that reach up live in src/test/fixtures.
+    { filename: at('player/testing/fixture.tsx'), code: "import { MyApp } from '../../root/MyApp';", errors: [{ messageId: 'upward' }] },
     // A folder missing from the order is named.
     { filename: at('nowhere/x.ts'), code: "import { p } from '../platform';", errors: [{ messageId: 'unknownFolder' }] },
   ],

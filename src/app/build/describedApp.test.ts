@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { squarePng, taggedMp3, writeFolder } from '../description/folder/testing/folderFixture';
+import { squarePng, taggedMp3, writeFolder } from '../../test/fixtures/folderFixture';
 import { DescriptionProblems, prepareDescribedApp } from './describedApp';
 
 const root = path.resolve(import.meta.dirname, '../../..');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadDescription, problemReport } from './loadDescription';
 import sharp from 'sharp';
-import { pngClaiming, squarePng, taggedMp3, writeFolder } from './folder/testing/folderFixture';
+import { pngClaiming, squarePng, taggedMp3, writeFolder } from '../../test/fixtures/folderFixture';
 import { problemLine } from './problem';
 
 function descriptionFile(text: string): string {

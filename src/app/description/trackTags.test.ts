@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ascii, frame, tagFile, text } from '../../runtime/platform/id3/testing/tagBytes';
+import { ascii, frame, tagFile, text } from '../../test/fixtures/id3TagFixture';
 import { readTrackTags } from './trackTags';
 
 const utf16 = (value: string, bigEndian = false) => [

@@ -4,14 +4,14 @@ import { AudioPlayerServices } from '../audio/AudioPlayerServices';
 import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
 import { activityCard, type DashboardWidget } from '../model/dashboardElements';
 import { createActivity } from '../model/BaseActivity';
-import { ActivityList } from '../model/ActivityList';
 import { imageAsset } from '../model/ImageAsset';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
-import { albumModel, track } from '../../test/support/albumScreenFixture';
+import { albumModel, track } from '../../test/fixtures/albumScreenFixture';
 import { createAlbumPlayer } from '../player';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
-import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixture';
+import { fixtureServices } from '../../test/fixtures/shellFixture';
+import { fixtureAppModel } from '../../test/fixtures/appModelFixture';
 import { Navigator } from '../toolkit/navigator';
 import { albumCardPicture, barArt } from './barArt';
 import { UNDO_WINDOW_MS } from './BarDismissal';
@@ -71,10 +71,7 @@ async function setup() {
   const album = albumModel(ALBUM, { title: 'Sessions', audios: [track('Harbor Lights', 'Mira Solen'), track('Paper Boats')] });
   const other = albumModel(OTHER, { title: 'Helix', audios: [track('Song One', 'T. S.')] });
   const home = albumModel(HOME);
-  const appModel = {
-    ...fixtureAppModel([home, album, other], HOME),
-    catalogue: new ActivityList([createActivity(home), createActivity(album, [[HOME, card(PICTURE)]]), createActivity(other)]),
-  };
+  const appModel = fixtureAppModel([home, createActivity(album, [[HOME, card(PICTURE)]]), other]);
   const navigator = new Navigator({ isRoute: (name) => new Set([HOME, ALBUM, OTHER]).has(name), initialRoute: HOME, history: platform.history });
   navigator.start();
   render(

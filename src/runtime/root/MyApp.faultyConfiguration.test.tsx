@@ -2,13 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAboutModel } from '../about/model/AboutModel';
 import { widgetFactory } from '../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../dashboard/testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../test/fixtures/dashboardFixture';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform, textResponse } from '../platform/fakes/fakePlatform';
-import { albumModel, settle } from '../../test/support/albumScreenFixture';
+import { albumModel, settle } from '../../test/fixtures/albumScreenFixture';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { imageAsset } from '../model/ImageAsset';
-import { fixtureAppointments, fixtureModel, fixtureServices } from '../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../test/fixtures/shellFixture';
+import { fixtureModel } from '../../test/fixtures/appModelFixture';
 import { MyApp } from './MyApp';
 
 // A configuration with mistakes in it: a dashboard reference to no activity, an album without

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdServices } from '../services/ads/initializeAds';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../test/fixtures/appModelFixture';
 import { MyApp } from './MyApp';
 import { flushRendered } from '../../test/flush';
 

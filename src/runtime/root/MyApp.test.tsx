@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FakeDeviceInfo } from '../platform/fakes/fakePlatform';
 import type { NavigatorObserver } from '../toolkit/navigator';
 import type { BaseActivityModel } from '../model/ActivityModel';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../test/fixtures/appModelFixture';
 import { MyApp, rootObservers } from './MyApp';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 

@@ -5,11 +5,12 @@ import { FrameSearchContext } from '../shell/frame/FrameSearchSlots';
 import { frameSearch } from './frame/frameSearch';
 import type { AppBarAction, BaseActivityModel } from '../model';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
-import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixture';
+import { fixtureServices } from '../../test/fixtures/shellFixture';
+import { fixtureAppModel } from '../../test/fixtures/appModelFixture';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
-import { searchFixtureModels } from './testing/searchFixture';
+import { searchFixtureModels } from '../../test/fixtures/searchFixture';
 import { flushRendered } from '../../test/flush';
-import { giveElementsViewportHeight } from './testing/viewportHeight';
+import { giveElementsViewportHeight } from '../../test/fixtures/viewportFixture';
 import { searchableActivitiesOf } from './repository/SearchableActivities';
 
 /** Opens `screenModel` above the start screen; every screen is the frame around a body naming it. */
@@ -18,7 +19,7 @@ function setup(screenModel?: BaseActivityModel) {
   const library = screenModel ?? fixture.library;
   const models = [...fixture.all.filter((m) => m.id !== library.id), library];
   const services = fixtureServices();
-  const appModel = fixtureAppModel(models, fixture.start.id);
+  const appModel = fixtureAppModel(models, { initialRoute: fixture.start.id });
   services.rateApp.init(appModel.rateAppConfig);
   services.platform.history.replace(library.id, 0);
   const navigator = new Navigator({ isRoute: (name) => new Set(models.map((m) => m.id)).has(name), initialRoute: fixture.start.id, history: services.platform.history });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadDescription } from '../loadDescription';
 import { describeFolder } from './describeFolder';
-import { squarePng, taggedMp3, writeFolder } from './testing/folderFixture';
+import { squarePng, taggedMp3, writeFolder } from '../../../test/fixtures/folderFixture';
 
 const root = path.resolve(import.meta.dirname, '../../../..');
 

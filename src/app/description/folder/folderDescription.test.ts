@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { problemLine } from '../problem';
 import { folderDescription } from './folderDescription';
-import { squarePng, taggedMp3, writeFolder } from './testing/folderFixture';
+import { squarePng, taggedMp3, writeFolder } from '../../../test/fixtures/folderFixture';
 
 const ferry = { artist: 'Juna Brel', album: 'Night Ferry' };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { imageAsset } from '../../model/ImageAsset';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { createAboutModel, type AboutModel } from '../model/AboutModel';
 import { DEVELOPER_PAGE_LABEL } from './TopArea';
 
@@ -15,7 +16,7 @@ function setup(overrides: Partial<AboutModel> = {}) {
   const about = createAboutModel({ ...base, publisherName: 'Orvella Audio', developerPageUrl: DEVELOPER_PAGE, ...overrides });
   const services = fixtureServices();
   services.platform.history.replace('/about', 0);
-  render(<MyApp appModel={fixtureAppModel([START, about], START.id)} appointmentRepository={fixtureAppointments(services)} services={services} />);
+  render(<MyApp appModel={fixtureAppModel([START, about])} appointmentRepository={fixtureAppointments(services)} services={services} />);
   return services;
 }
 

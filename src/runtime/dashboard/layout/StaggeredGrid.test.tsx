@@ -1,9 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../root/MyApp';
-import { fixtureModel, fixtureAppointments, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });
 const COUNT = 300;

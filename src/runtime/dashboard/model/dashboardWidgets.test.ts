@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
 import { dashboardWidgets } from './dashboardWidgets';
 
 const album = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Album' });

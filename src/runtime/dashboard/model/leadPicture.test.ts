@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { imageAsset } from '../../model/ImageAsset';
-import { fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
 import { leadPicture } from './leadPicture';
 
 const BACKGROUND = imageAsset('images/background.webp');

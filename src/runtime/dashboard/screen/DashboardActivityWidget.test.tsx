@@ -9,11 +9,12 @@ import { DashboardActivityWidget } from './DashboardActivityWidget';
 import type { AppBarAction } from '../../model/AppBarAction';
 import type { BaseActivity } from '../../model/BaseActivity';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppointments, fixtureModel, fixtureServices, type FixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices, type FixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { drawerDivider, drawerTile } from '../../model/AppDrawer';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, fixtureLinkCard, withElements } from '../testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, fixtureLinkCard, withElements } from '../../../test/fixtures/dashboardFixture';
 import { flushRendered } from '../../../test/flush';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });

@@ -33,7 +33,7 @@ export class FakeMethodChannel implements MethodChannel {
 }
 
 /** A "ringtone_set" side on an Android device of `apiLevel` that installs every file. */
-export function fakeRingtoneChannel(apiLevel = 34): FakeMethodChannel {
+export function createFakeRingtoneChannel(apiLevel = 34): FakeMethodChannel {
   const channel = new FakeMethodChannel('ringtone_set').answer('getPlatformSdk', () => apiLevel);
   for (const method of ['setRingtone', 'setNotification', 'setAlarm']) channel.answer(method, () => true);
   return channel;

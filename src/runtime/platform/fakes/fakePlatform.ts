@@ -12,7 +12,7 @@ import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeOfflineAlbums } from './fakeOfflineAlbums';
-import { FakeKeyboard, FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
+import { FakeKeyboard, FakeSoundDirectories, createFakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';
@@ -245,7 +245,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaService: new FakeMediaService(),
     tempDirectory: new MemoryTempDirectory(),
     tagReader: new FakeTagReader(),
-    ringtoneChannel: fakeRingtoneChannel(),
+    ringtoneChannel: createFakeRingtoneChannel(),
     soundDirectories: new FakeSoundDirectories(),
     storagePermission: new RecordingStoragePermission(),
     keyboard: new FakeKeyboard(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle, tracks } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle, tracks } from '../../../test/fixtures/albumScreenFixture';
 import { ringSpins } from '../../audio';
 import { speedLabel } from './speedLabel';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { audioModel } from '../../audio';
 import { mediaItemFromAudio } from '../../audio/track/mediaItems';
 import { FakeTimers } from '../../platform/fakes/fakeTimers';
-import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 import { PanelAnimationController, togglePanel } from './PanelAnimationController';
 import { playlistRowText } from './playlistRowText';
 

@@ -4,7 +4,7 @@ import { audioModel } from '../../audio/track/AudioModel';
 import { mediaItemFromAudio } from '../../audio/track/mediaItems';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
 import { FakeHttpClient, textResponse } from '../../platform/fakes/fakePlatform';
-import { FakeSoundDirectories, fakeRingtoneChannel, RecordingStoragePermission } from '../../platform/fakes/fakeNative';
+import { FakeSoundDirectories, createFakeRingtoneChannel, RecordingStoragePermission } from '../../platform/fakes/fakeNative';
 import { MemoryTempDirectory } from '../../platform/memoryTempDirectory';
 import { PlatformException } from '../../platform/methodChannel';
 import { setDebugPrint } from '../../toolkit/debugPrint';
@@ -22,7 +22,7 @@ let restoreDebug: (() => void) | null = null;
 afterEach(() => restoreDebug?.());
 
 function setup({ apiLevel = 30, currentIndex = 0, asset = ASSET } = {}) {
-  const channel = fakeRingtoneChannel(apiLevel);
+  const channel = createFakeRingtoneChannel(apiLevel);
   const http = new FakeHttpClient();
   const tempDirectory = new MemoryTempDirectory();
   const soundDirectories = new FakeSoundDirectories();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 import { setAsAppBarActions } from './setAsActions';
 import { SetAsMenuController } from './SetAsMenuController';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { errorState } from '../../audio';
 import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../../platform';
-import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => (button(name) as HTMLButtonElement).disabled;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 
 // jsdom has neither object URLs nor media queries.
 let urls: string[] = [];

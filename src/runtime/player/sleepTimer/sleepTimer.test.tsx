@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../audio';
 import { FakeTimers } from '../../platform/fakes/fakeTimers';
-import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle } from '../../../test/support/albumScreenFixture';
+import { ALBUM, albumModel, OTHER_ALBUM, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { SleepTimers } from './SleepTimers';
 

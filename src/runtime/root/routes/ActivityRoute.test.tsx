@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createActivity } from '../../model/BaseActivity';
-import { createAppModel } from '../../model/AppModel';
 import { FetchedCatalogue, type CatalogueRecords } from '../../model/FetchedCatalogue';
 import type { BaseActivityModel } from '../../model/ActivityModel';
 import { createFakePlatform, textResponse, type FakeHttpHandler } from '../../platform/fakes/fakePlatform';
 import { flushPromises } from '../../../test/flush';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { MyApp } from '../MyApp';
 
 const START = fixtureModel({ id: '/start', title: 'Start' });
@@ -30,7 +30,7 @@ async function open(path: string, handler: FakeHttpHandler) {
   platform.http.handler = handler;
   platform.history.replace(path, 0);
   const services = fixtureServices(platform);
-  const appModel = createAppModel({ ...fixtureAppModel([START], START.id), catalogue: new FetchedCatalogue(platform.http, RECORDS, [START.id]) });
+  const appModel = fixtureAppModel([], { initialRoute: START.id, catalogue: new FetchedCatalogue(platform.http, RECORDS, [START.id]) });
   // Start-up has the deep link's record (or knows it failed) before the root mounts.
   await appModel.catalogue.load(path).catch(() => undefined);
   const view = render(<MyApp appModel={appModel} appointmentRepository={fixtureAppointments(services)} services={services} />);

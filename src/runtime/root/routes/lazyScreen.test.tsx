@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createElement, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { BaseActivityModel } from '../../model/ActivityModel';
-import { fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { lazyActivityScreen, type ActivityScreen } from './lazyScreen';
 
 const MODEL = fixtureModel({ id: '/about', title: 'About' });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureActivityCard, fixtureDashboard, fixtureLinkCard } from '../../dashboard/testing/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureLinkCard } from '../../../test/fixtures/dashboardFixture';
 import { carousel, widgetFactory, type DashboardWidget } from '../../model/dashboardElements';
 import { FakeFirstScreen } from '../../platform/fakes/fakeFirstScreen';
 import { FakeDeviceInfo } from '../../platform/fakes/fakePlatform';
 import { flushPromises } from '../../../test/flush';
-import { fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
 import type { ScreenChoice } from './activityScreens';
 import { NextTapPrefetch, type NextTapCode } from './nextTapPrefetch';
 

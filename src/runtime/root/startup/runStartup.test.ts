@@ -5,12 +5,12 @@ import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter, CrashReportOptions, CrashReportScope } from '../../services/crash/CrashReporter';
 import type { FirebaseDefaultApp } from '../../services/firebase/FirebaseCore';
 import { RecordingFirebaseAnalytics } from '../../services/firebase/RecordingFirebase';
-import type { AppModel } from '../../model/AppModel';
 import { NavigationController } from '../../navigation/NavigationController';
 import { runStartup } from './runStartup';
 import { flushPromises } from '../../../test/flush';
+import { fixtureAppModel } from '../../../test/fixtures/appModelFixture';
 
-const APP = {
+const APP = fixtureAppModel([], {
   applicationId: 'com.orvella.albums',
   versionName: '2.1.3',
   versionCode: 1020,
@@ -19,7 +19,7 @@ const APP = {
   flurryAndroidApiKey: 'ANDROIDKEY',
   flurryIosApiKey: 'IOSKEY',
   sentryConfig: { userId: '48213', dsn: 'https://key@example.invalid/1' },
-} as unknown as AppModel;
+});
 
 function setup({ firebaseFails = false, adsFail = false, preload = false, mountFails = false, analyticsLater = false, analyticsFails = false, tasks = false } = {}) {
   const log: string[] = [];

@@ -6,12 +6,12 @@ import { RecordingFlurryAgent } from '../../services/analytics/FlurryAgent';
 import type { CrashReporter } from '../../services/crash/CrashReporter';
 import { ControlledFirebaseCore } from '../../services/firebase/RecordingFirebase';
 import { NavigationController } from '../../navigation/NavigationController';
-import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { runStartup } from './runStartup';
 import { flushPromises } from '../../../test/flush';
 
 const START = fixtureModel({ id: '/dashboard_1', kind: 'dashboard_activity', title: 'Start' });
-const APP = { ...fixtureAppModel([START]), adReporterModel: { endpoint: 'https://report.example', appKey: 'k', shortCode: 's', enabled: true } };
+const APP = fixtureAppModel([START], { adReporterModel: { endpoint: 'https://report.example', appKey: 'k', shortCode: 's', enabled: true } });
 
 describe('start-up with the app services', () => {
   it('mounts with the ad reporter there but silent, then, once the first screen is shown, brings crash reporting up before ads, sends the launch event last and adds Analytics once Firebase is up', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityList, createActivity } from '../../model';
-import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { searchableActivitiesOf } from '../repository/SearchableActivities';
 import { searchResult, type SearchRepository } from '../repository/SearchResult';
-import { searchFixtureModels } from '../testing/searchFixture';
+import { searchFixtureModels } from '../../../test/fixtures/searchFixture';
 import { runQuery } from './runQuery';
 import { SearchQueryCubit } from './SearchQueryCubit';
 import type { SearchQueryState } from './SearchQueryState';

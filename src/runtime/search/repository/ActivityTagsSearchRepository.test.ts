@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityList, createActivity, type BaseActivity } from '../../model';
-import { fixtureModel } from '../../../test/support/shellFixture';
-import { searchFixtureModels } from '../testing/searchFixture';
+import { fixtureModel } from '../../../test/fixtures/appModelFixture';
+import { searchFixtureModels } from '../../../test/fixtures/searchFixture';
 import { vi } from 'vitest';
 import { flushTasks } from '../../../test/flush';
 import type { BaseActivityModel } from '../../model';

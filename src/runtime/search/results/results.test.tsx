@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppModelContext, AppServicesContext } from '../../shell/contexts';
-import { fixtureAppModel, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { Navigator, NavigatorView } from '../../toolkit/navigator';
 import { useSearchButton } from '../bar/SearchButton';
 import { SearchQueryCubit } from '../query/SearchQueryCubit';
@@ -9,7 +10,7 @@ import { searchResult, type SearchRepository } from '../repository/SearchResult'
 import { SearchBarScope, SearchQueryScope, SearchScope } from '../SearchScope';
 import { searchResultTitle } from './SearchResultItemWidget';
 import { SecondChildWidget } from './SecondChildWidget';
-import { giveElementsViewportHeight } from '../testing/viewportHeight';
+import { giveElementsViewportHeight } from '../../../test/fixtures/viewportFixture';
 import { flushRendered } from '../../../test/flush';
 
 const RESULTS = [fixtureModel({ id: '/a', title: 'Helix Morning' }), fixtureModel({ id: '/b', title: 'Helix Drive' })].map(searchResult);

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createAppModel } from '../../model/AppModel';
-import { createActivity } from '../../model/BaseActivity';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { drawerDivider, drawerTile, type AppDrawer } from '../../model/AppDrawer';
 import { thumbGeometry } from './ScrollbarView';
 import { flushRendered } from '../../../test/flush';
@@ -14,9 +13,7 @@ const ABOUT = fixtureModel({ id: '/about', title: 'About' });
 
 function setup(drawer: Partial<AppDrawer> = {}) {
   const services = fixtureServices();
-  const appModel = createAppModel({
-    ...fixtureAppModel([HOME, ALBUM, ABOUT]),
-    activities: [HOME, ALBUM, ABOUT].map((model) => createActivity(model)),
+  const appModel = fixtureAppModel([HOME, ALBUM, ABOUT], {
     drawer: { title: 'Orvella', subtitle: 'Albums to go', items: [drawerTile(HOME), drawerDivider, drawerTile(ALBUM)], ...drawer },
   });
   render(<MyApp appModel={appModel} appointmentRepository={fixtureAppointments(services)} services={services} />);

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../model/AppBarAction';
 import type { BaseActivityModel } from '../../model/ActivityModel';
 import { MyApp } from '../../root/MyApp';
-import { fixtureAppModel, fixtureAppointments, fixtureModel, fixtureServices } from '../../../test/support/shellFixture';
+import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { splitActions } from './ActivityAppBar';
 
@@ -12,7 +13,7 @@ const START = fixtureModel({ id: '/start', navigationType: 'none', showAppBar: f
 function openOver(model: BaseActivityModel) {
   const services = fixtureServices();
   services.platform.history.replace(model.id, 0);
-  render(<MyApp appModel={fixtureAppModel([START, model], START.id)} appointmentRepository={fixtureAppointments(services)} services={services} />);
+  render(<MyApp appModel={fixtureAppModel([START, model])} appointmentRepository={fixtureAppointments(services)} services={services} />);
 }
 
 const action = (id: string): AppBarAction => ({

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeServiceWorkerUpdates } from '../../platform/fakes/fakeServiceWorkerUpdates';
 import { FakeTimers } from '../../platform/fakes/fakeTimers';
 import { AppModelContext } from '../contexts';
-import { fixtureAppModel, fixtureModel } from '../../../test/support/shellFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { UPDATE_BAR_SHOWN_FOR_MS } from './UpdateReadyBar';
 import { UpdateReadySnackbar, updateReadyMessage } from './UpdateReadySnackbar';
 

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IconGlyphView } from './IconGlyphView';
-import { globalTheme } from './testFixtures';
+import { globalTheme } from '../../../test/fixtures/themeFixture';
 import { toMuiTheme } from './toMuiTheme';
 
 const glyph = { fontFamily: 'FontAwesome5_Solid', codePoint: 61441 } as const;

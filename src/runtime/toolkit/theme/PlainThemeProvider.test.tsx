@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildActivityTheme } from './builders';
 import { PlainThemeProvider } from './PlainThemeProvider';
-import { albumTheme, darkScheme, globalTheme } from './testFixtures';
+import { albumTheme, darkScheme, globalTheme } from '../../../test/fixtures/themeFixture';
 import { toMuiTheme } from './toMuiTheme';
 
 type Provider = ComponentType<{ theme: Theme; children: ReactNode }>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBarElevation, appBarTextTheme } from './appBarHelpers';
 import { buildActivityTheme } from './builders';
-import { albumTheme, globalTheme, lightScheme } from './testFixtures';
+import { albumTheme, globalTheme, lightScheme } from '../../../test/fixtures/themeFixture';
 import type { ThemeRecord } from './types';
 
 const withPrimary = (primaryColor: number): ThemeRecord => ({ ...globalTheme, primaryColor });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBarTheme, buildActivityTheme, buildGlobalTheme } from './builders';
 import { drawerTheme } from './drawerTheme';
-import { darkScheme, globalSizes, globalTheme, lightScheme } from './testFixtures';
+import { darkScheme, globalSizes, globalTheme, lightScheme } from '../../../test/fixtures/themeFixture';
 import { recolorTextTheme, standardTextTheme } from './textTheme';
 import { TEXT_STYLE_NAMES, type ThemeRecord } from './types';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { compositeOver, contrastRatio } from '../contrast';
 import { buildActivityTheme } from './builders';
 import { selectionColors } from './selectionColors';
-import { darkScheme, globalTheme, lightScheme } from './testFixtures';
+import { darkScheme, globalTheme, lightScheme } from '../../../test/fixtures/themeFixture';
 import type { ColorScheme } from './types';
 
 const themeOf = (scheme: ColorScheme) => buildActivityTheme(globalTheme, scheme);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildActivityTheme } from './builders';
-import { albumTheme, darkScheme, globalTheme } from './testFixtures';
+import { albumTheme, darkScheme, globalTheme } from '../../../test/fixtures/themeFixture';
 import { toMuiTheme } from './toMuiTheme';
 
 describe('toMuiTheme', () => {

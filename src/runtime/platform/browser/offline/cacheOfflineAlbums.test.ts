@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCacheStorage } from '../../fakes/memoryCacheStorage';
+import { MemoryCacheStorage } from '../../fakes/fakeCacheStorage';
 import { OfflineAlbumsError } from '../../offlineAlbums';
 import { CacheOfflineAlbums } from './cacheOfflineAlbums';
 import { DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE } from './offlineCaches';

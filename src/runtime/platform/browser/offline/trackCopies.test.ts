@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryCacheStorage as MemoryCaches } from '../../fakes/memoryCacheStorage';
+import { MemoryCacheStorage as MemoryCaches } from '../../fakes/fakeCacheStorage';
 import { DOWNLOADS_CACHE, PLAYED_TRACKS_CACHE } from './offlineCaches';
 import { TrackCopies } from './trackCopies';
 
