@@ -29,6 +29,9 @@ export class HtmlAudioEngine<T> extends HtmlAudioReports<T> {
 
   async play(): Promise<void> {
     if (this.disposed) return;
+    // The playing flag says play is asked for, set at once so the control answers the tap; a
+    // load or buffering under way shows in the processing state, and a refusal or a failure
+    // turns the flag back.
     this.setPlayIntent(true);
     if (this.index === null || this.state === 'completed' || this.loading) return;
     const slot = this.current;
@@ -79,7 +82,9 @@ export class HtmlAudioEngine<T> extends HtmlAudioReports<T> {
     } else {
       this.storedPosition = ms;
     }
-    this.positions.emit(ms);
+    // Where the element says the seek landed, not where it was asked to: it keeps the place
+    // within the item (a place past the end becomes the end).
+    this.positions.emit(this.position);
     this.emitEvent();
   }
 

@@ -87,7 +87,8 @@ export abstract class HtmlAudioLoading<T> extends AudioEngineBase<T> {
       this.clearFailure();
       this.setState(slot.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
       this.durationValues.emit(this.duration);
-      this.positions.emit(startAt);
+      // The element's place, which a start place past the item's end does not match.
+      this.positions.emit(this.position);
       if (this.playIntent) void this.startElement(slot);
       this.preloadNext();
       return this.duration;
