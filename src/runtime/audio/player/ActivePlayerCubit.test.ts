@@ -156,6 +156,28 @@ describe('ActivePlayerCubit next and previous', () => {
   });
 });
 
+describe('ActivePlayerCubit play and pause', () => {
+  it.each([
+    ['play, then the stream dropping', true, (engine: FakeAudioEngine) => engine.emitError()],
+    ['pause, then the notification’s play', false, (engine: FakeAudioEngine) => void engine.play()],
+  ])('shows %s at once and then what the engine reports', async (_case, tapped, engineAfter) => {
+    const { open, start, engines } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    const engine = engines[0] as FakeAudioEngine;
+    if (tapped) await engine.pause();
+    const shown: boolean[] = [];
+    a.subscribe((state) => shown.push(state.playing));
+    if (tapped) a.play();
+    else a.pausePlayer();
+    expect(a.getState().playing).toBe(tapped);
+    engineAfter(engine);
+    await flushTasks(10);
+    expect(shown.at(-1)).toBe(!tapped);
+    expect(engine.playing).toBe(!tapped);
+  });
+});
+
 describe('ActivePlayerCubit.loadTracks', () => {
   const failing = (error: unknown): Partial<PlayerEnvironment> => ({ repositoryFor: () => ({ getContent: () => Promise.reject(error) }) });
 
