@@ -12,9 +12,8 @@ import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerStat
 import { coverChangesAfterError } from './coverAfterError.js';
 import { reachedEndOfList } from './endOfList.js';
 import { HandlerFollowing } from './handlerFollowing.js';
-import { startHandler } from './handlerStart.js';
+import { shownAtStart, startAndFollow, type HandlerStart, type StartOptions } from './handlerStart.js';
 import type { PlayerEnvironment } from './PlayerEnvironment';
-import { startPosition } from './startPosition.js';
 import { loadTrackList } from './trackListLoading.js';
 import { hasNextTrack, hasPreviousTrack } from './trackSkipping.js';
 
@@ -22,12 +21,7 @@ export type AudioPlayerType = 'regular';
 
 export type { ActiveAudioPlayerRxState } from '../handler/AudioHandlerBackgroundTask';
 
-/** How a start begins: playing (the play control) or paused at a position (resuming a session). */
-export interface StartOptions {
-  readonly autoplay?: boolean;
-  /** Milliseconds into the start track. */
-  readonly position?: number;
-}
+export type { StartOptions } from './handlerStart';
 
 /**
  * The player state of one opened album. It owns playback only while the app-wide owner id is
@@ -102,22 +96,13 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     this.global.setActivePlayer(this.activityId);
     this.following.cancel('combined');
     this.failedItemId = null;
-    // The chosen track and queue are shown at once, before any handler runs, so the screen
-    // answers the tap; the new handler's reports then take over these fields.
-    this.emitWith({
-      // A new start takes the last report off the screen and the bar.
-      ...(this.getState().activePlayerStatus === 'error' ? { activePlayerStatus: 'initial' as const } : {}),
-      currentIndex: index,
-      speed: 1,
-      queue,
-      currentMediaItem: new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true }),
-    });
+    this.emitWith(shownAtStart(this.getState(), index, start, queue));
     await this.initAudioHandler(activityId, index, queue, options);
   }
 
   private async initAudioHandler(activityId: string, index: number, queue: readonly MediaItem[], options: StartOptions): Promise<void> {
     const holder = this.env.handlers;
-    const started = await startHandler({
+    const start: HandlerStart = {
       holder,
       global: this.global,
       activityId,
@@ -127,23 +112,8 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
         this.handlerHolder = holder;
       },
       onFailed: (error) => this.emitWith({ activePlayerStatus: 'error', errorState: error }),
-    });
-    // No service, or a start that came after this one already replaced its handler: nothing to drive.
-    if (!started) return;
-    this.following.combined(started);
-    this.following.duration(started);
-    this.following.position(started);
-    this.following.errors(started);
-    const { autoplay = true, position = 0 } = options;
-    if (position > 0) {
-      // The engine places a seek only once the queue is in it, and knows the item's length then.
-      await started.initialised;
-      const at = startPosition(position, started.player.duration);
-      if (at > 0) await started.player.seek(at, index);
-    }
-    if (autoplay) this.play();
-    this.following.playing(started);
-    await this.following.covers(started);
+    };
+    await startAndFollow(start, { following: this.following, play: () => this.play() }, options);
   }
 
   /** Follows the handler that already plays this album (reopened screen, end of the album). */
