@@ -1,5 +1,4 @@
-import { MediaItem } from '../../platform/mediaItem.js';
-import { debugPrint } from '../../toolkit/debugPrint.js';
+import type { MediaItem } from '../../platform/mediaItem';
 import { StateHolder } from '../../toolkit/state/index.js';
 import { CoverImageRepository } from '../cover/CoverImageRepository.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
@@ -10,7 +9,7 @@ import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { AudiosListContentSource } from '../track/AudioModel';
 import { ActivePlayerStateRecord, activePlayerStatesEqual, type ActivePlayerState } from './ActivePlayerState.js';
 import { coverChangesAfterError } from './coverAfterError.js';
-import { reachedEndOfList } from './endOfList.js';
+import { EndOfListWatch } from './endOfList.js';
 import { HandlerFollowing } from './handlerFollowing.js';
 import { shownAtStart, startAndFollow, type HandlerStart, type StartOptions } from './handlerStart.js';
 import type { PlayerEnvironment } from './PlayerEnvironment';
@@ -30,7 +29,10 @@ export type { StartOptions } from './handlerStart';
  */
 export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   private handlerHolder: AudioHandlerSingleton | null = null;
-  private endOfListHandled = false;
+  private readonly endOfList = new EndOfListWatch(
+    () => this.getState(),
+    () => this.rewindToStart(),
+  );
   /** The item the last report was about, until the next start. */
   private failedItemId: string | null = null;
   private startsUnderWay = 0;
@@ -47,12 +49,8 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
       state: () => this.getState(),
       emit: (changes) => this.emitWith(changes),
       isClosed: () => this.isClosed,
-      onPlaying: (playing) => {
-        if (playing) this.endOfListHandled = false;
-      },
-      onPosition: (position) => {
-        if (!this.endOfListHandled) this.checkEndOfList(position);
-      },
+      onPlaying: (playing) => this.endOfList.playingChanged(playing),
+      onPosition: (position) => this.endOfList.position(position),
       onError: () => {
         this.failedItemId = this.getState().currentMediaItem?.id ?? null;
       },
@@ -86,18 +84,14 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
     if (!start) return;
     this.startsUnderWay += 1;
     try {
-      await this.startOwning(activityId, index, start, queue, options);
+      this.global.setActivePlayer(this.activityId);
+      this.following.cancel('combined');
+      this.failedItemId = null;
+      this.emitWith(shownAtStart(this.getState(), index, start, queue));
+      await this.initAudioHandler(activityId, index, queue, options);
     } finally {
       this.startsUnderWay -= 1;
     }
-  }
-
-  private async startOwning(activityId: string, index: number, start: MediaItem, queue: readonly MediaItem[], options: StartOptions): Promise<void> {
-    this.global.setActivePlayer(this.activityId);
-    this.following.cancel('combined');
-    this.failedItemId = null;
-    this.emitWith(shownAtStart(this.getState(), index, start, queue));
-    await this.initAudioHandler(activityId, index, queue, options);
   }
 
   private async initAudioHandler(activityId: string, index: number, queue: readonly MediaItem[], options: StartOptions): Promise<void> {
@@ -232,16 +226,12 @@ export class ActivePlayerCubit extends StateHolder<ActivePlayerState> {
   }
 
   /** Paused and rewound to the first track, 200 ms before the end of the last one. */
-  private checkEndOfList(position: number): void {
-    if (!reachedEndOfList(this.getState(), position)) return;
-    this.endOfListHandled = true;
+  private async rewindToStart(): Promise<void> {
     this.following.cancel('combined');
-    void (async () => {
-      this.pausePlayer();
-      await this.skipToQueueItem(0);
-      this.setSpeed(1);
-      await this.attachToHandler();
-      await this.seekTo(0);
-    })().catch((error: unknown) => debugPrint(String(error)));
+    this.pausePlayer();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1);
+    await this.attachToHandler();
+    await this.seekTo(0);
   }
 }
