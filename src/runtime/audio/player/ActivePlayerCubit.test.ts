@@ -1,58 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { bytesResponse } from '../../platform/fakes/fakeAssets';
+import { describe, expect, it } from 'vitest';
 import type { FakeAudioEngine } from '../../platform/fakes/fakeAudioEngine';
-import { createFakePlatform, textResponse } from '../../platform/fakes/fakePlatform';
-import { AudioPlayerServices } from '../AudioPlayerServices';
-import { audioModel, audiosListContentSource, type AudioModel, type AudiosListContentSource } from '../track/AudioModel';
 import { ContentSocketError, ContentTimeoutError } from '../track/contentErrors';
-import type { PlayerEnvironment } from './PlayerEnvironment';
-import { ActivePlayerCubit } from './ActivePlayerCubit';
-import type { ActivePlayerStatus } from './ActivePlayerState';
 import { flushTasks } from '../../../test/flush';
-
-const ALBUM_A = '/audioplayeronline_1_a';
-const ALBUM_B = '/audioplayeronline_2_b';
-const COVER = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
-const TAGGED = new Uint8Array([1]);
-const UNTAGGED = new Uint8Array([0]);
-
-const asset = (title: string, file = title.toLowerCase()) => audioModel('assets', ` downloaded_assets/album/${file}.mp3 `, title, 'Artist');
-const source = (...audios: AudioModel[]) => audiosListContentSource(audios);
-const THREE = source(asset('One'), asset('Two'), asset('Three'));
-
-function setup() {
-  const platform = createFakePlatform();
-  platform.http.handler = (url) => bytesResponse(url.includes('untagged') ? UNTAGGED : TAGGED);
-  platform.tagReader.read = async (bytes) => {
-    if (bytes[0] === 1) return COVER;
-    throw new Error('No ID3v2 tag');
-  };
-  const audio = new AudioPlayerServices(platform, 'com.example.albums');
-  const owners: (string | null)[] = [];
-  audio.globalPlayer.subscribe((state) => owners.push(state.activePlayerId));
-  const engines = platform.audioEngines.engines;
-
-  const open = async (id: string, tracks: AudiosListContentSource = THREE, env: Partial<PlayerEnvironment> = {}) => {
-    const cubit = new ActivePlayerCubit(id, audio.globalPlayer, { ...audio.environment, ...env });
-    await cubit.loadTracks(tracks);
-    return cubit;
-  };
-  const start = async (cubit: ActivePlayerCubit) => {
-    const { inactivePlayerIndex, inactiveQueue } = cubit.getState();
-    await cubit.startPlayer(cubit.activityId, inactivePlayerIndex, inactiveQueue);
-    await flushTasks(10);
-  };
-  const statuses = (cubit: ActivePlayerCubit) => {
-    const seen: ActivePlayerStatus[] = [];
-    cubit.subscribe((state) => {
-      if (seen.at(-1) !== state.activePlayerStatus) seen.push(state.activePlayerStatus);
-    });
-    return seen;
-  };
-  const handler = () => audio.handlers.audioHandler!;
-  const playingEngines = () => engines.filter((engine) => engine.playing && !engine.disposed);
-  return { platform, audio, owners, engines, open, start, statuses, handler, playingEngines };
-}
+import type { PlayerEnvironment } from './PlayerEnvironment';
+import { ALBUM_A, ALBUM_B, THREE, asset, setupPlayers as setup, source } from './playerTestFixture';
 
 describe('ActivePlayerCubit ownership', () => {
   it('is inactive before any album started', async () => {
@@ -205,6 +156,28 @@ describe('ActivePlayerCubit next and previous', () => {
   });
 });
 
+describe('ActivePlayerCubit play and pause', () => {
+  it.each([
+    ['play, then the stream dropping', true, (engine: FakeAudioEngine) => engine.emitError()],
+    ['pause, then the notification’s play', false, (engine: FakeAudioEngine) => void engine.play()],
+  ])('shows %s at once and then what the engine reports', async (_case, tapped, engineAfter) => {
+    const { open, start, engines } = setup();
+    const a = await open(ALBUM_A);
+    await start(a);
+    const engine = engines[0] as FakeAudioEngine;
+    if (tapped) await engine.pause();
+    const shown: boolean[] = [];
+    a.subscribe((state) => shown.push(state.playing));
+    if (tapped) a.play();
+    else a.pausePlayer();
+    expect(a.getState().playing).toBe(tapped);
+    engineAfter(engine);
+    await flushTasks(10);
+    expect(shown.at(-1)).toBe(!tapped);
+    expect(engine.playing).toBe(!tapped);
+  });
+});
+
 describe('ActivePlayerCubit.loadTracks', () => {
   const failing = (error: unknown): Partial<PlayerEnvironment> => ({ repositoryFor: () => ({ getContent: () => Promise.reject(error) }) });
 
@@ -235,72 +208,5 @@ describe('ActivePlayerCubit.loadTracks', () => {
     const a = await open(ALBUM_A, source(asset('Solo')));
     expect(a.getState()).toMatchObject({ tracksStatus: 'tracksLoaded', inactivePlayerIndex: 0 });
     expect(a.getState().currentInactiveMediaItem?.id).toBe('asset:///downloaded_assets/album/solo.mp3');
-  });
-});
-
-describe('ActivePlayerCubit covers', () => {
-  it('extracts the cover of a tagged asset track once, writes it under its title and makes it the notification art', async () => {
-    const { open, start, statuses, platform, handler } = setup();
-    const a = await open(ALBUM_A, source(asset('Harbor')));
-    const seen = statuses(a);
-    await start(a);
-    expect(seen).toEqual(['initial', 'imageLoading', 'imageChanged']);
-    expect(a.getState().coverImage).toEqual(COVER);
-    expect(await platform.tempDirectory.readFile('/tmp/imageHarbor.jpg')).toEqual(COVER);
-    expect(handler().queue.value[0]!.artUri).toBe('file:///tmp/imageHarbor.jpg');
-    expect(platform.tagReader.reads).toHaveLength(1);
-  });
-
-  it('keeps the music icon for an asset track without a tag', async () => {
-    const { open, start, statuses, handler } = setup();
-    const a = await open(ALBUM_A, source(asset('Plain', 'untagged')));
-    const seen = statuses(a);
-    await start(a);
-    expect(seen).toEqual(['initial', 'imageLoading', 'imageError']);
-    expect(a.getState().coverImage).toBeNull();
-    expect(handler().queue.value[0]!.artUri).toBe('file:///tmp/music.png');
-  });
-
-  it.each([
-    ['the notification art cannot be written', 'write', ['initial', 'imageLoading', 'imageChanged'], COVER],
-    ['the track cannot be read', 'read', ['initial', 'imageLoading', 'imageError'], null],
-    ['the music icon is missing from the build', 'icon', ['initial', 'imageLoading', 'imageChanged'], COVER],
-  ] as const)('ends the cover step when %s: the spinner stops, and a cover read is still shown', async (_case, failing, expected, cover) => {
-    const { open, start, statuses, platform } = setup();
-    if (failing === 'icon') {
-      const answer = platform.http.handler;
-      platform.http.handler = (url) => (url.endsWith('images/music-icon.png') ? textResponse(404, 'Not Found') : answer(url));
-    } else if (failing === 'write') {
-      const write = platform.tempDirectory.writeFile.bind(platform.tempDirectory);
-      vi.spyOn(platform.tempDirectory, 'writeFile').mockImplementation((name, bytes) =>
-        name.startsWith('image') ? Promise.reject(new Error('QuotaExceededError')) : write(name, bytes),
-      );
-    } else {
-      vi.spyOn(platform.tagReader, 'readCover').mockRejectedValue(new Error('unreadable'));
-    }
-    const a = await open(ALBUM_A, source(asset('Harbor')));
-    const seen = statuses(a);
-    await start(a);
-    expect(seen).toEqual(expected);
-    expect(a.getState().coverImage).toEqual(cover);
-  });
-
-  it('gives a network track no cover at once and writes no cover file', async () => {
-    const { open, start, statuses, platform } = setup();
-    const a = await open(ALBUM_A, source(audioModel('network', 'https://example.org/song.mp3', 'Song', 'Artist')));
-    const seen = statuses(a);
-    await start(a);
-    expect(seen).toEqual(['initial', 'imageError']);
-    expect(platform.tagReader.reads).toHaveLength(0);
-    expect(platform.tempDirectory.names).toEqual(['music.png']);
-  });
-
-  it('shows a handler error as the error status with the handler’s text', async () => {
-    const { open, start, engines } = setup();
-    const a = await open(ALBUM_A);
-    await start(a);
-    engines[0]!.emitError();
-    expect(a.getState().activePlayerStatus).toBe('error');
-    expect(a.getState().errorState.title).toBe('Track Error');
   });
 });

@@ -1,3 +1,4 @@
+import { debugPrint } from '../../toolkit/debugPrint.js';
 import type { ActivePlayerState } from './ActivePlayerState';
 
 /** How long before the end of the last track an album stops and rewinds. */
@@ -17,4 +18,27 @@ export function reachedEndOfList(state: Pick<ActivePlayerState, 'loopMode' | 'du
     positionMs >= durationMs - END_OF_LIST_MARGIN_MS &&
     state.currentIndex === state.queue.length - 1
   );
+}
+
+/**
+ * Runs `rewind` once when the album reaches its end, and again only after playback has started
+ * once more (a rewound album that is still at its end must not rewind on every position).
+ */
+export class EndOfListWatch {
+  private handled = false;
+
+  constructor(
+    private readonly state: () => Parameters<typeof reachedEndOfList>[0],
+    private readonly rewind: () => Promise<void>,
+  ) {}
+
+  playingChanged(playing: boolean): void {
+    if (playing) this.handled = false;
+  }
+
+  position(position: number): void {
+    if (this.handled || !reachedEndOfList(this.state(), position)) return;
+    this.handled = true;
+    this.rewind().catch((error: unknown) => debugPrint(String(error)));
+  }
 }

@@ -9,6 +9,18 @@ const SOURCES = ['asset:///album/01%20one.mp3', 'asset:///album/02.mp3', 'https:
 
 const STALL_MS = 15_000;
 
+/** As a browser does, the element keeps its place within the item: a place past the end becomes the end. */
+function keepWithinItem(element: FakeAudioElement): FakeAudioElement {
+  let seconds = 0;
+  Object.defineProperty(element, 'currentTime', {
+    get: () => seconds,
+    set: (to: number) => {
+      seconds = Number.isFinite(element.duration) ? Math.min(to, element.duration) : to;
+    },
+  });
+  return element;
+}
+
 function setup() {
   const timers = new FakeTimers();
   const elements: FakeAudioElement[] = [];
@@ -17,7 +29,7 @@ function setup() {
     timers,
     stallTimeoutMs: STALL_MS,
     createElement: () => {
-      const element = new FakeAudioElement();
+      const element = keepWithinItem(new FakeAudioElement());
       elements.push(element);
       return element;
     },
@@ -128,6 +140,21 @@ describe('HtmlAudioEngine', () => {
     timers.advance(10 * POSITION_TICK_MS);
     expect(POSITION_TICK_MS).toBeLessThanOrEqual(100);
     expect(positions).toEqual([0, 1000, 1080, 1080]);
+  });
+
+  it.each([
+    ['a seek past the end of the loaded item', { initialPosition: 0 }, 45_000],
+    ['a start place past the end of the item', { initialPosition: 45_000 }, null],
+  ])('reports where the element stands after %s, not the place asked for', async (_case, options, seekTo) => {
+    const { engine, byUrl } = setup();
+    const positions: number[] = [];
+    engine.positionStream.subscribe((position) => positions.push(position));
+    const loaded = engine.setSources(SOURCES, options);
+    byUrl('/app/album/01 one.mp3').metadata(30);
+    await loaded;
+    if (seekTo !== null) await engine.seek(seekTo);
+    expect(Math.max(...positions)).toBe(30_000);
+    expect(engine.position).toBe(30_000);
   });
 
   it('releases its elements on dispose and completes its streams', async () => {
