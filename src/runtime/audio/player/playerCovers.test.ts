@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { textResponse } from '../../platform/fakes/fakePlatform';
 import { audioModel } from '../track/AudioModel';
-import { ALBUM_A, COVER, asset, setupPlayers as setup, source } from './playerTestFixture';
+import { ALBUM_A, COVER, asset, setupPlayers as setup, source } from '../../../test/fixtures/activePlayerFixture';
 
 describe('ActivePlayerCubit covers', () => {
   it('extracts the cover of a tagged asset track once, writes it under its title and makes it the notification art', async () => {
