@@ -124,10 +124,14 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/runtime/**'],
+    files: ['src/**'],
     plugins: {
       orvella: { rules: { 'runtime-does-not-import-app': runtimeImportsRule, 'runtime-levels': runtimeLevelsRule(runtimeDir) } },
     },
-    rules: { 'orvella/runtime-does-not-import-app': 'error', 'orvella/runtime-levels': 'error' },
+    rules: { 'orvella/runtime-levels': 'error' },
+  },
+  {
+    files: ['src/runtime/**'],
+    rules: { 'orvella/runtime-does-not-import-app': 'error' },
   },
 );

@@ -1,11 +1,4 @@
-import {
-  appBarTheme,
-  buildActivityTheme,
-  buildGlobalTheme,
-  standardTextTheme,
-  type ColorScheme,
-  type ThemeRecord,
-} from '../../runtime/toolkit/theme';
+import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit';
 import { MATERIAL_TEXT_SIZES } from './common';
 import { lazy } from './lazy';
 

@@ -1,6 +1,6 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { useAppServices } from '../shell/contexts';
-import { useObjectUrl } from '../toolkit/image';
+import { useAppServices } from '../shell';
+import { useObjectUrl } from '../toolkit';
 import type { BarArt } from './barArt';
 
 export const BAR_ART_SIZE = 48;

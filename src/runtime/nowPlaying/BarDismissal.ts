@@ -1,8 +1,6 @@
-import type { PlayerHolders } from '../audio/owner/PlayerHolders';
-import type { ActivePlayerCubit } from '../audio/player/ActivePlayerCubit';
-import type { Cancel, Timers } from '../platform/clock';
-import type { MediaItem } from '../platform/mediaItem';
-import { StateHolder } from '../toolkit/state';
+import type { PlayerHolders, ActivePlayerCubit } from '../audio';
+import type { Cancel, Timers, MediaItem } from '../platform';
+import { StateHolder } from '../toolkit';
 
 /** How long a dismissed album can be brought back. */
 export const UNDO_WINDOW_MS = 8000;

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ActivePlayerState } from '../audio/player/ActivePlayerState';
-import type { Observable } from '../toolkit/state';
-import { useHolder } from '../toolkit/state';
+import type { ActivePlayerState } from '../audio';
+import { type Observable, useHolder, OFF_SCREEN } from '../toolkit';
 import { announceTrack, NOTHING_HEARD } from './spokenTrack';
-import { OFF_SCREEN } from '../toolkit/offScreen';
 
 const ANNOUNCED_FIELDS = ['currentMediaItem', 'isPlayerActive', 'playing', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 

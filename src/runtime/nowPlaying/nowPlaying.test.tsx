@@ -9,7 +9,7 @@ import { imageAsset } from '../model/ImageAsset';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
 import { albumModel, track } from '../../test/support/albumScreenFixture';
-import { createAlbumPlayer } from '../player';
+import { createAlbumPlayer } from '../player/state/AudioPlayerCubit';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { fixtureAppModel, fixtureServices } from '../../test/support/shellFixture';
 import { Navigator } from '../toolkit/navigator';

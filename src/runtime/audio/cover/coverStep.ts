@@ -1,6 +1,5 @@
-import type { MediaItem } from '../../platform/mediaItem';
-import type { TempDirectory } from '../../platform/tempDirectory';
-import { debugPrint } from '../../toolkit/debugPrint.js';
+import type { MediaItem, TempDirectory } from '../../platform';
+import { debugPrint } from '../../toolkit';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 import { isNetworkTrackId } from '../track/mediaItems.js';

@@ -1,6 +1,5 @@
-import type { MediaItem } from '../../platform/mediaItem';
-import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/mediaService.js';
-import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit/state/index.js';
+import { type MediaItem, DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform';
+import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit';
 import type { ErrorState } from '../ErrorState';
 
 /** The handler's current item, queue and playback state, taken together. */

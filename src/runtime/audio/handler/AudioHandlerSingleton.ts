@@ -1,7 +1,4 @@
-import type { AudioEngineFactory } from '../../platform/audioEngine';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { MediaItem } from '../../platform/mediaItem';
-import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
+import type { AudioEngineFactory, AppLifecycle, MediaItem, MediaService, MediaServiceConfig } from '../../platform';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import type { RegularAudioHandler } from './RegularAudioHandler.js';
 

@@ -1,8 +1,5 @@
-import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine.js';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { MediaItem } from '../../platform/mediaItem';
-import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService.js';
-import { firstOf } from '../../toolkit/state/index.js';
+import { AudioEngineError, type AudioEngine, type AudioSource, type AppLifecycle, type MediaItem, copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform';
+import { firstOf } from '../../toolkit';
 import { errorState } from '../ErrorState.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';

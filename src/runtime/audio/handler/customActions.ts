@@ -1,6 +1,5 @@
-import type { AudioEngine } from '../../platform/audioEngine';
-import type { MediaItem } from '../../platform/mediaItem';
-import type { ReplayStream } from '../../toolkit/state/index.js';
+import type { AudioEngine, MediaItem } from '../../platform';
+import type { ReplayStream } from '../../toolkit';
 
 /** The four custom actions between an album's state holder and its handler. */
 export const CustomActions = Object.freeze({

@@ -1,6 +1,5 @@
-import { MediaItem } from '../../platform/mediaItem.js';
-import { debugPrint } from '../../toolkit/debugPrint.js';
-import { StateHolder } from '../../toolkit/state/index.js';
+import { MediaItem } from '../../platform';
+import { debugPrint, StateHolder } from '../../toolkit';
 import { errorState } from '../ErrorState.js';
 import { CoverImageRepository } from '../cover/CoverImageRepository.js';
 import { runCoverStep } from '../cover/coverStep.js';

@@ -1,8 +1,5 @@
-import type { Timers } from '../../platform/clock';
-import type { FirstScreen } from '../../platform/firstScreen';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { TabMessages } from '../../platform/tabMessages';
-import { debugPrint } from '../../toolkit/debugPrint';
+import type { Timers, FirstScreen, AppLifecycle, TabMessages } from '../../platform';
+import { debugPrint } from '../../toolkit';
 import type { ResumePlaybackOptions } from './resumePlayback';
 import type { PlayingTab } from '../tabs/PlayingTab';
 import type { ResumeRecorder } from './ResumeRecorder';

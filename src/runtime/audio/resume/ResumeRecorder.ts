@@ -1,7 +1,5 @@
-import type { Cancel, Timers } from '../../platform/clock';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { Preferences } from '../../platform/preferences';
-import type { Observable } from '../../toolkit/state';
+import type { Cancel, Timers, AppLifecycle, Preferences } from '../../platform';
+import type { Observable } from '../../toolkit';
 import { reachedEndOfList } from '../player/endOfList';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 import { clearResumeRecord, writeResumeRecord } from './resumeRecord';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import type { PlayerHolders } from '../owner/PlayerHolders';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { usePage } from '../../toolkit/navigator';
-import { useOwned } from '../../toolkit/state';
-import { useAppServices } from '../../shell/contexts';
+import { usePage, useOwned } from '../../toolkit';
+import { useAppServices } from '../../shell';
 import { elasticHandlers, type ElasticHandlers } from './elasticOverscroll';
 import { readPageStorage, writePageStorage } from './pageStorage';
 import { ScrollViewport } from './ScrollViewport';

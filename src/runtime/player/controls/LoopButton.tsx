@@ -3,8 +3,7 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../../audio';
-import { argbToCss, withOpacity } from '../../toolkit/color';
-import { useHolder } from '../../toolkit/state';
+import { argbToCss, withOpacity, useHolder } from '../../toolkit';
 import { AudioPlayerScope } from '../screen/playerScopes';
 
 const LOOP_FIELDS = ['isPlayerActive', 'loopMode'] as const satisfies readonly (keyof ActivePlayerState)[];

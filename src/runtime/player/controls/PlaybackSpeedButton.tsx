@@ -1,9 +1,7 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import { useHolder } from '../../toolkit/state';
+import { LazyTooltip, lazyWhenOpen, useHolder } from '../../toolkit';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { speedLabel } from './speedLabel';
 

@@ -1,6 +1,5 @@
-import type { Cancel, Timers } from '../../platform/clock';
-import { OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform/offlineAlbums';
-import { StateHolder } from '../../toolkit/state';
+import { type Cancel, type Timers, OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform';
+import { StateHolder } from '../../toolkit';
 import { failureMessage } from './downloadTexts';
 
 /** A track as the download addresses it. */

@@ -3,9 +3,8 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import OfflinePinOutlinedIcon from '@mui/icons-material/OfflinePinOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { AppBarAction } from '../../model/AppBarAction';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import { useHolder } from '../../toolkit/state';
+import type { AppBarAction } from '../../model';
+import { LazyTooltip, useHolder } from '../../toolkit';
 import type { AlbumDownloadCubit, AlbumDownloadState } from './AlbumDownloadCubit';
 import { DOWNLOAD_LABEL, DOWNLOADED_LABEL, IN_APP_LABEL } from './downloadTexts';
 

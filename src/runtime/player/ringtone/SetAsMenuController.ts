@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/state';
+import { StateHolder } from '../../toolkit';
 
 export interface SetAsMenuState {
   readonly open: boolean;

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import { useHolder } from '../../toolkit/state';
+import { lazyWhenOpen, useHolder } from '../../toolkit';
 import type { RingtoneKind } from './RingtoneKind';
 import type { SetAsMenuController } from './SetAsMenuController';
 import type { SetTrackAs } from './useSetTrackAs';

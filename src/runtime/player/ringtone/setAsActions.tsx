@@ -1,8 +1,7 @@
 import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import IconButton from '@mui/material/IconButton';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import type { AppBarAction } from '../../model/AppBarAction';
-import { useHolder } from '../../toolkit/state';
+import { LazyTooltip, useHolder } from '../../toolkit';
+import type { AppBarAction } from '../../model';
 import { enabledRingtoneKinds, RINGTONE_KINDS, type RingtoneKind, type SetAsFlags } from './RingtoneKind';
 import { RingtoneKindIcon } from './ringtoneIcons';
 import type { SetAsMenuController } from './SetAsMenuController';

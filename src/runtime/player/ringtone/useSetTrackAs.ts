@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
-import { loadOnce } from '../../platform/loadOnce';
-import { useAppServices } from '../../shell/contexts';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { loadOnce } from '../../platform';
+import { useAppServices } from '../../shell';
+import { debugPrint } from '../../toolkit';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { SnackBarScope } from '../screen/SnackBarHost';
 import { SET_AS_ERROR_TEXT, type RingtoneKind } from './RingtoneKind';

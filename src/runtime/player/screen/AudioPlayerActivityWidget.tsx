@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { startOrResume, useAudioPlayerServices, type AudioModel } from '../../audio';
-import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
-import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
-import { useAppServices } from '../../shell/contexts';
-import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
+import { BaseActivityWidget, usePortraitOnly, useAppServices } from '../../shell';
+import { useHolder, useHolderListener, useOwned } from '../../toolkit';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { useAlbumDownload } from '../offline/useAlbumDownload';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';

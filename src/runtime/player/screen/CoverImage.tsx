@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
-import { useHolderWhen } from '../../toolkit/state';
+import { useHolderWhen } from '../../toolkit';
 import { AudioPlayerScope } from './playerScopes';
 import { useCoverLayers } from './useCoverLayers';
 

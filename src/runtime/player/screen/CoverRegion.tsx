@@ -1,9 +1,7 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { albumCardPicture } from '../../model/albumCardPicture';
-import type { ImageAsset } from '../../model/ImageAsset';
-import { AssetPicture } from '../../shell/frame/AssetPicture';
-import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
-import { useHolder } from '../../toolkit/state';
+import { albumCardPicture, type ImageAsset } from '../../model';
+import { AssetPicture, useCatalogueActivity } from '../../shell';
+import { useHolder } from '../../toolkit';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { AlbumCoverImage, CoverImage } from './CoverImage';
 import { AudioPlayerScope } from './playerScopes';

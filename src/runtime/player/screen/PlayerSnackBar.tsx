@@ -1,10 +1,7 @@
 import Button from '@mui/material/Button';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../toolkit/color';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
-import { useHolder } from '../../toolkit/state';
+import { argbToCss, lazyWhenOpen, textStyleToCss, useHolder } from '../../toolkit';
 import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;

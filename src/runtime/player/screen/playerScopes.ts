@@ -1,4 +1,4 @@
-import { createHolderScope } from '../../toolkit/state';
+import { createHolderScope } from '../../toolkit';
 import type { AudioPlayerCubit } from '../state/AudioPlayerCubit';
 import type { OnBoardingSoundboardCubit } from '../state/OnBoardingSoundboardCubit';
 

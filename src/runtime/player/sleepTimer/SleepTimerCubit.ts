@@ -1,5 +1,5 @@
-import type { Cancel, Timers } from '../../platform/clock';
-import { defineRecord, StateHolder } from '../../toolkit/state';
+import type { Cancel, Timers } from '../../platform';
+import { defineRecord, StateHolder } from '../../toolkit';
 
 export interface SleepTimerState {
   readonly running: boolean;

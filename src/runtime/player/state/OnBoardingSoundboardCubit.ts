@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/state';
+import { StateHolder } from '../../toolkit';
 
 /** Base of the soundboard onboarding states; all states of one kind are equal. */
 export abstract class OnBoardingSoundboardState {

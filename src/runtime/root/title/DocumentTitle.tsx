@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { useAudioPlayerServices } from '../../audio/AudioPlayerServicesContext';
-import { ActivePlayerStateRecord, type ActivePlayerState } from '../../audio/player/ActivePlayerState';
-import type { ShellDocument } from '../../platform/shellDocument';
-import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
-import type { Navigator } from '../../toolkit/navigator';
-import { StateHolder, useHolder } from '../../toolkit/state';
+import { useAudioPlayerServices, ActivePlayerStateRecord, type ActivePlayerState } from '../../audio';
+import type { ShellDocument } from '../../platform';
+import { useCatalogueActivity } from '../../shell';
+import { type Navigator, StateHolder, useHolder } from '../../toolkit';
 import { documentTitle } from './documentTitle';
 
 const PAGES_FIELDS = ['pages'] as const;

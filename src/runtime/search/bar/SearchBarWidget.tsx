@@ -1,8 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../toolkit/color';
-import { useBackGuard } from '../../toolkit/navigator';
-import { useHolder } from '../../toolkit/state';
+import { argbToCss, useBackGuard, useHolder } from '../../toolkit';
 import { SearchBarScope } from '../SearchScope';
 import { closeSearchBarEvent, isSearchBarOpen } from './SearchBarBloc';
 import { SearchTextField } from './SearchTextField';

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import type { BaseActivityModel, SearchType } from '../../model/ActivityModel';
-import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
-import { useHolder } from '../../toolkit/state';
+import type { BaseActivityModel, SearchType } from '../../model';
+import type { FrameSearchSlots } from '../../shell';
+import { useHolder, lazyWhenOpen } from '../../toolkit';
 import { isSearchBarOpen } from '../bar/SearchBarBloc';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 import { useSearchButton } from '../bar/SearchButton';
 import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
 import { prepareTagIndex, tagIndexCode } from '../repository/ActivityTagsSearchRepository';

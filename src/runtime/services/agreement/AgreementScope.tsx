@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import { createHolderScope, useHolder } from '../../toolkit/state';
+import { lazyWhenOpen, createHolderScope, useHolder } from '../../toolkit';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
 import { agreementReaction, type AgreementState } from './AgreementState';

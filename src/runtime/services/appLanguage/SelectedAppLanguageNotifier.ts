@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/state';
+import { StateHolder } from '../../toolkit';
 import type { AppLanguage } from './AppLanguage';
 import type { AsyncValueHolder } from './AsyncValueHolder';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/state';
+import { StateHolder } from '../../toolkit';
 import type { EcommerceCartItemModel } from './EcommerceApiConfig';
 
 export interface CartState {

@@ -1,4 +1,4 @@
-import { useHolder, type Observable } from '../../toolkit/state';
+import { useHolder, type Observable } from '../../toolkit';
 import { GamificationScope } from './GamificationScope';
 import type { GamificationState } from './GamificationState';
 

@@ -1,4 +1,4 @@
-import { createHolderScope } from '../../toolkit/state';
+import { createHolderScope } from '../../toolkit';
 import type { GamificationCubit } from './GamificationCubit';
 
 export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');

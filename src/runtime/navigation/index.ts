@@ -1,0 +1,2 @@
+export { NavigationController } from './NavigationController';
+export type { NavigationListener } from './NavigationListener';

@@ -1,0 +1,17 @@
+export { AdServices, type InitializeAds } from './ads/initializeAds';
+export { InterstitialPopNavigatorObserver } from './ads/InterstitialPopNavigatorObserver';
+export { AgreementScope } from './agreement/AgreementScope';
+export { UnavailableFlurryAgent, type FlurryAgent } from './analytics/FlurryAgent';
+export { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from './appointment/AppointmentRepository';
+export { GlobalAppointmentCubit, GlobalAppointmentScope } from './appointment/GlobalAppointmentCubit';
+export { CommerceScope } from './commerce/CommerceScope';
+export { ConsoleCrashReporter } from './crash/ConsoleCrashReporter';
+export type { CrashReporter } from './crash/CrashReporter';
+export { createCrashReporter } from './crash/createCrashReporter';
+export { crashReportRelease, crashReportTags } from './crash/releaseName';
+export { reportError, reportUncaught, textForm } from './crash/reportError';
+export type { FirebaseCore, FirebaseDefaultApp } from './firebase/FirebaseCore';
+export { WebFirebaseCore } from './firebase/WebFirebaseCore';
+export { GamificationCubit } from './gamification/GamificationCubit';
+export { GamificationScope } from './gamification/GamificationScope';
+export { RateApp } from './rate/RateApp';
