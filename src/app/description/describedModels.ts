@@ -1,12 +1,12 @@
 // The builders that turn a description's screens into the runtime's models, one screen (or one
 // dashboard's cards) at a time: the whole description at build time and in tests, or one fetched
 // record of it in the page build the same frozen models.
-import { createAboutModel, type AboutModel } from '../../runtime/about';
-import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio';
-import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel, type DashboardWidget } from '../../runtime/dashboard';
-import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player';
-import { imageAsset, responsiveImageAsset, type BaseActivityModel, type ImageAsset, type NavigationType } from '../../runtime/model';
-import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit';
+import { createAboutModel, type AboutModel } from '../../runtime/about/index.js';
+import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio/index.js';
+import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel, type DashboardWidget } from '../../runtime/dashboard/index.js';
+import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/index.js';
+import { imageAsset, responsiveImageAsset, type BaseActivityModel, type ImageAsset, type NavigationType } from '../../runtime/model/index.js';
+import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit/index.js';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common.js';
 import { packagedTrackPath, picturePath } from './bundlePaths.js';
 import { argbOf } from './colors.js';

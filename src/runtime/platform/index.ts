@@ -39,6 +39,7 @@ export { MemoryTempDirectory } from './memoryTempDirectory';
 export { MissingPluginException, PlatformException, type MethodChannel } from './methodChannel';
 export type { DeviceOrientation, OrientationControl } from './orientation';
 export { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from './orientation';
+export type { ObjectUrls } from './objectUrls';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export type { ShellDocument } from './shellDocument';

@@ -1,5 +1,5 @@
 import type { MediaItem, TempDirectory } from '../../platform';
-import { debugPrint } from '../../toolkit';
+import { debugPrint } from '../../toolkit/index.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 import { isNetworkTrackId } from '../track/mediaItems.js';

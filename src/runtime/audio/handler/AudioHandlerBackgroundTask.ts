@@ -1,5 +1,6 @@
-import { type MediaItem, DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform';
-import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit';
+import type { MediaItem } from '../../platform';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/index.js';
+import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit/index.js';
 import type { ErrorState } from '../ErrorState';
 
 /** The handler's current item, queue and playback state, taken together. */

@@ -1,5 +1,6 @@
-import { AudioEngineError, type AudioEngine, type AudioSource, type AppLifecycle, type MediaItem, copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform';
-import { firstOf } from '../../toolkit';
+import { AudioEngineError, type AudioEngine, type AudioSource, copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/index.js';
+import type { AppLifecycle, MediaItem } from '../../platform';
+import { firstOf } from '../../toolkit/index.js';
 import { errorState } from '../ErrorState.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';

@@ -1,5 +1,5 @@
 import type { AudioEngine, MediaItem } from '../../platform';
-import type { ReplayStream } from '../../toolkit';
+import type { ReplayStream } from '../../toolkit/index.js';
 
 /** The four custom actions between an album's state holder and its handler. */
 export const CustomActions = Object.freeze({

@@ -1,4 +1,5 @@
-import { type AudioEngine, type LoopMode, type PlaybackEvent, copyPlaybackState, MediaControls, type PlaybackState, type RepeatMode } from '../../platform';
+import type { AudioEngine, LoopMode, PlaybackEvent } from '../../platform';
+import { copyPlaybackState, MediaControls, type PlaybackState, type RepeatMode } from '../../platform/index.js';
 
 /** Previous, play/pause and next: positions 0, 1 and 3 of the controls. */
 const COMPACT_ACTION_INDICES = Object.freeze([0, 1, 3]);

@@ -1,5 +1,5 @@
-import { MediaItem } from '../../platform';
-import { debugPrint, StateHolder } from '../../toolkit';
+import { MediaItem } from '../../platform/index.js';
+import { debugPrint, StateHolder } from '../../toolkit/index.js';
 import { errorState } from '../ErrorState.js';
 import { CoverImageRepository } from '../cover/CoverImageRepository.js';
 import { runCoverStep } from '../cover/coverStep.js';

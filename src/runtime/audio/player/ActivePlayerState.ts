@@ -1,5 +1,5 @@
 import type { LoopMode, ProcessingState, MediaItem } from '../../platform';
-import { defineRecord } from '../../toolkit';
+import { defineRecord } from '../../toolkit/index.js';
 import { NO_ERROR, type ErrorState } from '../ErrorState.js';
 
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
