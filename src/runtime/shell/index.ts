@@ -1,6 +1,9 @@
 export type { AppServices } from './AppServices';
 export { AppModelContext, AppServicesContext, useAppModel, useAppServices } from './contexts';
+
 export { ScrollbarView } from './drawer/ScrollbarView';
+
+// The frame every screen is drawn in.
 export { APP_BAR_TITLE_WEIGHT, ActivityAppBar } from './frame/ActivityAppBar';
 export { ActivityBackground } from './frame/ActivityBackground';
 export { ActivityTheme, useActivityThemeRecord } from './frame/ActivityTheme';
@@ -12,6 +15,7 @@ export { FrameSearchContext, type FrameSearchSlots } from './frame/FrameSearchSl
 export { TOOLBAR_HEIGHT } from './frame/metrics';
 export { picturePreload, type AssetUrl, type PicturePreload } from './frame/picturePreload';
 export { usePortraitOnly } from './frame/PortraitOnly';
+
 export { ShellLocaleContext, type ShellLocale } from './ShellLocale';
 export { UpdateReadySnackbar } from './updates/UpdateReadySnackbar';
 export { useCatalogueActivity } from './useCatalogueActivity';
