@@ -7,8 +7,9 @@ import path from 'node:path';
  *
  * Each folder sits just above the highest folder it imports (non-test code, static and dynamic):
  *   root -> about, dashboard, nowPlaying, player, search, shell, services, navigation, audio, model, toolkit, platform
- *   about -> dashboard, shell, model, toolkit
- *   dashboard, nowPlaying, player, search -> shell (and audio for nowPlaying, player), model, toolkit, platform
+ *   about, search -> shell, model, toolkit
+ *   dashboard -> shell, model, toolkit, platform
+ *   nowPlaying, player -> shell, audio, model, toolkit, platform
  *   shell -> services, navigation, model, toolkit, platform
  *   services -> navigation, model, toolkit, platform
  *   navigation -> model
@@ -17,8 +18,7 @@ import path from 'node:path';
  */
 export const RUNTIME_LEVELS = [
   ['root'],
-  ['about'],
-  ['dashboard', 'nowPlaying', 'player', 'search'],
+  ['about', 'dashboard', 'nowPlaying', 'player', 'search'],
   ['shell'],
   ['services'],
   ['navigation'],
@@ -36,6 +36,29 @@ export const EXTRA_FACES = {
   platform: ['browser', 'fakes'],
   root: ['shell.css'],
   toolkit: ['theme/fonts'],
+};
+
+/**
+ * Plain modules (records, pure helpers) that the build's configuration code reads by path, and
+ * the modules they bring along: Node loads that code without a bundler, so it must not go through
+ * a face that would bring React, MUI and the rest of the level into it. Other levels may import
+ * them by path as well.
+ */
+export const PLAIN_MODULES = {
+  platform: [
+    'audioEngine',
+    'eventStream',
+    'mediaItem',
+    'mediaService',
+    'id3/id3v2Frames',
+    'id3/id3v2Header',
+    'id3/readCover',
+    'id3/unsynchronisation',
+    'browser/offline/byteRange',
+    'browser/offline/fileTypes',
+  ],
+  player: ['model/AudioPlayerModel'],
+  toolkit: ['debugPrint', 'state', 'theme'],
 };
 
 /**
@@ -78,12 +101,13 @@ export function isRuntimePathSpecifier(source) {
  * the rest of the path without extension or trailing `index`, and whether that is a face or an
  * on-demand entry.
  */
-export function classifyRuntimeTarget(target, { faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES } = {}) {
+export function classifyRuntimeTarget(target, { faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES, plain = PLAIN_MODULES } = {}) {
   const [folder, ...restParts] = target.split('/');
   const rest = restParts.join('/').replace(/\.(?:[cm]?js|tsx?|jsx)$/, '').replace(/(^|\/)index$/, '');
-  const isFace = rest === '' || (faces[folder] ?? []).includes(rest);
+  const isPlain = (plain[folder] ?? []).includes(rest);
+  const isFace = rest === '' || (faces[folder] ?? []).includes(rest) || isPlain;
   const isEntry = (entries[folder] ?? []).includes(rest);
-  return { folder, rest, isFace, isEntry };
+  return { folder, rest, isFace, isPlain, isEntry };
 }
 
 /**
@@ -92,7 +116,7 @@ export function classifyRuntimeTarget(target, { faces = EXTRA_FACES, entries = O
  * its on-demand entries; inside the runtime the level order holds too. Anywhere in `src`, the
  * runtime is named by relative paths only, so the rules above see every import of it.
  */
-export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES } = {}) {
+export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES, plain = PLAIN_MODULES } = {}) {
   const srcDir = path.dirname(runtimeDir);
   return {
     meta: {
@@ -117,8 +141,8 @@ export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces =
       const inRuntime = !fromRelative.startsWith('..');
       const from = inRuntime ? fromRelative.split('/')[0] : null;
       const fromLevel = inRuntime ? levelOf(levels, from) : -1;
-      const ownFace = inRuntime ? classifyRuntimeTarget(fromRelative, { faces, entries }) : null;
-      const isFaceFile = ownFace !== null && ownFace.isFace && /(^|\/)index\.tsx?$/.test(fromRelative);
+      const ownFace = inRuntime ? classifyRuntimeTarget(fromRelative, { faces, entries, plain }) : null;
+      const isFaceFile = ownFace !== null && ownFace.isFace && !ownFace.isPlain && /(^|\/)index\.tsx?$/.test(fromRelative);
 
       function check(node, { dynamic, typeOnly, reexport }) {
         if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
@@ -128,7 +152,7 @@ export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces =
         if (exempt || !bare.startsWith('.')) return;
         const target = toPosix(path.relative(runtimeDir, path.resolve(path.dirname(file), bare)));
         if (target.startsWith('..') || target === '') return;
-        const { folder: to, isFace, isEntry, rest } = classifyRuntimeTarget(target, { faces, entries });
+        const { folder: to, isFace, isEntry, rest } = classifyRuntimeTarget(target, { faces, entries, plain });
         if (to === from) {
           if (isFaceFile && reexport && isEntry && !typeOnly) context.report({ node, messageId: 'faceExportsEntry', data: { source } });
           return;

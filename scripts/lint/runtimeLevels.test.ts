@@ -19,6 +19,9 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, { levels: RUNTIME_LEVELS
     { filename: at('root/MyApp.tsx'), code: "import { y } from '../search';" },
     { filename: at('shell/frame/Frame.tsx'), code: "import { z } from './FrameSearchSlots'; import('../../platform');" },
     { filename: at('root/start.ts'), code: "import { b } from '../platform/browser';" },
+    // Plain modules the build's natively loaded code reads by path.
+    { filename: at('audio/a.ts'), code: "import { debugPrint } from '../toolkit/debugPrint.js'; import { T } from '../toolkit/theme/index.js';" },
+    { filename: inApp('description/d.ts'), code: "import { isAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel.js';" },
     // On-demand entries are loaded by import(), which keeps their own chunk.
     { filename: at('root/routes/screens.ts'), code: "const s = () => import('../../player/screen/AudioPlayerScreen');" },
     { filename: inApp('main.tsx'), code: "import('../runtime/services/analytics/Analytics');" },
@@ -46,6 +49,7 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, { levels: RUNTIME_LEVELS
     // Inner files of another level, from the runtime and from the app, types included.
     { filename: at('player/screen/Album.tsx'), code: "import { x } from '../../audio/handler/h';", errors: [{ messageId: 'innerFile' }] },
     { filename: at('player/screen/Album.tsx'), code: "import type { T } from '../../toolkit/state/StateHolder.js';", errors: [{ messageId: 'innerFile' }] },
+    { filename: at('audio/a.ts'), code: "import { x } from '../toolkit/theme/toMuiTheme';", errors: [{ messageId: 'innerFile' }] },
     { filename: at('shell/s.ts'), code: "import { h } from '../platform/browser/htmlAudioEngine';", errors: [{ messageId: 'innerFile', data: { source: '../platform/browser/htmlAudioEngine', to: 'platform', face: 'platform/browser' } }] },
     { filename: inApp('config/albums.ts'), code: "import { A } from '../../runtime/audio/track/AudioModel';", errors: [{ messageId: 'innerFile' }] },
     { filename: at('root/r.ts'), code: "const m = import('../player/controls/play');", errors: [{ messageId: 'innerFile' }] },

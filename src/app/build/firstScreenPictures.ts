@@ -5,7 +5,7 @@
 import { DEFAULT_NOTIFICATION_ART_ASSET } from '../../runtime/audio';
 import { isDashboardModel, type DashboardModel, resolveElements } from '../../runtime/dashboard';
 import type { BaseActivityModel, AppModel, ImageAsset, DashboardCard } from '../../runtime/model';
-import { isAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player';
+import { isAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 
 /** The phone the first screenful is reckoned for, in CSS pixels. */
 const SCREEN = { width: 390, height: 844 } as const;

@@ -2,7 +2,8 @@ import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { byteRange, contentRange, contentTypeOf, extensionOf } from '../../runtime/platform/browser/index.js';
+import { byteRange, contentRange } from '../../runtime/platform/browser/offline/byteRange.js';
+import { contentTypeOf, extensionOf } from '../../runtime/platform/browser/offline/fileTypes.js';
 
 /** The methods a static build answers. */
 export const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';

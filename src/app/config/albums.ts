@@ -3,7 +3,7 @@
 import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio';
 import { activityCard, type DashboardWidget } from '../../runtime/dashboard';
 // The model alone: the player's index also carries its screen, which is fetched when an album opens.
-import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player';
+import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { createActivity, type BaseActivity } from '../../runtime/model';
 import sessionsTracks from '../content/sessions-tracks.json';
 import { AUDIO_PLAYER_ICON, CAROUSEL_GROUP_1, CAROUSEL_GROUP_2, SECOND_DASHBOARD_ID, UNSET_ACTIVITY_FIELDS } from './common';

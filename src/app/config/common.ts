@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../runtime/model';
-import type { IconGlyph, TextThemeSizes } from '../../runtime/toolkit';
+import type { IconGlyph, TextThemeSizes } from '../../runtime/toolkit/theme';
 
 export const AUDIO_PLAYER_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61441 });
 export const DASHBOARD_ICON: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 61450 });

@@ -1,4 +1,11 @@
-import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit';
+import {
+  appBarTheme,
+  buildActivityTheme,
+  buildGlobalTheme,
+  standardTextTheme,
+  type ColorScheme,
+  type ThemeRecord,
+} from '../../runtime/toolkit/theme';
 import { MATERIAL_TEXT_SIZES } from './common';
 import { lazy } from './lazy';
 

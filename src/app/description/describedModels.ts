@@ -4,9 +4,9 @@
 import { createAboutModel, type AboutModel } from '../../runtime/about/index.js';
 import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio/index.js';
 import { activityCard, carousel, createDashboardModel, linkCard, widgetFactory, type DashboardModel, type DashboardWidget } from '../../runtime/dashboard/index.js';
-import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/index.js';
+import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel.js';
 import { imageAsset, responsiveImageAsset, type BaseActivityModel, type ImageAsset, type NavigationType } from '../../runtime/model/index.js';
-import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit/index.js';
+import { appBarTheme, buildActivityTheme, buildGlobalTheme, standardTextTheme, type ColorScheme, type ThemeRecord } from '../../runtime/toolkit/theme/index.js';
 import { ABOUT_ICON, AUDIO_PLAYER_ICON, DASHBOARD_ICON, MATERIAL_TEXT_SIZES, UNSET_ACTIVITY_FIELDS } from '../config/common.js';
 import { packagedTrackPath, picturePath } from './bundlePaths.js';
 import { argbOf } from './colors.js';

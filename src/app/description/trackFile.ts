@@ -1,7 +1,8 @@
 // A packaged track's tag as the build reads it from disk: the tag at the start of the file and
 // the last 128 bytes, never the audio between them. Node only.
 import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
-import { synchsafe, readCover } from '../../runtime/platform/index.js';
+import { synchsafe } from '../../runtime/platform/id3/id3v2Header.js';
+import { readCover } from '../../runtime/platform/id3/readCover.js';
 import { readTrackTags, type TrackTags } from './trackTags.js';
 
 export interface TrackFile {

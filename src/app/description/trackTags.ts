@@ -1,7 +1,9 @@
 // The words a track's tag gives it: title, artist and album, from the ID3v2 text frames (or an
 // ID3v1 tag at the end of the file when there is no ID3v2 tag). The frames are walked by the
 // same reader the app uses for covers, so both agree on what a tag holds.
-import { id3v2Frames, type Id3v2Frame, NoId3v2TagError, readId3v2Header, resynchronise } from '../../runtime/platform/index.js';
+import { id3v2Frames, type Id3v2Frame } from '../../runtime/platform/id3/id3v2Frames.js';
+import { NoId3v2TagError, readId3v2Header } from '../../runtime/platform/id3/id3v2Header.js';
+import { resynchronise } from '../../runtime/platform/id3/unsynchronisation.js';
 
 export interface TrackTags {
   readonly title: string | null;

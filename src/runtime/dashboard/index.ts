@@ -7,4 +7,3 @@ export { resolveElements, type UnresolvedReport } from './model/resolveElements.
 export { leadPicture } from './model/leadPicture.js';
 export { tileOf, type StaggeredTile } from './elements/tile.js';
 export type { AdCardErrorNotification } from './layout/adCardErrors';
-export { useOpenExternalUrl } from './elements/openExternalUrl.js';

@@ -1,2 +1,2 @@
-export { NavigationController } from './NavigationController';
-export type { NavigationListener } from './NavigationListener';
+export { NavigationController } from './NavigationController.js';
+export type { NavigationListener } from './NavigationListener.js';

@@ -1,6 +1,7 @@
 import type { PlayerHolders, ActivePlayerCubit } from '../audio';
-import type { Cancel, Timers, MediaItem } from '../platform';
-import { StateHolder } from '../toolkit';
+import type { Cancel, Timers } from '../platform';
+import type { MediaItem } from '../platform/mediaItem';
+import { StateHolder } from '../toolkit/state';
 
 /** How long a dismissed album can be brought back. */
 export const UNDO_WINDOW_MS = 8000;

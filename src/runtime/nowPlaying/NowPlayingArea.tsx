@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 // the first album screen (or a session to resume).
 import { useAudioPlayerServices, ActivePlayerStateRecord, type ActivePlayerState } from '../audio';
 import { useAppServices, useCatalogueActivity } from '../shell';
-import { type Navigator, lazyWhenDrawn, lazyWhenOpen, StateHolder, useHolder, useOwned } from '../toolkit';
+import { type Navigator, lazyWhenDrawn, lazyWhenOpen } from '../toolkit';
+import { StateHolder, useHolder, useOwned } from '../toolkit/state';
 import { BarDismissal } from './BarDismissal';
 import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
 import { TrackAnnouncer } from './TrackAnnouncer';

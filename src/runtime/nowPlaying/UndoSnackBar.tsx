@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useHolder } from '../toolkit';
+import { useHolder } from '../toolkit/state';
 import type { BarDismissal } from './BarDismissal';
 
 /** "Playback stopped" with "Undo", for as long as the dismissed album can come back. */

@@ -4,7 +4,7 @@ import { InterstitialPopNavigatorObserver, AgreementScope, type AppointmentRepos
 import { AudioPlayerServices, AudioPlayerServicesContext, PlaybackResume } from '../audio';
 import { NowPlayingArea } from '../nowPlaying';
 // The player's parts by their modules: its index also carries the screen, which arrives when an album opens.
-import { isAudioPlayerModel, type AudioPlayerModel } from '../player';
+import { isAudioPlayerModel, type AudioPlayerModel } from '../player/model/AudioPlayerModel';
 import { preloadTooltip, Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../toolkit';
 import type { ServiceWorkerUpdates } from '../platform';
 import type { AppModel, BaseActivity } from '../model';

@@ -1,5 +1,5 @@
-export { MyApp } from './MyApp';
-export { preloadActivityScreens } from './routes/activityScreens';
-export { StaleCodeReload } from './staleCodeReload';
-export { firstScreens, type FirstScreenNeeds, type FirstScreens, type TextFace } from './startup/firstScreens';
-export { runStartup } from './startup/runStartup';
+export { MyApp } from './MyApp.js';
+export { preloadActivityScreens } from './routes/activityScreens.js';
+export { StaleCodeReload } from './staleCodeReload.js';
+export { firstScreens, type FirstScreenNeeds, type FirstScreens, type TextFace } from './startup/firstScreens.js';
+export { runStartup } from './startup/runStartup.js';

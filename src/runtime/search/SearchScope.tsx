@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useAppModel } from '../shell';
 import type { BaseActivityModel } from '../model';
-import { createHolderScope, useHolder } from '../toolkit';
+import { createHolderScope, useHolder } from '../toolkit/state';
 import { SearchBarBloc } from './bar/SearchBarBloc';
 import { runQuery } from './query/runQuery';
 import { searchableActivitiesOf, type SearchableActivities } from './repository/SearchableActivities';

@@ -1,21 +1,22 @@
-export type { AppServices } from './AppServices';
-export { AppModelContext, AppServicesContext, useAppModel, useAppServices } from './contexts';
+export type { AppServices } from './AppServices.js';
+export { AppModelContext, AppServicesContext, useAppModel, useAppServices } from './contexts.js';
 
-export { ScrollbarView } from './drawer/ScrollbarView';
+export { ScrollbarView } from './drawer/ScrollbarView.js';
 
 // The frame every screen is drawn in.
-export { APP_BAR_TITLE_WEIGHT, ActivityAppBar } from './frame/ActivityAppBar';
-export { ActivityBackground } from './frame/ActivityBackground';
-export { ActivityTheme, useActivityThemeRecord } from './frame/ActivityTheme';
-export { AssetPicture } from './frame/AssetPicture';
-export { BaseActivityWidget } from './frame/BaseActivityWidget';
-export { ContentFailureDialog } from './frame/ContentFailureDialog';
-export { FadeLayer } from './frame/FadeLayer';
-export { FrameSearchContext, type FrameSearchSlots } from './frame/FrameSearchSlots';
-export { TOOLBAR_HEIGHT } from './frame/metrics';
-export { picturePreload, type AssetUrl, type PicturePreload } from './frame/picturePreload';
-export { usePortraitOnly } from './frame/PortraitOnly';
+export { APP_BAR_TITLE_WEIGHT, ActivityAppBar } from './frame/ActivityAppBar.js';
+export { ActivityBackground } from './frame/ActivityBackground.js';
+export { ActivityTheme, useActivityThemeRecord } from './frame/ActivityTheme.js';
+export { AssetPicture } from './frame/AssetPicture.js';
+export { BaseActivityWidget } from './frame/BaseActivityWidget.js';
+export { ContentFailureDialog } from './frame/ContentFailureDialog.js';
+export { FadeLayer } from './frame/FadeLayer.js';
+export { FrameSearchContext, type FrameSearchSlots } from './frame/FrameSearchSlots.js';
+export { TOOLBAR_HEIGHT } from './frame/metrics.js';
+export { picturePreload, type AssetUrl, type PicturePreload } from './frame/picturePreload.js';
+export { usePortraitOnly } from './frame/PortraitOnly.js';
 
-export { ShellLocaleContext, type ShellLocale } from './ShellLocale';
-export { UpdateReadySnackbar } from './updates/UpdateReadySnackbar';
-export { useCatalogueActivity } from './useCatalogueActivity';
+export { useOpenExternalUrl } from './openExternalUrl.js';
+export { ShellLocaleContext, type ShellLocale } from './ShellLocale.js';
+export { UpdateReadySnackbar } from './updates/UpdateReadySnackbar.js';
+export { useCatalogueActivity } from './useCatalogueActivity.js';

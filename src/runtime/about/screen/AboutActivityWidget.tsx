@@ -1,5 +1,4 @@
-import { useOpenExternalUrl } from '../../dashboard';
-import { BaseActivityWidget, useActivityThemeRecord, ScrollbarView, useAppModel } from '../../shell';
+import { useOpenExternalUrl, BaseActivityWidget, useActivityThemeRecord, ScrollbarView, useAppModel } from '../../shell';
 import type { BaseActivityModel } from '../../model';
 import { isAboutModel, type AboutModel } from '../model/AboutModel';
 import { TopArea } from './TopArea';

@@ -1,5 +1,6 @@
-import type { MediaItem, TempDirectory } from '../../platform';
-import { debugPrint } from '../../toolkit/index.js';
+import type { MediaItem } from '../../platform/mediaItem';
+import type { TempDirectory } from '../../platform';
+import { debugPrint } from '../../toolkit/debugPrint.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 import { isNetworkTrackId } from '../track/mediaItems.js';

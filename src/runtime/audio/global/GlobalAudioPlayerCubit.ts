@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/index.js';
+import { StateHolder } from '../../toolkit/state/index.js';
 import { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './GlobalAudioPlayerState.js';
 
 /** The app-wide record of which album owns playback. */

@@ -1,6 +1,6 @@
-import type { MediaItem } from '../../platform';
-import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/index.js';
-import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit/index.js';
+import type { MediaItem } from '../../platform/mediaItem';
+import { DEFAULT_PLAYBACK_STATE, type PlaybackState } from '../../platform/mediaService.js';
+import { changesOf, latestOf, ReplayStream, SerialQueue, type Events } from '../../toolkit/state/index.js';
 import type { ErrorState } from '../ErrorState';
 
 /** The handler's current item, queue and playback state, taken together. */

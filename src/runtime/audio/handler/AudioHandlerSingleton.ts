@@ -1,4 +1,7 @@
-import type { AudioEngineFactory, AppLifecycle, MediaItem, MediaService, MediaServiceConfig } from '../../platform';
+import type { AudioEngineFactory } from '../../platform/audioEngine';
+import type { AppLifecycle } from '../../platform';
+import type { MediaItem } from '../../platform/mediaItem';
+import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import type { RegularAudioHandler } from './RegularAudioHandler.js';
 

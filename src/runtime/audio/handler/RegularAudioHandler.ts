@@ -1,6 +1,8 @@
-import { AudioEngineError, type AudioEngine, type AudioSource, copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/index.js';
-import type { AppLifecycle, MediaItem } from '../../platform';
-import { firstOf } from '../../toolkit/index.js';
+import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine.js';
+import type { AppLifecycle } from '../../platform';
+import type { MediaItem } from '../../platform/mediaItem';
+import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService.js';
+import { firstOf } from '../../toolkit/state/index.js';
 import { errorState } from '../ErrorState.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';

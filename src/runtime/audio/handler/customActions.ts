@@ -1,5 +1,6 @@
-import type { AudioEngine, MediaItem } from '../../platform';
-import type { ReplayStream } from '../../toolkit/index.js';
+import type { AudioEngine } from '../../platform/audioEngine';
+import type { MediaItem } from '../../platform/mediaItem';
+import type { ReplayStream } from '../../toolkit/state/index.js';
 
 /** The four custom actions between an album's state holder and its handler. */
 export const CustomActions = Object.freeze({

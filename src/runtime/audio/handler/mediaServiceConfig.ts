@@ -1,4 +1,4 @@
-import type { MediaServiceConfig } from '../../platform';
+import type { MediaServiceConfig } from '../../platform/mediaService';
 
 /** The media service settings of every album start; the channel is named after the app. */
 export function audioServiceConfig(applicationId: string): MediaServiceConfig {

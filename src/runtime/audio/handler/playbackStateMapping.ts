@@ -1,5 +1,5 @@
-import type { AudioEngine, LoopMode, PlaybackEvent } from '../../platform';
-import { copyPlaybackState, MediaControls, type PlaybackState, type RepeatMode } from '../../platform/index.js';
+import type { AudioEngine, LoopMode, PlaybackEvent } from '../../platform/audioEngine';
+import { copyPlaybackState, MediaControls, type PlaybackState, type RepeatMode } from '../../platform/mediaService.js';
 
 /** Previous, play/pause and next: positions 0, 1 and 3 of the controls. */
 const COMPACT_ACTION_INDICES = Object.freeze([0, 1, 3]);

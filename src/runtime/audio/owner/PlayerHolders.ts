@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit/index.js';
+import { StateHolder } from '../../toolkit/state/index.js';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import { STOPPED_PLAYER_ID } from '../global/GlobalAudioPlayerState.js';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';

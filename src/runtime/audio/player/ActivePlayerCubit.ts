@@ -1,5 +1,6 @@
-import { MediaItem } from '../../platform/index.js';
-import { debugPrint, StateHolder } from '../../toolkit/index.js';
+import { MediaItem } from '../../platform/mediaItem.js';
+import { debugPrint } from '../../toolkit/debugPrint.js';
+import { StateHolder } from '../../toolkit/state/index.js';
 import { errorState } from '../ErrorState.js';
 import { CoverImageRepository } from '../cover/CoverImageRepository.js';
 import { runCoverStep } from '../cover/coverStep.js';

@@ -1,5 +1,6 @@
-import type { LoopMode, ProcessingState, MediaItem } from '../../platform';
-import { defineRecord } from '../../toolkit/index.js';
+import type { LoopMode, ProcessingState } from '../../platform/audioEngine';
+import type { MediaItem } from '../../platform/mediaItem';
+import { defineRecord } from '../../toolkit/state/index.js';
 import { NO_ERROR, type ErrorState } from '../ErrorState.js';
 
 export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';

@@ -1,5 +1,5 @@
 import type { TabMessages } from '../../platform';
-import type { Observable } from '../../toolkit';
+import type { Observable } from '../../toolkit/state';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 
 /** What this follows of the owner album's holder: its state, and its pause. */

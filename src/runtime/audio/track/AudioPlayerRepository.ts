@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../platform';
+import type { MediaItem } from '../../platform/mediaItem';
 import type { AudiosListContentSource } from './AudioModel';
 import { mediaItemFromAudio } from './mediaItems.js';
 

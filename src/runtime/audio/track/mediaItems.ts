@@ -1,4 +1,4 @@
-import { MediaItem } from '../../platform/index.js';
+import { MediaItem } from '../../platform/mediaItem.js';
 import type { AudioModel } from './AudioModel';
 
 /** Tells the audio engine to read the file from the app's bundle. */

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { useAppModel } from '../../shell';
-import { valueEquals } from '../../toolkit';
+import { valueEquals } from '../../toolkit/state';
 import { resolveElements, reportUnresolvedToConsole } from '../model/resolveElements';
 import { sideBySide } from './axisWindow';
 import { carouselName } from './carouselName';

@@ -1,5 +1,5 @@
 import { DashboardCardView } from './DashboardCardView';
-import { useOpenExternalUrl } from './openExternalUrl';
+import { useOpenExternalUrl } from '../../shell';
 import type { LinkCard } from '../../model';
 
 /** Opens its address outside the app; an address that cannot be opened leaves the screen as it is. */

@@ -1,5 +1,5 @@
 import type { Cancel, Clock, Timers } from '../../platform';
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import { TOOLBAR_HEIGHT } from '../../shell';
 
 export const EXPANSION_DURATION_MS = 400;

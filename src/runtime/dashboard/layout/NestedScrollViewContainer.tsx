@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useHolder, useOwned, appBarElevation, type ThemeRecord } from '../../toolkit';
+import { useHolder, useOwned } from '../../toolkit/state';
+import { appBarElevation, type ThemeRecord } from '../../toolkit';
 import { effectiveNavigationType, type DashboardWidget } from '../../model';
 import { useAppModel, useAppServices, FadeLayer, type FrameSearchSlots, TOOLBAR_HEIGHT } from '../../shell';
 import type { DashboardModel } from '../model/DashboardModel';

@@ -1,5 +1,5 @@
 import type { Viewport } from '../../platform';
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import type { ScrollViewportState } from './gridWindow';
 
 /**

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { usePage, useOwned } from '../../toolkit';
+import { usePage } from '../../toolkit';
+import { useOwned } from '../../toolkit/state';
 import { useAppServices } from '../../shell';
 import { elasticHandlers, type ElasticHandlers } from './elasticOverscroll';
 import { readPageStorage, writePageStorage } from './pageStorage';

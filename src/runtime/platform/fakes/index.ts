@@ -1,4 +1,4 @@
-export { FakeFirstScreen } from './fakeFirstScreen';
-export { MemoryHistory, createFakePlatform } from './fakePlatform';
-export { FakeServiceWorkerUpdates } from './fakeServiceWorkerUpdates';
-export { FakeViewport } from './fakeViewport';
+export { FakeFirstScreen } from './fakeFirstScreen.js';
+export { MemoryHistory, createFakePlatform } from './fakePlatform.js';
+export { FakeServiceWorkerUpdates } from './fakeServiceWorkerUpdates.js';
+export { FakeViewport } from './fakeViewport.js';

@@ -1,5 +1,5 @@
 import { ringSpins, type ActivePlayerState } from '../../audio';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
 

@@ -3,7 +3,8 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../../audio';
-import { argbToCss, withOpacity, useHolder } from '../../toolkit';
+import { argbToCss, withOpacity } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 
 const LOOP_FIELDS = ['isPlayerActive', 'loopMode'] as const satisfies readonly (keyof ActivePlayerState)[];

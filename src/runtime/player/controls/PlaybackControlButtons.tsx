@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { startOrResume } from '../../audio';
-import type { MediaItem } from '../../platform';
+import type { MediaItem } from '../../platform/mediaItem';
 import type { PanelAnimationController } from '../playlist/PanelAnimationController';
 import { ShowPlaylistButton } from '../playlist/ShowPlaylistButton';
 import { NARROW } from '../screen/bodyQueries';

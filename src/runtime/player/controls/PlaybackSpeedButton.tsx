@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
-import { LazyTooltip, lazyWhenOpen, useHolder } from '../../toolkit';
+import { LazyTooltip, lazyWhenOpen } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { speedLabel } from './speedLabel';
 

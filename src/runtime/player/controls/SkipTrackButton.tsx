@@ -2,7 +2,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import IconButton from '@mui/material/IconButton';
 import { canSkipToNext, canSkipToPrevious, type ActivePlayerState } from '../../audio';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 
 const SKIP_FIELDS = ['currentMediaItem', 'isPlayerActive', 'duration', 'queue'] as const satisfies readonly (keyof ActivePlayerState)[];

@@ -1,5 +1,5 @@
 import { type Cancel, type Timers, OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform';
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import { failureMessage } from './downloadTexts';
 
 /** A track as the download addresses it. */

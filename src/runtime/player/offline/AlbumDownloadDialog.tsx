@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { AlbumDownloadCubit, AlbumDownloadState } from './AlbumDownloadCubit';
 import { downloadPercent } from './albumDownloadAction';
 import { DOWNLOAD_LABEL, formatBytes, REMOVE_LABEL, storageText } from './downloadTexts';

@@ -4,7 +4,8 @@ import OfflinePinOutlinedIcon from '@mui/icons-material/OfflinePinOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { AppBarAction } from '../../model';
-import { LazyTooltip, useHolder } from '../../toolkit';
+import { LazyTooltip } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { AlbumDownloadCubit, AlbumDownloadState } from './AlbumDownloadCubit';
 import { DOWNLOAD_LABEL, DOWNLOADED_LABEL, IN_APP_LABEL } from './downloadTexts';
 

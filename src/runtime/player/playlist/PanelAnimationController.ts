@@ -1,5 +1,5 @@
 import type { Cancel, Clock, Timers } from '../../platform';
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 
 /** At rest closed, opening, closing, at rest open. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

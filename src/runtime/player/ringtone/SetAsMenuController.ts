@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 
 export interface SetAsMenuState {
   readonly open: boolean;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { lazyWhenOpen, useHolder } from '../../toolkit';
+import { lazyWhenOpen } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { RingtoneKind } from './RingtoneKind';
 import type { SetAsMenuController } from './SetAsMenuController';
 import type { SetTrackAs } from './useSetTrackAs';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
 import { loadOnce } from '../../platform';
 import { useAppServices } from '../../shell';
-import { debugPrint } from '../../toolkit';
+import { debugPrint } from '../../toolkit/debugPrint';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { SnackBarScope } from '../screen/SnackBarHost';
 import { SET_AS_ERROR_TEXT, type RingtoneKind } from './RingtoneKind';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { startOrResume, useAudioPlayerServices, type AudioModel } from '../../audio';
 import { BaseActivityWidget, usePortraitOnly, useAppServices } from '../../shell';
-import { useHolder, useHolderListener, useOwned } from '../../toolkit';
+import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { useAlbumDownload } from '../offline/useAlbumDownload';
 import { PanelAnimationController } from '../playlist/PanelAnimationController';

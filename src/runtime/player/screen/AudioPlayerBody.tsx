@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio';
 import { ContentFailureDialog } from '../../shell';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { PlaybackControlButtons } from '../controls/PlaybackControlButtons';
 import { PlaybackSpeedButton } from '../controls/PlaybackSpeedButton';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';

@@ -3,7 +3,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
 import { useAppServices } from '../../shell';
-import { useHolderWhen } from '../../toolkit';
+import { useHolderWhen } from '../../toolkit/state';
 import { AudioPlayerScope } from './playerScopes';
 import { useCoverLayers } from './useCoverLayers';
 

@@ -1,7 +1,7 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { albumCardPicture, type ImageAsset } from '../../model';
 import { AssetPicture, useCatalogueActivity } from '../../shell';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { AlbumCoverImage, CoverImage } from './CoverImage';
 import { AudioPlayerScope } from './playerScopes';

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, lazyWhenOpen, textStyleToCss, useHolder } from '../../toolkit';
+import { argbToCss, lazyWhenOpen, textStyleToCss } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { SnackBarHost } from './SnackBarHost';
 
 const SHOWN_FOR_MS = 4000;

@@ -1,4 +1,4 @@
-import { createHolderScope, StateHolder } from '../../toolkit';
+import { createHolderScope, StateHolder } from '../../toolkit/state';
 
 /** An ordinary message, or a failure drawn in the theme's error colours. */
 export type SnackBarTone = 'info' | 'error';

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../../audio';
-import { useHolderWhen } from '../../toolkit';
+import { useHolderWhen } from '../../toolkit/state';
 import { READING_DISTANCE } from './bodyQueries';
 import { AudioPlayerScope } from './playerScopes';
 

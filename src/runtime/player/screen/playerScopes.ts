@@ -1,4 +1,4 @@
-import { createHolderScope } from '../../toolkit';
+import { createHolderScope } from '../../toolkit/state';
 import type { AudioPlayerCubit } from '../state/AudioPlayerCubit';
 import type { OnBoardingSoundboardCubit } from '../state/OnBoardingSoundboardCubit';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CoverImageRepository, isNetworkTrackId, useAudioPlayerServices } from '../../audio';
-import type { MediaItem } from '../../platform';
-import { debugPrint } from '../../toolkit';
+import type { MediaItem } from '../../platform/mediaItem';
+import { debugPrint } from '../../toolkit/debugPrint';
 
 /** The cover read from a track's tag, kept with the track it belongs to. */
 export interface StartCover {

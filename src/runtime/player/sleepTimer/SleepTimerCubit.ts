@@ -1,5 +1,5 @@
 import type { Cancel, Timers } from '../../platform';
-import { defineRecord, StateHolder } from '../../toolkit';
+import { defineRecord, StateHolder } from '../../toolkit/state';
 
 export interface SleepTimerState {
   readonly running: boolean;

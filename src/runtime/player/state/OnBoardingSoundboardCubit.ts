@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 
 /** Base of the soundboard onboarding states; all states of one kind are equal. */
 export abstract class OnBoardingSoundboardState {

@@ -1,4 +1,4 @@
-import type { AudioEngineFactory } from '../../platform';
+import type { AudioEngineFactory } from '../../platform/audioEngine';
 import { preloadActivityScreens } from './activityScreens';
 import type { NextTapCode } from './nextTapPrefetch';
 

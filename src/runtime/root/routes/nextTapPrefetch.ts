@@ -1,7 +1,7 @@
 import { isDashboardModel, type DashboardModel, resolveElements } from '../../dashboard';
 import type { BaseActivityModel, SearchType, ActivityCatalogue, DashboardWidget } from '../../model';
 import type { Cancel, DeviceInfo, FirstScreen } from '../../platform';
-import { isAudioPlayerModel } from '../../player';
+import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import type { ScreenChoice } from './activityScreens';
 
 /** The code a screen's likely next tap waits for, fetched the way that tap fetches it. */

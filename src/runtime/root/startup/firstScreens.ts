@@ -1,7 +1,7 @@
 import { leadPicture } from '../../dashboard';
 import { type ActivityKind, type BaseActivityModel, type AppModel, allActivities } from '../../model';
 import { isAboutModel } from '../../about';
-import { isAudioPlayerModel } from '../../player';
+import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import { APP_BAR_TITLE_WEIGHT, picturePreload, type AssetUrl, type PicturePreload } from '../../shell';
 import { argbToCss } from '../../toolkit';
 

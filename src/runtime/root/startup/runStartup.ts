@@ -1,7 +1,7 @@
 import type { FirstScreen, Preferences } from '../../platform';
 import { type FlurryAgent, type InitializeAds, AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig, type CrashReporter, crashReportRelease, crashReportTags, reportError, reportUncaught, textForm, type FirebaseCore, type FirebaseDefaultApp } from '../../services';
 import type { NavigationListener, NavigationController } from '../../navigation';
-import { setDebugPrint, debugPrint } from '../../toolkit';
+import { setDebugPrint, debugPrint } from '../../toolkit/debugPrint';
 import type { AppModel } from '../../model';
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.1;

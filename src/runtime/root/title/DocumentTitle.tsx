@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useAudioPlayerServices, ActivePlayerStateRecord, type ActivePlayerState } from '../../audio';
 import type { ShellDocument } from '../../platform';
 import { useCatalogueActivity } from '../../shell';
-import { type Navigator, StateHolder, useHolder } from '../../toolkit';
+import type { Navigator } from '../../toolkit';
+import { StateHolder, useHolder } from '../../toolkit/state';
 import { documentTitle } from './documentTitle';
 
 const PAGES_FIELDS = ['pages'] as const;

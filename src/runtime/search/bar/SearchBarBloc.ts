@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import { unlessInitial } from '../firstPublication';
 import { FocusHandle } from './FocusHandle';
 

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss, useBackGuard, useHolder } from '../../toolkit';
+import { argbToCss, useBackGuard } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { SearchBarScope } from '../SearchScope';
 import { closeSearchBarEvent, isSearchBarOpen } from './SearchBarBloc';
 import { SearchTextField } from './SearchTextField';

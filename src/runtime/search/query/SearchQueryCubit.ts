@@ -1,4 +1,4 @@
-import { StateHolder, valueEquals } from '../../toolkit';
+import { StateHolder, valueEquals } from '../../toolkit/state';
 import { unlessInitial } from '../firstPublication';
 import type { SearchRepository, SearchResult } from '../repository/SearchResult';
 import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './SearchQueryState';

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../model';
-import { valueEquals } from '../../toolkit';
+import { valueEquals } from '../../toolkit/state';
 import { matchCandidates, prepareCandidates, type PreparedCandidates } from '../matcher/matchCandidates';
 import { searchResult, type SearchResult } from './SearchResult';
 

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useState, type ReactNode } from 'react';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import type { SearchQueryState } from '../query/SearchQueryState';
 import { SearchBarScope, SearchQueryScope } from '../SearchScope';
 import { WindowedResultRows } from './WindowedResultRows';

@@ -1,6 +1,6 @@
 import type { AppLifecycle, Cancel, Clock, HttpClient, LifecycleState, Timers } from '../../platform';
 import type { AdReporterModel } from '../../model';
-import { EventStream, type Events } from '../../toolkit';
+import { EventStream, type Events } from '../../toolkit/state';
 import type { InterstitialManager } from './AdManagers';
 import { applyAnswer } from './adReporterAnswer';
 import { PING_PATH, pingUrl, printablePingUrl } from './pingUrl';

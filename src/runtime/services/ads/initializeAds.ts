@@ -1,6 +1,6 @@
 import type { AppLifecycle, Clock, DeviceInfo, HttpClient, Timers } from '../../platform';
 import type { AppModel } from '../../model';
-import { debugPrint } from '../../toolkit';
+import { debugPrint } from '../../toolkit/debugPrint';
 import type { NavigationListener } from '../../navigation';
 import type { CrashReporter } from '../crash/CrashReporter';
 import { reportError, textForm } from '../crash/reportError';

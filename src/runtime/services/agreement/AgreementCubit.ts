@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import type { AgreementDao } from './AgreementDao';
 import {
   AgreementDisabledState,

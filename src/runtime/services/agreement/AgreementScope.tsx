@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { lazyWhenOpen, createHolderScope, useHolder } from '../../toolkit';
+import { lazyWhenOpen } from '../../toolkit';
+import { createHolderScope, useHolder } from '../../toolkit/state';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';
 import { agreementReaction, type AgreementState } from './AgreementState';

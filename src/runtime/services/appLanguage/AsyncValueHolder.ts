@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 
 /** An asynchronously loaded value: while reloading or after a failure, the last value is kept. */
 export interface AsyncValue<T> {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Popover from '@mui/material/Popover';
 import { useState, type ReactNode } from 'react';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { useCommerce, useEcommerceApiConfig } from '../commerce/CommerceScope';
 import { CountryCurrencyAppBarWidget, CurrencySelectionWidget } from './CurrencyWidgets';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';

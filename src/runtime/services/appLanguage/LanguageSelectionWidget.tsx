@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useHolder } from '../../toolkit';
+import { useHolder } from '../../toolkit/state';
 import { useCommerce } from '../commerce/CommerceScope';
 
 /** "Language:" and the drop-down of the languages the source offers. */

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import type { AppLanguage } from './AppLanguage';
 import type { AsyncValueHolder } from './AsyncValueHolder';
 

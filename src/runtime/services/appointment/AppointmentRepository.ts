@@ -1,5 +1,5 @@
 import type { Preferences } from '../../platform';
-import { valueEquals } from '../../toolkit';
+import { valueEquals } from '../../toolkit/state';
 
 /** Booking-service settings; compares by value. Disabled in this app. */
 export interface SimplybookApiConfig {

@@ -1,4 +1,4 @@
-import { createHolderScope, StateHolder } from '../../toolkit';
+import { createHolderScope, StateHolder } from '../../toolkit/state';
 
 /** The app-wide booking state; it has no fields while booking is switched off. */
 export type GlobalAppointmentState = Readonly<Record<string, never>>;

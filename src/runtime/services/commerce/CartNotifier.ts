@@ -1,4 +1,4 @@
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import type { EcommerceCartItemModel } from './EcommerceApiConfig';
 
 export interface CartState {

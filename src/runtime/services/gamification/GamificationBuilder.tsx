@@ -1,4 +1,4 @@
-import { useHolder, type Observable } from '../../toolkit';
+import { useHolder, type Observable } from '../../toolkit/state';
 import { GamificationScope } from './GamificationScope';
 import type { GamificationState } from './GamificationState';
 

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform';
-import { StateHolder } from '../../toolkit';
+import { StateHolder } from '../../toolkit/state';
 import type { AdReporter } from '../ads/AdReporter';
 import { GamificationDisabledState, type GamificationState } from './GamificationState';
 

@@ -1,4 +1,4 @@
-import { createHolderScope } from '../../toolkit';
+import { createHolderScope } from '../../toolkit/state';
 import type { GamificationCubit } from './GamificationCubit';
 
 export const GamificationScope = createHolderScope<GamificationCubit>('GamificationCubit');

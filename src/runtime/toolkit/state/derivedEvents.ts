@@ -1,4 +1,4 @@
-import { observerOf, type Events } from '../../platform/index.js';
+import { observerOf, type Events } from '../../platform/eventStream.js';
 
 type ValuesOf<S extends readonly Events<unknown>[]> = { -readonly [K in keyof S]: S[K] extends Events<infer V> ? V : never };
 

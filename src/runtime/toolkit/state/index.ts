@@ -1,5 +1,13 @@
 export { StateHolder, type Observable, type StateListener } from './StateHolder.js';
-export { EventStream, ReplayStream, observerOf, startingWith, type EventListener, type EventObserver, type Events } from '../../platform/index.js';
+export {
+  EventStream,
+  ReplayStream,
+  observerOf,
+  startingWith,
+  type EventListener,
+  type EventObserver,
+  type Events,
+} from '../../platform/eventStream.js';
 export { latestOf, changesOf, firstOf } from './derivedEvents.js';
 export { SerialQueue } from './SerialQueue.js';
 export { defineRecord, type RecordKind } from './record.js';
