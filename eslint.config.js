@@ -31,6 +31,51 @@ const BROWSER_GLOBALS = [
   'screen',
   'indexedDB',
   'matchMedia',
+  // The page, the device and their services, beyond the ones above.
+  'performance',
+  'getComputedStyle',
+  'IntersectionObserver',
+  'ResizeObserver',
+  'MutationObserver',
+  'crypto',
+  'caches',
+  'queueMicrotask',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'visualViewport',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'outerWidth',
+  'outerHeight',
+  'scrollX',
+  'scrollY',
+  'scrollTo',
+  'open',
+  'alert',
+  'confirm',
+  'prompt',
+  'print',
+  'getSelection',
+  'addEventListener',
+  'removeEventListener',
+  'dispatchEvent',
+  'Image',
+  'BroadcastChannel',
+  'FileReader',
+  'MediaMetadata',
+  'MediaSource',
+  'AudioContext',
+  'Notification',
+  'XMLHttpRequest',
+  'WebSocket',
+  'EventSource',
+  'createImageBitmap',
+];
+// Object URLs hold a blob alive in the page until revoked; `URL` itself is plain data.
+const BROWSER_PROPERTIES = [
+  { object: 'URL', property: 'createObjectURL' },
+  { object: 'URL', property: 'revokeObjectURL' },
 ];
 const BROWSER_GLOBALS_MESSAGE = 'Browser globals belong in src/runtime/platform; take the service through its interface';
 
@@ -112,6 +157,7 @@ export default defineConfig(
         ...['globalThis', 'self'].flatMap((object) =>
           BROWSER_GLOBALS.map((property) => ({ object, property, message: BROWSER_GLOBALS_MESSAGE })),
         ),
+        ...BROWSER_PROPERTIES.map((entry) => ({ ...entry, message: BROWSER_GLOBALS_MESSAGE })),
       ],
     },
   },
@@ -124,10 +170,14 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/runtime/**'],
+    files: ['src/**'],
     plugins: {
       orvella: { rules: { 'runtime-does-not-import-app': runtimeImportsRule, 'runtime-levels': runtimeLevelsRule(runtimeDir) } },
     },
-    rules: { 'orvella/runtime-does-not-import-app': 'error', 'orvella/runtime-levels': 'error' },
+    rules: { 'orvella/runtime-levels': 'error' },
+  },
+  {
+    files: ['src/runtime/**'],
+    rules: { 'orvella/runtime-does-not-import-app': 'error' },
   },
 );

@@ -1,26 +1,12 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
-import { createBrowserPlatform, mountRoot } from '../runtime/platform/browser';
-import { prerenderedAddress } from '../runtime/platform/browser/mountRoot';
-import { WindowViewport } from '../runtime/platform/browser/windowViewport';
-import { HeldViewport } from '../runtime/platform/heldViewport';
-import { browserPageReload } from '../runtime/platform/browser/browserPageReload';
-import { sessionPreferences } from '../runtime/platform/browser/localPreferences';
-import { BrowserServiceWorkerUpdates } from '../runtime/platform/browser/offline/browserServiceWorkerUpdates';
-import { AdServices } from '../runtime/services/ads/initializeAds';
-import { UnavailableFlurryAgent } from '../runtime/services/analytics/FlurryAgent';
-import { CommerceScope } from '../runtime/services/commerce/CommerceScope';
-import { createCrashReporter } from '../runtime/services/crash/createCrashReporter';
-import { reportError, reportUncaught, textForm } from '../runtime/services/crash/reportError';
-import { WebFirebaseCore } from '../runtime/services/firebase/WebFirebaseCore';
-import { RateApp } from '../runtime/services/rate/RateApp';
-import type { AppModel } from '../runtime/model/AppModel';
-import { NavigationController } from '../runtime/navigation/NavigationController';
-import type { AppServices } from '../runtime/shell/AppServices';
-import { MyApp } from '../runtime/root/MyApp';
-import { StaleCodeReload } from '../runtime/root/staleCodeReload';
-import { preloadActivityScreens } from '../runtime/root/routes/activityScreens';
-import { runStartup } from '../runtime/root/startup/runStartup';
+import { createBrowserPlatform, mountRoot, prerenderedAddress, WindowViewport, browserPageReload, sessionPreferences, BrowserServiceWorkerUpdates } from '../runtime/platform/browser';
+import { HeldViewport } from '../runtime/platform';
+import { AdServices, UnavailableFlurryAgent, CommerceScope, createCrashReporter, reportError, reportUncaught, textForm, WebFirebaseCore, RateApp } from '../runtime/services';
+import type { AppModel } from '../runtime/model';
+import { NavigationController } from '../runtime/navigation';
+import type { AppServices } from '../runtime/shell';
+import { MyApp, StaleCodeReload, preloadActivityScreens, runStartup } from '../runtime/root';
 import { buildAppModel, settings } from 'virtual:orvella/app';
 
 // Until the first drawing is on the page, the app reads the phone size a page written at build time was drawn for.

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root/startup/firstScreens';
+import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root';
 
 /** Bands of the picture, top to bottom. */
 const BANDS = 4;

@@ -1,4 +1,4 @@
-import type { ActivityKind } from '../../runtime/model/ActivityModel';
+import type { ActivityKind } from '../../runtime/model';
 
 /**
  * The modules of each activity kind's screen code (paths from the project root): the page

@@ -2,13 +2,9 @@
 // and the tracks of the albums they show, read from the configuration when the app is built. Every
 // other picture is kept once it has been shown, every other track once played or downloaded; so
 // the first visit does not grow with the catalogue.
-import { DEFAULT_NOTIFICATION_ART_ASSET } from '../../runtime/audio/cover/notificationArt';
-import { isDashboardModel, type DashboardModel } from '../../runtime/dashboard/model/DashboardModel';
-import { resolveElements } from '../../runtime/dashboard/model/resolveElements';
-import type { BaseActivityModel } from '../../runtime/model/ActivityModel';
-import type { AppModel } from '../../runtime/model/AppModel';
-import type { ImageAsset } from '../../runtime/model/ImageAsset';
-import type { DashboardCard } from '../../runtime/model/dashboardElements';
+import { DEFAULT_NOTIFICATION_ART_ASSET } from '../../runtime/audio';
+import { isDashboardModel, type DashboardModel, resolveElements } from '../../runtime/dashboard';
+import type { BaseActivityModel, AppModel, ImageAsset, DashboardCard } from '../../runtime/model';
 import { isAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 
 /** The phone the first screenful is reckoned for, in CSS pixels. */

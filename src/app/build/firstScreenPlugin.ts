@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
-import type { ActivityKind } from '../../runtime/model/ActivityModel';
-import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root/startup/firstScreens';
+import type { ActivityKind } from '../../runtime/model';
+import type { FirstScreenNeeds, FirstScreens } from '../../runtime/root';
 import { appSourcePlugin, type DescribedSource } from './appSourcePlugin.js';
 import { FIRST_SCREEN_MODULES, SEARCH_MODULES } from './firstScreenModules.js';
 import { firstScreenChunks, type Bundle } from './firstScreenChunks.js';

@@ -1,4 +1,4 @@
-import type { TextFace } from '../../runtime/root/startup/firstScreens';
+import type { TextFace } from '../../runtime/root';
 import { drawsFromRest } from './latinFaceSplit.js';
 
 const key = (familySlug: string, weight: number | string) => `${familySlug} ${weight}`;

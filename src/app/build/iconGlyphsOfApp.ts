@@ -1,7 +1,7 @@
 // Loaded in Node by the build (through Vite's module runner, with the app-source plugin): the icon
 // glyphs the app being built can draw.
 import { buildWholeAppModel } from 'virtual:orvella/app-whole';
-import type { IconGlyph } from '../../runtime/toolkit/theme/IconGlyph';
+import type { IconGlyph } from '../../runtime/toolkit';
 
 /** The code points of each icon font that the app's activities and drawer tiles name, ascending. */
 export async function iconGlyphsOfApp(): Promise<Readonly<Record<IconGlyph['fontFamily'], readonly number[]>>> {

@@ -1,7 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import type { HttpClient, HttpResponse } from '../../runtime/platform/http';
+import type { HttpClient, HttpResponse } from '../../runtime/platform';
 import { appSourcePlugin, type DescribedSource } from './appSourcePlugin.js';
 import { pageFileOf, writePage } from './prerender/pageWriter.js';
 

@@ -1,6 +1,6 @@
 // The track model by its module: playback's index also carries the album players, which the
 // first screen does not need.
-import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio/track/AudioModel';
+import { audioModel, audiosListContentSource, type AudioModel } from '../../runtime/audio';
 import { activityCard, type DashboardWidget } from '../../runtime/dashboard';
 // The model alone: the player's index also carries its screen, which is fetched when an album opens.
 import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';

@@ -1,4 +1,4 @@
-import { drawerDivider, drawerTile, type AppDrawer } from '../../runtime/model/AppDrawer';
+import { drawerDivider, drawerTile, type AppDrawer } from '../../runtime/model';
 import { albumActivities } from './albums';
 import { secondDashboardModel, startDashboardModel } from './dashboards';
 import { lazy } from './lazy';

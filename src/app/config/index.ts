@@ -1,11 +1,4 @@
-import type {
-  AdReporterModel,
-  BannerController,
-  BaseActivity,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../../runtime/model';
+import type { AdReporterModel, BannerController, BaseActivity, InsterstitialController, NativeAdController, RewardedController } from '../../runtime/model';
 import { settings } from './settings';
 import { aboutActivity } from './about';
 import { albumActivities } from './albums';

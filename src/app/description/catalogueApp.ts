@@ -1,9 +1,7 @@
 // The page's side of a described app that arrives in parts: the app model from the skeleton the
 // entry carries, over a catalogue that fetches each record when first needed and builds the same
 // models from it as the whole description would (cards, tiles and search carry summaries).
-import { drawerDivider, drawerTile } from '../../runtime/model/AppDrawer';
-import { createActivity, createAppModel, FetchedCatalogue, type AppModel, type CatalogueRecords, type FetchedActivity } from '../../runtime/model';
-import type { DashboardWidget } from '../../runtime/model/dashboardElements';
+import { drawerDivider, drawerTile, createActivity, createAppModel, FetchedCatalogue, type AppModel, type CatalogueRecords, type FetchedActivity, type DashboardWidget } from '../../runtime/model';
 import type { HttpClient } from '../../runtime/platform';
 import type { SettingDefaults } from '../settings';
 import { describedAppFields } from './appModelFromDescription';

@@ -1,4 +1,4 @@
-import type { Argb } from '../../runtime/toolkit/color.js';
+import type { Argb } from '../../runtime/toolkit/index.js';
 
 /** "#RRGGBB" (opaque) or "#AARRGGBB", as the description writes colours. */
 export function argbOf(color: string): Argb {

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform';
 import { httpAssetReader } from './cover/assetReader.js';
 import { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit.js';
 import { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver.js';

@@ -26,3 +26,6 @@ export { END_OF_LIST_MARGIN_MS } from './player/endOfList.js';
 export type { PlayerEnvironment } from './player/PlayerEnvironment';
 export { AudioPlayerServices, type AudioPlatform } from './AudioPlayerServices.js';
 export { AudioPlayerServicesContext, useAudioPlayerServices } from './AudioPlayerServicesContext.js';
+export { DEFAULT_NOTIFICATION_ART_ASSET } from './cover/notificationArt.js';
+export type { PlayerHolders } from './owner/PlayerHolders.js';
+export { PlaybackResume } from './resume/PlaybackResume.js';

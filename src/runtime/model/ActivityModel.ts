@@ -1,5 +1,4 @@
-import type { IconGlyph } from '../toolkit/theme/IconGlyph';
-import type { ThemeRecord } from '../toolkit/theme/types';
+import type { IconGlyph, ThemeRecord } from '../toolkit';
 import type { AppBarAction } from './AppBarAction';
 import type { ImageAsset } from './ImageAsset';
 

@@ -1,4 +1,4 @@
-import type { ThemeRecord } from '../toolkit/theme/types';
+import type { ThemeRecord } from '../toolkit';
 import { ActivityList } from './ActivityList.js';
 import type { ActivityCatalogue } from './ActivityCatalogue';
 import type { AppDrawer, AppDrawerHeader } from './AppDrawer';

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http';
+import type { HttpClient } from '../platform';
 import type { BaseActivityModel } from './ActivityModel';
 import type { ActivityCatalogue } from './ActivityCatalogue';
 import type { DrawerEntry } from './AppDrawer';

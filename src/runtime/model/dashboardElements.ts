@@ -1,6 +1,6 @@
 import type { ImageAsset } from './ImageAsset';
 import type { BaseActivityModel } from './ActivityModel';
-import type { IconThemeData, TextStyle } from '../toolkit/theme/types';
+import type { IconThemeData, TextStyle } from '../toolkit';
 
 /** A reference to an element that another activity declares: activity id plus element key. */
 export interface DashboardWidgetFactory {

@@ -1,5 +1,5 @@
 import type { NavigationListener } from './NavigationListener';
-import { modelClassName, type BaseActivityModel } from '../model/ActivityModel';
+import { modelClassName, type BaseActivityModel } from '../model';
 
 /** Where every move is logged; the second analytics agent answers to this. */
 export interface NavigationEventLog {

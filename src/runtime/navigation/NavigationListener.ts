@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../model/ActivityModel';
+import type { BaseActivityModel } from '../model';
 
 /** Takes part in every navigation pass of the navigation controller. */
 export interface NavigationListener {

@@ -1,6 +1,6 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { useAppServices } from '../shell/contexts';
-import { useObjectUrl } from '../toolkit/image';
+import { useAppServices } from '../shell';
+import { useObjectUrl } from '../toolkit';
 import type { BarArt } from './barArt';
 
 export const BAR_ART_SIZE = 48;
@@ -18,7 +18,7 @@ const frame = {
 /** The small square picture at the bar's start; the bar's own label names the track. */
 export function BarArtView({ art }: { readonly art: BarArt }) {
   const { platform } = useAppServices();
-  const coverUrl = useObjectUrl(art.kind === 'cover' ? art.bytes : null);
+  const coverUrl = useObjectUrl(art.kind === 'cover' ? art.bytes : null, platform.objectUrls);
   const src = art.kind === 'cover' ? coverUrl : art.kind === 'picture' ? platform.assetUrl(art.asset.assetPath) : null;
   return (
     <span style={frame} data-bar-art={art.kind}>

@@ -1,6 +1,5 @@
-import type { PlayerHolders } from '../audio/owner/PlayerHolders';
-import type { ActivePlayerCubit } from '../audio/player/ActivePlayerCubit';
-import type { Cancel, Timers } from '../platform/clock';
+import type { PlayerHolders, ActivePlayerCubit } from '../audio';
+import type { Cancel, Timers } from '../platform';
 import type { MediaItem } from '../platform/mediaItem';
 import { StateHolder } from '../toolkit/state';
 

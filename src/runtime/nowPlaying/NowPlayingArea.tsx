@@ -2,12 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 // Playback's parts by their modules: its index also carries the album players, which arrive with
 // the first album screen (or a session to resume).
-import { useAudioPlayerServices } from '../audio/AudioPlayerServicesContext';
-import { ActivePlayerStateRecord, type ActivePlayerState } from '../audio/player/ActivePlayerState';
-import { useAppServices } from '../shell/contexts';
-import { useCatalogueActivity } from '../shell/useCatalogueActivity';
-import type { Navigator } from '../toolkit/navigator';
-import { lazyWhenDrawn, lazyWhenOpen } from '../toolkit/lazy/lazyWhenOpen';
+import { useAudioPlayerServices, ActivePlayerStateRecord, type ActivePlayerState } from '../audio';
+import { useAppServices, useCatalogueActivity } from '../shell';
+import { type Navigator, lazyWhenDrawn, lazyWhenOpen } from '../toolkit';
 import { StateHolder, useHolder, useOwned } from '../toolkit/state';
 import { BarDismissal } from './BarDismissal';
 import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';

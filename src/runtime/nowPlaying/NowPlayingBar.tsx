@@ -13,13 +13,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { canSkipToNext, ringSpins, togglePlayback, type ActivePlayerCubit, type ActivePlayerState } from '../audio';
-import type { BaseActivity } from '../model/BaseActivity';
+import type { BaseActivity } from '../model';
 import { useHolder } from '../toolkit/state';
 import { albumCardPicture, barArt } from './barArt';
 import { BarArtView } from './BarArtView';
 import { BAR_CONTROLS_ROW, BAR_ROW_HEIGHT, NARROW_BAR, PROGRESS_HEIGHT } from './barHeight';
 import { useSwipeDown } from './useSwipeDown';
-import { OFF_SCREEN } from '../toolkit/offScreen';
+import { OFF_SCREEN } from '../toolkit';
 
 // Position and duration redraw only the progress line (they change several times a second).
 const PROGRESS_FIELDS = ['position', 'duration'] as const satisfies readonly (keyof ActivePlayerState)[];

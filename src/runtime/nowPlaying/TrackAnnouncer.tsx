@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ActivePlayerState } from '../audio/player/ActivePlayerState';
+import type { ActivePlayerState } from '../audio';
 import type { Observable } from '../toolkit/state';
 import { useHolder } from '../toolkit/state';
 import { announceTrack, NOTHING_HEARD } from './spokenTrack';
-import { OFF_SCREEN } from '../toolkit/offScreen';
+import { OFF_SCREEN } from '../toolkit';
 
 const ANNOUNCED_FIELDS = ['currentMediaItem', 'isPlayerActive', 'playing', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 

@@ -1,5 +1,5 @@
 import type { ActivePlayerState } from '../audio';
-import type { ImageAsset } from '../model/ImageAsset';
+import type { ImageAsset } from '../model';
 
 /** What the bar shows as the track's art. */
 export type BarArt =
@@ -7,7 +7,7 @@ export type BarArt =
   | { readonly kind: 'picture'; readonly asset: ImageAsset }
   | { readonly kind: 'none' };
 
-export { albumCardPicture } from '../model/albumCardPicture';
+export { albumCardPicture } from '../model';
 
 /**
  * The current track's own cover once it is read; until then, and for tracks without one

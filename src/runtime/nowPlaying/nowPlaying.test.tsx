@@ -8,7 +8,7 @@ import { imageAsset } from '../model/ImageAsset';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform } from '../platform/fakes/fakePlatform';
 import { albumModel, track } from '../../test/fixtures/albumScreenFixture';
-import { createAlbumPlayer } from '../player';
+import { createAlbumPlayer } from '../player/state/AudioPlayerCubit';
 import { AppModelContext, AppServicesContext } from '../shell/contexts';
 import { fixtureServices } from '../../test/fixtures/shellFixture';
 import { fixtureAppModel } from '../../test/fixtures/appModelFixture';

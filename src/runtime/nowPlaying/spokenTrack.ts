@@ -1,4 +1,4 @@
-import type { ActivePlayerState } from '../audio/player/ActivePlayerState';
+import type { ActivePlayerState } from '../audio';
 
 /** What the track announcer remembers between published states. */
 export interface AnnouncerMemory {

@@ -9,6 +9,7 @@ import type { UrlLauncher } from './launcher';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaService } from './mediaService';
 import type { MethodChannel } from './methodChannel';
+import type { ObjectUrls } from './objectUrls';
 import type { OfflineAlbums } from './offlineAlbums';
 import type { OrientationControl } from './orientation';
 import type { Preferences } from './preferences';
@@ -54,6 +55,7 @@ export interface Platform {
   readonly uncaughtErrors: UncaughtErrors;
   /** Albums downloaded to play without a network, and what the app's offline copy holds. */
   readonly offlineAlbums: OfflineAlbums;
+  readonly objectUrls: ObjectUrls;
   /** Resolves a path inside the app's bundle (e.g. "downloaded_assets/a/01.mp3") to a loadable URL. */
   assetUrl(bundlePath: string): string;
 }

@@ -1,12 +1,11 @@
 export * from './model/AudioPlayerModel';
-export { AudioPlayerCubit, createAlbumPlayer } from './state/AudioPlayerCubit';
+export type { AudioPlayerCubit } from './state/AudioPlayerCubit';
 export {
   OnBoardingSoundboardCubit,
   OnBoardingSoundboardEnabledState,
   OnBoardingSoundboardState,
   type SoundboardTutorial,
 } from './state/OnBoardingSoundboardCubit';
-export { AudioPlayerScreen } from './screen/AudioPlayerScreen';
 export { AudioPlayerActivityWidget } from './screen/AudioPlayerActivityWidget';
 export { AudioPlayerScope, OnBoardingSoundboardScope } from './screen/playerScopes';
 export { RingtoneUtilities, type RingtoneEnvironment, type SetAsContext } from './ringtone/RingtoneUtilities';

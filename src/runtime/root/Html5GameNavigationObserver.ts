@@ -1,4 +1,4 @@
-import type { NavigatorObserver, PageRoute } from '../toolkit/navigator/types';
+import type { NavigatorObserver, PageRoute } from '../toolkit';
 
 export interface RouteAware {
   didPush?(): void;

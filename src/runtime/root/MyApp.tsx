@@ -1,36 +1,22 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState } from 'react';
-import { InterstitialPopNavigatorObserver } from '../services/ads/InterstitialPopNavigatorObserver';
-import { AgreementScope } from '../services/agreement/AgreementScope';
-import { AudioPlayerServices } from '../audio/AudioPlayerServices';
-import { AudioPlayerServicesContext } from '../audio/AudioPlayerServicesContext';
-import { PlaybackResume } from '../audio/resume/PlaybackResume';
+import { InterstitialPopNavigatorObserver, AgreementScope, type AppointmentRepository, GlobalAppointmentCubit, GlobalAppointmentScope, reportError, textForm, GamificationCubit, GamificationScope } from '../services';
+import { AudioPlayerServices, AudioPlayerServicesContext, PlaybackResume } from '../audio';
 import { NowPlayingArea } from '../nowPlaying';
 // The player's parts by their modules: its index also carries the screen, which arrives when an album opens.
 import { isAudioPlayerModel, type AudioPlayerModel } from '../player/model/AudioPlayerModel';
-import type { AppointmentRepository } from '../services/appointment/AppointmentRepository';
-import { GlobalAppointmentCubit, GlobalAppointmentScope } from '../services/appointment/GlobalAppointmentCubit';
-import { reportError, textForm } from '../services/crash/reportError';
-import { GamificationCubit } from '../services/gamification/GamificationCubit';
-import { GamificationScope } from '../services/gamification/GamificationScope';
-import { preloadTooltip } from '../toolkit/lazy/LazyTooltip';
-import { Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../toolkit/navigator';
-import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
-import type { AppModel } from '../model/AppModel';
-import type { BaseActivity } from '../model/BaseActivity';
+import { preloadTooltip, Navigator, NavigatorView, type NavigatorObserver, type PageRoute } from '../toolkit';
+import type { ServiceWorkerUpdates } from '../platform';
+import type { AppModel, BaseActivity } from '../model';
 import { ActivityRoute } from './routes/ActivityRoute';
 import { nextTapCode } from './routes/nextTapCode';
 import { NextTapPrefetchContext } from './routes/nextTapContext';
 import { NextTapPrefetch } from './routes/nextTapPrefetch';
-import { ActivityTheme } from '../shell/frame/ActivityTheme';
-import { UpdateReadySnackbar } from '../shell/updates/UpdateReadySnackbar';
-import type { AppServices } from '../shell/AppServices';
-import { AppModelContext, AppServicesContext } from '../shell/contexts';
+import { ActivityTheme, UpdateReadySnackbar, type AppServices, AppModelContext, AppServicesContext, ShellLocaleContext, type ShellLocale } from '../shell';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { DocumentTitle } from './title/DocumentTitle';
 import type { StaleCodeReload } from './staleCodeReload';
-import { ShellLocaleContext, type ShellLocale } from '../shell/ShellLocale';
 import { isRightToLeft, supportedLocales } from './supportedLocales';
 
 export interface MyAppProps {

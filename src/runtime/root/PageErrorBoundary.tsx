@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { CrashReporter } from '../services/crash/CrashReporter';
-import { reportError, textForm } from '../services/crash/reportError';
+import { type CrashReporter, reportError, textForm } from '../services';
 import { ProblemPanel } from './ProblemPanel';
 import type { StaleCodeReload } from './staleCodeReload';
 

@@ -1,6 +1,6 @@
 import type { ButtonProps } from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lazyWhenDrawn } from '../toolkit/lazy/lazyWhenOpen';
+import { lazyWhenDrawn } from '../toolkit';
 
 /**
  * The panel's buttons when the library's button cannot be fetched either: a screen's code that

@@ -1,8 +1,4 @@
-import type { Clock } from '../platform/clock';
-import type { HttpClient } from '../platform/http';
-import type { PageReload } from '../platform/pageReload';
-import type { Preferences } from '../platform/preferences';
-import type { ServiceWorkerUpdates } from '../platform/serviceWorkerUpdates';
+import type { Clock, HttpClient, PageReload, Preferences, ServiceWorkerUpdates } from '../platform';
 
 /** When this tab last reloaded for code that was gone (kept in session storage, through reloads). */
 export const STALE_CODE_RELOAD_KEY = 'staleCodeReloadedAt';

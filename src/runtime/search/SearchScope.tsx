@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useAppModel } from '../shell/contexts';
+import { useAppModel } from '../shell';
 import type { BaseActivityModel } from '../model';
 import { createHolderScope, useHolder } from '../toolkit/state';
 import { SearchBarBloc } from './bar/SearchBarBloc';

@@ -27,4 +27,3 @@ export { SearchBarWidget, type SearchBarWidgetProps } from './bar/SearchBarWidge
 export { SecondChildWidget, type SecondChildWidgetProps } from './results/SecondChildWidget';
 export { SearchResultItemWidget, searchResultTitle } from './results/SearchResultItemWidget';
 export { SearchBarScope, SearchQueryScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from './SearchScope';
-export { frameSearch } from './frame/frameSearch';

@@ -1,9 +1,6 @@
 import type { Platform } from '../platform';
-import type { AdServices } from '../services/ads/initializeAds';
-import type { FlurryAgent } from '../services/analytics/FlurryAgent';
-import type { CrashReporter } from '../services/crash/CrashReporter';
-import type { RateApp } from '../services/rate/RateApp';
-import type { NavigationController } from '../navigation/NavigationController';
+import type { AdServices, FlurryAgent, CrashReporter, RateApp } from '../services';
+import type { NavigationController } from '../navigation';
 
 /**
  * The process-wide services, created once by start-up and published by the root. Holding them

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppModel } from '../model/AppModel';
+import type { AppModel } from '../model';
 import type { AppServices } from './AppServices';
 
 export const AppModelContext = createContext<AppModel | null>(null);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { BaseActivity } from '../model/BaseActivity';
+import type { BaseActivity } from '../model';
 import { useAppModel } from './contexts';
 
 /** Where an activity of the catalogue stands for a screen that needs it. */

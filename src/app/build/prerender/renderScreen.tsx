@@ -6,21 +6,14 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { prerender } from 'react-dom/static';
 import { buildAppModel } from 'virtual:orvella/app';
 import { buildWholeAppModel } from 'virtual:orvella/app-whole';
-import { allActivities } from '../../../runtime/model/ActivityList';
+import { allActivities } from '../../../runtime/model';
 import { firstScreenAddresses as firstScreensOf } from '../firstScreenPictures';
-import type { HttpClient, Platform } from '../../../runtime/platform';
-import { DESIGN_VIEWPORT } from '../../../runtime/platform/heldViewport';
-import { createFakePlatform, FakeFirstScreen, FakeServiceWorkerUpdates, FakeViewport, MemoryHistory } from '../../../runtime/platform/fakes';
-import { AdServices } from '../../../runtime/services/ads/initializeAds';
-import { UnavailableFlurryAgent } from '../../../runtime/services/analytics/FlurryAgent';
-import { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from '../../../runtime/services/appointment/AppointmentRepository';
-import { CommerceScope } from '../../../runtime/services/commerce/CommerceScope';
-import { ConsoleCrashReporter } from '../../../runtime/services/crash/ConsoleCrashReporter';
-import { RateApp } from '../../../runtime/services/rate/RateApp';
-import { NavigationController } from '../../../runtime/navigation/NavigationController';
-import { MyApp } from '../../../runtime/root/MyApp';
-import { preloadActivityScreens } from '../../../runtime/root/routes/activityScreens';
-import type { AppServices } from '../../../runtime/shell/AppServices';
+import { type HttpClient, type Platform, DESIGN_VIEWPORT } from '../../../runtime/platform';
+import { createFakePlatform, MemoryHistory, FakeFirstScreen, FakeServiceWorkerUpdates, FakeViewport } from '../../../runtime/platform/fakes';
+import { AdServices, UnavailableFlurryAgent, AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig, CommerceScope, ConsoleCrashReporter, RateApp } from '../../../runtime/services';
+import { NavigationController } from '../../../runtime/navigation';
+import { MyApp, preloadActivityScreens } from '../../../runtime/root';
+import type { AppServices } from '../../../runtime/shell';
 
 export interface DrawnScreen {
   /** The address whose screen this is (the start, for an address that names no activity). */

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel } from '../../model';
 
 export interface AboutModel extends BaseActivityModel {
   readonly kind: 'about_activity';

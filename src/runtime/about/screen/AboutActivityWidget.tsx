@@ -1,9 +1,5 @@
-import { useOpenExternalUrl } from '../../dashboard/elements/openExternalUrl';
-import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
-import { useActivityThemeRecord } from '../../shell/frame/ActivityTheme';
-import { ScrollbarView } from '../../shell/drawer/ScrollbarView';
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import { useAppModel } from '../../shell/contexts';
+import { useOpenExternalUrl, BaseActivityWidget, useActivityThemeRecord, ScrollbarView, useAppModel } from '../../shell';
+import type { BaseActivityModel } from '../../model';
 import { isAboutModel, type AboutModel } from '../model/AboutModel';
 import { TopArea } from './TopArea';
 

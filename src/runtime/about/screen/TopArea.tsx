@@ -1,11 +1,8 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { argbToCss, withOpacity } from '../../toolkit/color';
-import { compositeOver, withContrast } from '../../toolkit/contrast';
-import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { AppModel } from '../../model/AppModel';
+import { argbToCss, withOpacity, compositeOver, withContrast, textStyleToCss, type ThemeRecord } from '../../toolkit';
+import type { AppModel } from '../../model';
 import type { AboutModel } from '../model/AboutModel';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";

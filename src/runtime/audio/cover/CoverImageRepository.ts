@@ -1,4 +1,4 @@
-import type { TagReader } from '../../platform/tagReader';
+import type { TagReader } from '../../platform';
 import { ASSET_SCHEME } from '../track/mediaItems.js';
 import type { AssetReader } from './assetReader';
 

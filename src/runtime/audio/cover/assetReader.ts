@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient } from '../../platform';
 
 /** Reads a whole file of the app's bundle. */
 export type AssetReader = (bundlePath: string) => Promise<Uint8Array>;

@@ -1,5 +1,5 @@
 import type { MediaItem } from '../../platform/mediaItem';
-import type { TempDirectory } from '../../platform/tempDirectory';
+import type { TempDirectory } from '../../platform';
 import { debugPrint } from '../../toolkit/debugPrint.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { ActivePlayerState } from '../player/ActivePlayerState';

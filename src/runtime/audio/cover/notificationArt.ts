@@ -1,4 +1,4 @@
-import type { TempDirectory } from '../../platform/tempDirectory';
+import type { TempDirectory } from '../../platform';
 import { CustomActions } from '../handler/customActions.js';
 import type { RegularAudioHandler } from '../handler/RegularAudioHandler';
 import type { AssetReader } from './assetReader';

@@ -1,5 +1,5 @@
 import type { AudioEngineFactory } from '../../platform/audioEngine';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../../platform';
 import type { MediaItem } from '../../platform/mediaItem';
 import type { MediaService, MediaServiceConfig } from '../../platform/mediaService';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';

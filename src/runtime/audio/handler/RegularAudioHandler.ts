@@ -1,5 +1,5 @@
 import { AudioEngineError, type AudioEngine, type AudioSource } from '../../platform/audioEngine.js';
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../../platform';
 import type { MediaItem } from '../../platform/mediaItem';
 import { copyPlaybackState, type MediaServiceHandler, type RepeatMode } from '../../platform/mediaService.js';
 import { firstOf } from '../../toolkit/state/index.js';

@@ -1,5 +1,4 @@
-import type { TagReader } from '../../platform/tagReader';
-import type { TempDirectory } from '../../platform/tempDirectory';
+import type { TagReader, TempDirectory } from '../../platform';
 import type { AssetReader } from '../cover/assetReader';
 import type { AudioHandlerSingleton } from '../handler/AudioHandlerSingleton';
 import type { AudiosListContentSource } from '../track/AudioModel';

@@ -1,8 +1,5 @@
-import type { Timers } from '../../platform/clock';
-import type { FirstScreen } from '../../platform/firstScreen';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { TabMessages } from '../../platform/tabMessages';
-import { debugPrint } from '../../toolkit/debugPrint';
+import type { Timers, FirstScreen, AppLifecycle, TabMessages } from '../../platform';
+import { debugPrint } from '../../toolkit/debugPrint.js';
 import type { ResumePlaybackOptions } from './resumePlayback';
 import type { PlayingTab } from '../tabs/PlayingTab';
 import type { ResumeRecorder } from './ResumeRecorder';
@@ -25,7 +22,7 @@ export interface PlaybackResumeOptions extends ResumePlaybackOptions {
  */
 export class PlaybackResume {
   private restored: Promise<void> | null = null;
-  private recorderCode: Promise<[typeof import('./ResumeRecorder'), typeof import('../tabs/PlayingTab')] | null> | null = null;
+  private recorderCode: Promise<[typeof import('./ResumeRecorder.js'), typeof import('../tabs/PlayingTab.js')] | null> | null = null;
   private recorder: ResumeRecorder | null = null;
   private playingTab: PlayingTab | null = null;
   private running = false;
@@ -36,13 +33,13 @@ export class PlaybackResume {
     this.running = true;
     // The session comes back, and its code arrives, once the first screen has been shown.
     this.restored ??= this.firstScreenShown()
-      .then(() => import('./resumePlayback'))
+      .then(() => import('./resumePlayback.js'))
       .then(({ resumePlayback }) => resumePlayback(this.options))
       .catch((error: unknown) => debugPrint(String(error)));
     // The recorder starts once the stored session is back. A player started meanwhile loses
     // nothing: the recorder saves the owner it finds.
     this.recorderCode ??= this.restored
-      .then(() => Promise.all([import('./ResumeRecorder'), import('../tabs/PlayingTab')]))
+      .then(() => Promise.all([import('./ResumeRecorder.js'), import('../tabs/PlayingTab.js')]))
       .catch((error: unknown) => {
         debugPrint(String(error));
         return null;

@@ -1,10 +1,8 @@
-import type { Cancel, Timers } from '../../platform/clock';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { Preferences } from '../../platform/preferences';
+import type { Cancel, Timers, AppLifecycle, Preferences } from '../../platform';
 import type { Observable } from '../../toolkit/state';
-import { reachedEndOfList } from '../player/endOfList';
+import { reachedEndOfList } from '../player/endOfList.js';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
-import { clearResumeRecord, writeResumeRecord } from './resumeRecord';
+import { clearResumeRecord, writeResumeRecord } from './resumeRecord.js';
 
 /** While playing, the place is also kept this often, so a killed app loses at most this much. */
 export const RESUME_SAVE_PERIOD_MS = 5_000;

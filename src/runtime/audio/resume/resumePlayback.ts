@@ -1,9 +1,9 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform';
 import type { GlobalAudioPlayerCubit } from '../global/GlobalAudioPlayerCubit';
 import type { PlayerHolders } from '../owner/PlayerHolders';
 import type { ActivePlayerCubit } from '../player/ActivePlayerCubit';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
-import { clearResumeRecord, readResumeRecord, type TrackCount } from './resumeRecord';
+import { clearResumeRecord, readResumeRecord, type TrackCount } from './resumeRecord.js';
 
 /** The configured albums, as resuming needs them. */
 export interface ResumableAlbums {

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform';
 
 /** Where the owner album was: the one record that brings a session back after a restart. */
 export interface ResumeRecord {

@@ -1,4 +1,4 @@
-import type { TabMessages } from '../../platform/tabMessages';
+import type { TabMessages } from '../../platform';
 import type { Observable } from '../../toolkit/state';
 import type { ActivePlayerState } from '../player/ActivePlayerState';
 

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../toolkit/navigator';
-import { useAppServices } from '../../shell/contexts';
+import { useNavigator } from '../../toolkit';
+import { useAppServices } from '../../shell';
 import { DashboardCardView } from './DashboardCardView';
-import type { ActivityCard } from '../../model/dashboardElements';
+import type { ActivityCard } from '../../model';
 
 /** Opens its target activity through the navigation controller, on this screen's navigator. */
 export function ActivityCardView({ card }: { readonly card: ActivityCard }) {

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
-import { useAppModel } from '../../shell/contexts';
+import { useAppModel } from '../../shell';
 import { valueEquals } from '../../toolkit/state';
 import { resolveElements, reportUnresolvedToConsole } from '../model/resolveElements';
 import { sideBySide } from './axisWindow';
@@ -7,7 +7,7 @@ import { carouselName } from './carouselName';
 import { carouselCardCells, carouselHeightFactor } from './carouselGeometry';
 import { drawnCards } from './carouselWindow';
 import { DashboardCardSwitch } from './DashboardCardSwitch';
-import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from '../../model/dashboardElements';
+import type { CarouselDashboardWidget, DashboardCard, DashboardWidget } from '../../model';
 
 const isCard = (element: DashboardWidget): element is DashboardCard => element.kind !== 'carousel';
 

@@ -1,11 +1,8 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { alphaOf, argbToCss } from '../../toolkit/color';
-import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
-import type { DashboardCardFields } from '../../model/dashboardElements';
-import type { ImageAsset } from '../../model/ImageAsset';
-import type { TextStyle } from '../../toolkit/theme/types';
-import { AssetPicture } from '../../shell/frame/AssetPicture';
+import { alphaOf, argbToCss, textStyleToCss, type TextStyle } from '../../toolkit';
+import type { DashboardCardFields, ImageAsset } from '../../model';
+import { AssetPicture } from '../../shell';
 import { useIsLeadPicture } from './leadPictureContext';
 
 export const TITLE_PANEL_MIN_HEIGHT = 67;

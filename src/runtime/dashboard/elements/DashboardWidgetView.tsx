@@ -1,6 +1,6 @@
 import { CarouselView } from './CarouselView';
 import { DashboardCardSwitch } from './DashboardCardSwitch';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import type { DashboardWidget } from '../../model';
 
 /** The visible element of any dashboard element. */
 export function DashboardWidgetView({ widget }: { readonly widget: DashboardWidget }) {

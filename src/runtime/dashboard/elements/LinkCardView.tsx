@@ -1,6 +1,6 @@
 import { DashboardCardView } from './DashboardCardView';
-import { useOpenExternalUrl } from './openExternalUrl';
-import type { LinkCard } from '../../model/dashboardElements';
+import { useOpenExternalUrl } from '../../shell';
+import type { LinkCard } from '../../model';
 
 /** Opens its address outside the app; an address that cannot be opened leaves the screen as it is. */
 export function LinkCardView({ card }: { readonly card: LinkCard }) {

@@ -1,4 +1,4 @@
-import { CAROUSEL_LAYOUT, type CarouselLayout } from '../../model/dashboardElements.js';
+import { CAROUSEL_LAYOUT, type CarouselLayout } from '../../model/index.js';
 
 /**
  * Band height per unit of band width: 1.88 / 5 for this configuration's carousels

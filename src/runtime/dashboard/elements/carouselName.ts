@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../../model/dashboardElements';
+import type { DashboardCard } from '../../model';
 
 /** How many card titles a carousel's name lists before it counts the rest. */
 const NAMED_CARDS = 3;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ImageAsset } from '../../model/ImageAsset';
+import type { ImageAsset } from '../../model';
 
 /** The screen's lead picture, so the one card showing it asks for it first. */
 export const LeadPictureContext = createContext<ImageAsset | null>(null);

@@ -1,5 +1,5 @@
 import { carouselHeightFactor } from './carouselGeometry.js';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import type { DashboardWidget } from '../../model';
 
 /** How many grid cells an element covers; `mainAxisCells` null: as long as its content. */
 export interface StaggeredTile {

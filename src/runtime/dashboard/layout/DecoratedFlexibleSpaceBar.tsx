@@ -1,4 +1,4 @@
-import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
+import { TOOLBAR_HEIGHT } from '../../shell';
 
 /**
  * The header's flexible space: a band as high as the toolbar and status bar, and below it the

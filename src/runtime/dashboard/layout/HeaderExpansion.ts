@@ -1,6 +1,6 @@
-import type { Cancel, Clock, Timers } from '../../platform/clock';
+import type { Cancel, Clock, Timers } from '../../platform';
 import { StateHolder } from '../../toolkit/state';
-import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
+import { TOOLBAR_HEIGHT } from '../../shell';
 
 export const EXPANSION_DURATION_MS = 400;
 const FRAME_MS = 16;

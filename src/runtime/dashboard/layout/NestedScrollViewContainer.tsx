@@ -1,13 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useHolder, useOwned } from '../../toolkit/state';
-import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import { effectiveNavigationType } from '../../model/ActivityModel';
-import { useAppModel, useAppServices } from '../../shell/contexts';
-import { FadeLayer } from '../../shell/frame/FadeLayer';
-import type { FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
-import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import { appBarElevation, type ThemeRecord } from '../../toolkit';
+import { effectiveNavigationType, type DashboardWidget } from '../../model';
+import { useAppModel, useAppServices, FadeLayer, type FrameSearchSlots, TOOLBAR_HEIGHT } from '../../shell';
 import type { DashboardModel } from '../model/DashboardModel';
 import { dashboardWidgets } from '../model/dashboardWidgets';
 import { followOverscroll } from './elasticOverscroll';

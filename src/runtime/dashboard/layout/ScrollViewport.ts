@@ -1,4 +1,4 @@
-import type { Viewport } from '../../platform/viewport';
+import type { Viewport } from '../../platform';
 import { StateHolder } from '../../toolkit/state';
 import type { ScrollViewportState } from './gridWindow';
 

@@ -1,10 +1,8 @@
 import { styled, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../toolkit/color';
-import { appBarBackground } from '../../toolkit/theme/appBarHelpers';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import { ActivityAppBar } from '../../shell/frame/ActivityAppBar';
-import type { AppBarAction } from '../../model/AppBarAction';
+import { argbToCss, appBarBackground, type ThemeRecord } from '../../toolkit';
+import { ActivityAppBar } from '../../shell';
+import type { AppBarAction } from '../../model';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import type { HeaderGeometry } from './headerGeometry';
 

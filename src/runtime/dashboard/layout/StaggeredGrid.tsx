@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, type CSSProperties, type FocusEvent } from 'react';
 import { DashboardWidgetView } from '../elements/DashboardWidgetView';
 import { tileLengthInCells, tileOf, type StaggeredTile } from '../elements/tile';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import type { DashboardWidget } from '../../model';
 import { useHolderWhen, valueEquals, type Observable } from '../../toolkit/state';
 import { AdCardErrorListener, type AdCardErrorNotification } from './adCardErrors';
 import { followOverscroll } from './elasticOverscroll';

@@ -1,4 +1,4 @@
-import { TOOLBAR_HEIGHT } from '../../shell/frame/metrics';
+import { TOOLBAR_HEIGHT } from '../../shell';
 
 /** The elevation a scrolled-under header takes when its theme gives none. */
 export const DEFAULT_SCROLLED_ELEVATION = 4;

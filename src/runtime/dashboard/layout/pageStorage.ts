@@ -1,4 +1,4 @@
-import type { PageRoute } from '../../toolkit/navigator';
+import type { PageRoute } from '../../toolkit';
 
 // Values kept per page for as long as the page is on the stack, under keys of the screen's
 // choosing, so that a remounted view (a fresh grid) picks up where the last one left off.

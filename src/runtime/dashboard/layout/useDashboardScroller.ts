@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { usePage } from '../../toolkit/navigator';
+import { usePage } from '../../toolkit';
 import { useOwned } from '../../toolkit/state';
-import { useAppServices } from '../../shell/contexts';
+import { useAppServices } from '../../shell';
 import { elasticHandlers, type ElasticHandlers } from './elasticOverscroll';
 import { readPageStorage, writePageStorage } from './pageStorage';
 import { ScrollViewport } from './ScrollViewport';

@@ -1,5 +1,4 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import type { DashboardWidgetFactory } from '../../model/dashboardElements';
+import type { BaseActivityModel, DashboardWidgetFactory } from '../../model';
 
 export interface DashboardModel extends BaseActivityModel {
   readonly kind: 'dashboard_activity';

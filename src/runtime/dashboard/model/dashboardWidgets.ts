@@ -1,5 +1,4 @@
-import type { AppModel } from '../../model/AppModel';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import type { AppModel, DashboardWidget } from '../../model';
 import type { DashboardModel } from './DashboardModel';
 import { resolveElements, type UnresolvedReport } from './resolveElements.js';
 

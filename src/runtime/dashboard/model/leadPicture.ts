@@ -1,7 +1,4 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import type { AppModel } from '../../model/AppModel';
-import type { ImageAsset } from '../../model/ImageAsset';
-import type { DashboardWidget } from '../../model/dashboardElements';
+import type { BaseActivityModel, AppModel, ImageAsset, DashboardWidget } from '../../model';
 import { isDashboardModel } from './DashboardModel.js';
 import { resolveElements } from './resolveElements.js';
 

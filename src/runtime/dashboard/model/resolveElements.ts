@@ -1,5 +1,4 @@
-import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
-import type { DashboardWidget, DashboardWidgetFactory } from '../../model/dashboardElements';
+import type { ActivityCatalogue, DashboardWidget, DashboardWidgetFactory } from '../../model';
 
 /** Told of a reference that names no activity, or a key the activity does not declare. */
 export type UnresolvedReport = (factory: DashboardWidgetFactory, reason: string) => void;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import { useAppModel } from '../../shell/contexts';
-import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
+import type { BaseActivityModel } from '../../model';
+import { useAppModel, BaseActivityWidget } from '../../shell';
 import { LeadPictureContext } from '../elements/leadPictureContext';
 import { NestedScrollViewContainer } from '../layout/NestedScrollViewContainer';
 import { isDashboardModel, type DashboardModel } from '../model/DashboardModel';

@@ -8,6 +8,7 @@ import type { TagReader } from '../tagReader';
 import type { Viewport } from '../viewport';
 import { TEMP_DIRECTORY_PATH, type TempDirectory } from '../tempDirectory';
 import { BroadcastTabMessages } from './broadcastTabMessages';
+import { browserObjectUrls } from './browserObjectUrls';
 import { BrowserDeviceInfo } from './browserDeviceInfo';
 import { noPublicSoundDirectories, webStoragePermission } from './browserStorage';
 import { BrowserHistory } from './browserHistory';
@@ -98,6 +99,7 @@ export function createBrowserPlatform(baseUrl = '/', { trackStallMs, viewport }:
     firstScreen: new PageFirstScreen(browserTimers),
     tabs: new BroadcastTabMessages('orvella-playback'),
     viewport: viewport ?? new WindowViewport(),
+    objectUrls: browserObjectUrls,
     uncaughtErrors: new WindowUncaughtErrors(),
     offlineAlbums,
     assetUrl,

@@ -12,6 +12,7 @@ import { FakeAudioEngineFactory } from './fakeAudioEngine';
 import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeOfflineAlbums } from './fakeOfflineAlbums';
+import { FakeObjectUrls } from './fakeObjectUrls';
 import { FakeKeyboard, FakeSoundDirectories, createFakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
 import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
@@ -225,6 +226,7 @@ export interface FakePlatform extends Platform {
   readonly viewport: FakeViewport;
   readonly uncaughtErrors: FakeUncaughtErrors;
   readonly offlineAlbums: FakeOfflineAlbums;
+  readonly objectUrls: FakeObjectUrls;
   readonly tabs: FakeTab;
 }
 
@@ -254,6 +256,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     viewport: new FakeViewport(),
     uncaughtErrors: new FakeUncaughtErrors(),
     offlineAlbums: new FakeOfflineAlbums(),
+    objectUrls: new FakeObjectUrls(),
     assetUrl: (bundlePath) => `/${bundlePath.replace(/^\/+/, '')}`,
     ...overrides,
   };

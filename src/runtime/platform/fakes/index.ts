@@ -7,6 +7,7 @@ export * from './fakeCacheStorage';
 export * from './fakeFirstScreen';
 export * from './fakeMediaService';
 export * from './fakeNative';
+export * from './fakeObjectUrls';
 export * from './fakeOfflineAlbums';
 export * from './fakePageReload';
 export * from './fakePlatform';

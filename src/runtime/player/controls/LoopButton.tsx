@@ -3,7 +3,7 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../../audio';
-import { argbToCss, withOpacity } from '../../toolkit/color';
+import { argbToCss, withOpacity } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { ActivePlayerState } from '../../audio';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+import { LazyTooltip, lazyWhenOpen } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { speedLabel } from './speedLabel';

@@ -1,5 +1,5 @@
-import type { AudiosListContentSource } from '../../audio/track/AudioModel';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { AudiosListContentSource } from '../../audio';
+import type { BaseActivityModel } from '../../model';
 
 /** An album: its tracks and what its screen offers. */
 export interface AudioPlayerModel extends BaseActivityModel {

@@ -1,5 +1,4 @@
-import type { Cancel, Timers } from '../../platform/clock';
-import { OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform/offlineAlbums';
+import { type Cancel, type Timers, OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform';
 import { StateHolder } from '../../toolkit/state';
 import { failureMessage } from './downloadTexts';
 

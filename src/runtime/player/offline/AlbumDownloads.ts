@@ -1,4 +1,4 @@
-import type { OfflineAlbums } from '../../platform/offlineAlbums';
+import type { OfflineAlbums } from '../../platform';
 import type { AlbumDownloadCubit, AlbumDownloadPhase } from './AlbumDownloadCubit';
 
 interface Entry {

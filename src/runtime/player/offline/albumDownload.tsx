@@ -1,8 +1,8 @@
 // An album's download for offline listening, as its screen takes it in once it has been shown:
 // none of this is on the album's first screen.
-import type { Platform } from '../../platform/platform';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import type { AudioModel } from '../../audio/track/AudioModel';
+import type { Platform } from '../../platform';
+import { lazyWhenOpen } from '../../toolkit';
+import type { AudioModel } from '../../audio';
 import { AlbumDownloadAppBarAction } from './albumDownloadAction';
 import { AlbumDownloadCubit } from './AlbumDownloadCubit';
 import { albumDownloadsOf } from './AlbumDownloads';

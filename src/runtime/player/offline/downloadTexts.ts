@@ -1,4 +1,4 @@
-import type { OfflineAlbumsError, StorageFigure } from '../../platform/offlineAlbums';
+import type { OfflineAlbumsError, StorageFigure } from '../../platform';
 
 export const DOWNLOAD_LABEL = 'Download for offline';
 export const DOWNLOADED_LABEL = 'Downloaded for offline';

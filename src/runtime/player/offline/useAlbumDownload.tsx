@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AudioModel } from '../../audio/track/AudioModel';
-import { useAppModel, useAppServices } from '../../shell/contexts';
+import type { AudioModel } from '../../audio';
+import { useAppModel, useAppServices } from '../../shell';
 import type { AlbumDownload } from './albumDownload';
 
 type Loaded = AlbumDownload & { readonly Dialog: typeof import('./albumDownload').AlbumDownloadDialog };

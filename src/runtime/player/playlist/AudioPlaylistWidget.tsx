@@ -5,14 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ActivePlayerState } from '../../audio';
-import { argbToCss } from '../../toolkit/color';
-import { selectionColors } from '../../toolkit/theme/selectionColors';
+import { argbToCss, selectionColors, OFF_SCREEN } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import type { PanelAnimationController } from './PanelAnimationController';
 import { playlistRowText } from './playlistRowText';
 import { rovingTarget } from './rovingFocus';
-import { OFF_SCREEN } from '../../toolkit/offScreen';
 
 const PLAYLIST_FIELDS = ['currentIndex', 'inactivePlayerIndex', 'queue', 'inactiveQueue', 'isPlayerActive', 'activePlayerStatus', 'errorState'] as const satisfies readonly (keyof ActivePlayerState)[];
 export const PLAYLIST_ROW_HEIGHT = 56;

@@ -1,4 +1,4 @@
-import type { Cancel, Clock, Timers } from '../../platform/clock';
+import type { Cancel, Clock, Timers } from '../../platform';
 import { StateHolder } from '../../toolkit/state';
 
 /** At rest closed, opening, closing, at rest open. */

@@ -2,7 +2,7 @@ import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
-import { argbToCss } from '../../toolkit/color';
+import { argbToCss } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import { PLAYLIST_PANEL_ID } from './AudioPlaylistWidget';
 import { togglePanel, type PanelAnimationController } from './PanelAnimationController';

@@ -1,5 +1,4 @@
-import type { Argb } from '../../toolkit/color';
-import type { ThemeRecord } from '../../toolkit/theme/types';
+import type { Argb, ThemeRecord } from '../../toolkit';
 
 /** The playlist toggle's fill while the panel is open or moving (the standard highlight). */
 export function highlightColor(theme: ThemeRecord): Argb {

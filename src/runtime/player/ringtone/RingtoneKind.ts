@@ -1,4 +1,4 @@
-import type { SoundDirectoryKind } from '../../platform/soundDirectories';
+import type { SoundDirectoryKind } from '../../platform';
 
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
 

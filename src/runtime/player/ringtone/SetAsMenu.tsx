@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../toolkit/color';
+import { argbToCss } from '../../toolkit';
 import { RINGTONE_KINDS, type RingtoneKind } from './RingtoneKind';
 import { RingtoneKindIcon } from './ringtoneIcons';
 import { SET_AS_MENU_LABEL } from './setAsActions';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+import { lazyWhenOpen } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import type { RingtoneKind } from './RingtoneKind';
 import type { SetAsMenuController } from './SetAsMenuController';

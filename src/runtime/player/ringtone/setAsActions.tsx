@@ -1,7 +1,7 @@
 import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import IconButton from '@mui/material/IconButton';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
-import type { AppBarAction } from '../../model/AppBarAction';
+import { LazyTooltip } from '../../toolkit';
+import type { AppBarAction } from '../../model';
 import { useHolder } from '../../toolkit/state';
 import { enabledRingtoneKinds, RINGTONE_KINDS, type RingtoneKind, type SetAsFlags } from './RingtoneKind';
 import { RingtoneKindIcon } from './ringtoneIcons';

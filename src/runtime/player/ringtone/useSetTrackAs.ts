@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAudioPlayerServices } from '../../audio';
-import { loadOnce } from '../../platform/loadOnce';
-import { useAppServices } from '../../shell/contexts';
+import { loadOnce } from '../../platform';
+import { useAppServices } from '../../shell';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { AudioPlayerScope } from '../screen/playerScopes';
 import { SnackBarScope } from '../screen/SnackBarHost';

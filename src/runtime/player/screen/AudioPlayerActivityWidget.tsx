@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { startOrResume, useAudioPlayerServices, type AudioModel } from '../../audio';
-import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
-import { usePortraitOnly } from '../../shell/frame/PortraitOnly';
-import { useAppServices } from '../../shell/contexts';
+import { BaseActivityWidget, usePortraitOnly, useAppServices } from '../../shell';
 import { useHolder, useHolderListener, useOwned } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { useAlbumDownload } from '../offline/useAlbumDownload';

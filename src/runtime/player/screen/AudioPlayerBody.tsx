@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ActivePlayerState } from '../../audio';
-import { ContentFailureDialog } from '../../shell/frame/ContentFailureDialog';
+import { ContentFailureDialog } from '../../shell';
 import { useHolder } from '../../toolkit/state';
 import { PlaybackControlButtons } from '../controls/PlaybackControlButtons';
 import { PlaybackSpeedButton } from '../controls/PlaybackSpeedButton';

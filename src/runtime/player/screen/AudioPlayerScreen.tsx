@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel } from '../../model';
 import { isAudioPlayerModel } from '../model/AudioPlayerModel';
 import { AudioPlayerActivityWidget } from './AudioPlayerActivityWidget';
 

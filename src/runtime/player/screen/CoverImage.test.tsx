@@ -1,19 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ALBUM, albumModel, renderAlbum, settle } from '../../../test/fixtures/albumScreenFixture';
 
-// jsdom has neither object URLs nor media queries.
-let urls: string[] = [];
-let revoked: string[] = [];
-beforeEach(() => {
-  urls = [];
-  revoked = [];
-  URL.createObjectURL = vi.fn(() => {
-    urls.push(`blob:cover-${urls.length + 1}`);
-    return urls.at(-1)!;
-  });
-  URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
-});
+// jsdom has no media queries; object URLs come from the fake platform.
 afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
 
 function prefersReducedMotion(matches: boolean) {
@@ -37,6 +26,7 @@ async function coverShownThenNext() {
   fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
   await settle();
   return {
+    revoked: platform.objectUrls.revoked,
     arrive: async () => {
       act(() => release(new Uint8Array([2])));
       await settle();
@@ -48,30 +38,30 @@ async function coverShownThenNext() {
 describe('the cover on a track change', () => {
   it('keeps the old picture, without a spinner, until the new one has decoded, then fades the new one in over it', async () => {
     prefersReducedMotion(false);
-    const { arrive } = await coverShownThenNext();
+    const { arrive, revoked } = await coverShownThenNext();
     expect(screen.queryByLabelText('Loading cover')).toBeNull();
-    expect(layers()).toEqual(['incoming blob:cover-1 1']);
+    expect(layers()).toEqual(['incoming blob:fake-1 1']);
 
     const incoming = await arrive();
-    expect(layers()).toEqual(['outgoing blob:cover-1 1', 'incoming blob:cover-2 0']);
+    expect(layers()).toEqual(['outgoing blob:fake-1 1', 'incoming blob:fake-2 0']);
     fireEvent.load(incoming);
-    expect(layers()).toEqual(['outgoing blob:cover-1 1', 'incoming blob:cover-2 1']);
+    expect(layers()).toEqual(['outgoing blob:fake-1 1', 'incoming blob:fake-2 1']);
     expect(incoming.style.transition).toBe('opacity 500ms ease-out');
     expect(revoked).toEqual([]);
 
     fireEvent.transitionEnd(incoming);
-    expect(layers()).toEqual(['incoming blob:cover-2 1']);
-    expect(revoked).toEqual(['blob:cover-1']);
+    expect(layers()).toEqual(['incoming blob:fake-2 1']);
+    expect(revoked).toEqual(['blob:fake-1']);
   });
 
   it('swaps the pictures at once, without a fade, where motion is reduced', async () => {
     prefersReducedMotion(true);
-    const { arrive } = await coverShownThenNext();
+    const { arrive, revoked } = await coverShownThenNext();
     const incoming = await arrive();
     expect(incoming.style.transition).toBe('none');
     fireEvent.load(incoming);
-    expect(layers()).toEqual(['incoming blob:cover-2 1']);
-    expect(revoked).toEqual(['blob:cover-1']);
+    expect(layers()).toEqual(['incoming blob:fake-2 1']);
+    expect(revoked).toEqual(['blob:fake-1']);
   });
 });
 

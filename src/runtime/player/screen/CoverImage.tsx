@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import type { ActivePlayerState, ActivePlayerStatus } from '../../audio';
+import { useAppServices } from '../../shell';
 import { useHolderWhen } from '../../toolkit/state';
 import { AudioPlayerScope } from './playerScopes';
 import { useCoverLayers } from './useCoverLayers';
@@ -24,7 +25,8 @@ function coverRedraws(previous: ActivePlayerState, next: ActivePlayerState): boo
  */
 export function AlbumCoverImage({ image, title }: { readonly image: Uint8Array; readonly title: string }) {
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
-  const { layers, decoded, faded } = useCoverLayers(image, reduceMotion);
+  const { platform } = useAppServices();
+  const { layers, decoded, faded } = useCoverLayers(image, reduceMotion, platform.objectUrls);
   const top = layers.at(-1);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden', boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)' }}>

@@ -1,8 +1,6 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { albumCardPicture } from '../../model/albumCardPicture';
-import type { ImageAsset } from '../../model/ImageAsset';
-import { AssetPicture } from '../../shell/frame/AssetPicture';
-import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
+import { albumCardPicture, type ImageAsset } from '../../model';
+import { AssetPicture, useCatalogueActivity } from '../../shell';
 import { useHolder } from '../../toolkit/state';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
 import { AlbumCoverImage, CoverImage } from './CoverImage';

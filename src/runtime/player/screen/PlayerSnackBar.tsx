@@ -1,9 +1,7 @@
 import Button from '@mui/material/Button';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../toolkit/color';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
-import { textStyleToCss } from '../../toolkit/theme/textStyleCss';
+import { argbToCss, lazyWhenOpen, textStyleToCss } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import type { SnackBarHost } from './SnackBarHost';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ObjectUrls } from '../../platform';
 
 export interface CoverLayer {
   readonly url: string;
@@ -24,13 +25,13 @@ function onlyTop(layers: readonly CoverLayer[], url: string): readonly CoverLaye
  * Object URLs for the cover pictures in a cross-fade: each new `image` goes on top of the last
  * picture that was shown; a URL is freed once its layer has gone.
  */
-export function useCoverLayers(image: Uint8Array, instant: boolean): CoverLayers {
+export function useCoverLayers(image: Uint8Array, instant: boolean, objectUrls: ObjectUrls): CoverLayers {
   const [layers, setLayers] = useState<readonly CoverLayer[]>([]);
   const [layered, setLayered] = useState<Uint8Array | null>(null);
   if (layered !== image) {
     // Adjusted while drawing, so the new picture is laid over the old one in the same frame.
     setLayered(image);
-    const url = URL.createObjectURL(new Blob([image as Uint8Array<ArrayBuffer>]));
+    const url = objectUrls.create(image);
     // A picture that never decoded (skipped past quickly) is dropped; the last shown one stays below.
     setLayers((previous) => [...previous.filter((layer) => layer.ready).slice(-1), { url, ready: false }]);
   }
@@ -38,15 +39,15 @@ export function useCoverLayers(image: Uint8Array, instant: boolean): CoverLayers
   const live = useRef(new Set<string>());
   useEffect(() => {
     const now = new Set(layers.map((layer) => layer.url));
-    for (const url of live.current) if (!now.has(url)) URL.revokeObjectURL(url);
+    for (const url of live.current) if (!now.has(url)) objectUrls.revoke(url);
     live.current = now;
-  }, [layers]);
+  }, [layers, objectUrls]);
   useEffect(
     () => () => {
-      for (const url of live.current) URL.revokeObjectURL(url);
+      for (const url of live.current) objectUrls.revoke(url);
       live.current = new Set();
     },
-    [],
+    [objectUrls],
   );
 
   const decoded = useCallback(

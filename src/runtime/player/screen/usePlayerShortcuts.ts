@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { togglePlayback, type ActivePlayerCubit } from '../../audio';
-import type { KeyPress } from '../../platform/keyboard';
-import { useAppServices } from '../../shell/contexts';
-import { usePage } from '../../toolkit/navigator';
+import type { KeyPress } from '../../platform';
+import { useAppServices } from '../../shell';
+import { usePage } from '../../toolkit';
 import { KEYBOARD_SEEK_STEP_MS, steppedPosition } from '../timeline/seekMath';
 
 const SEEK_KEYS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ActivePlayerCubit } from '../../audio';
 import type { AudioPlayerModel } from '../model/AudioPlayerModel';
-import { useAppServices } from '../../shell/contexts';
+import { useAppServices } from '../../shell';
 
 /**
  * A retry shows its progress at least this long: an answer that comes at once (no tracks,

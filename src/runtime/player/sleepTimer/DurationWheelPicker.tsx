@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type KeyboardEvent } from 'react';
 import Picker from 'react-mobile-picker';
-import { argbToCss, withOpacity } from '../../toolkit/color';
+import { argbToCss, withOpacity } from '../../toolkit';
 
 export interface PickedDuration {
   readonly hours: number;

@@ -1,4 +1,4 @@
-import type { Cancel, Timers } from '../../platform/clock';
+import type { Cancel, Timers } from '../../platform';
 import { defineRecord, StateHolder } from '../../toolkit/state';
 
 export interface SleepTimerState {

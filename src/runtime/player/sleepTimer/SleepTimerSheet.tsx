@@ -3,7 +3,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { argbToCss, withOpacity } from '../../toolkit/color';
+import { argbToCss, withOpacity } from '../../toolkit';
 import { DurationWheelPicker, pickedMilliseconds, ZERO_DURATION, type PickedDuration } from './DurationWheelPicker';
 
 const SHEET_TITLE = 'Sleep timer';

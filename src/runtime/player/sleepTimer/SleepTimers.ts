@@ -1,5 +1,5 @@
 import type { GlobalAudioPlayerCubit } from '../../audio';
-import type { Timers } from '../../platform/clock';
+import type { Timers } from '../../platform';
 import { SleepTimerCubit } from './SleepTimerCubit';
 
 /** What a screen hands in to be paused through while it is open. */

@@ -1,5 +1,5 @@
 import type { AudioPlayerServices } from '../../audio';
-import type { Timers } from '../../platform/clock';
+import type { Timers } from '../../platform';
 import { SleepTimers } from './SleepTimers';
 
 const byApp = new WeakMap<AudioPlayerServices, SleepTimers>();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAudioPlayerServices, type ActivePlayerCubit } from '../../audio';
-import { useAppServices } from '../../shell/contexts';
+import { useAppServices } from '../../shell';
 import { appSleepTimers } from './appSleepTimers';
 import type { SleepTimerCubit } from './SleepTimerCubit';
 

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import { useAppModel } from '../../shell/contexts';
-import { usePage } from '../../toolkit/navigator';
-import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
+import { useAppModel, useCatalogueActivity } from '../../shell';
+import { usePage } from '../../toolkit';
 import { ProblemPanel, type ProblemAction } from '../ProblemPanel';
 import { activityScreen } from './activityScreens';
 import { LoadingActivityFrame } from './LoadingActivityFrame';

@@ -1,6 +1,5 @@
-import { ActivityBackground } from '../../shell/frame/ActivityBackground';
-import { useActivityThemeRecord } from '../../shell/frame/ActivityTheme';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import { ActivityBackground, useActivityThemeRecord } from '../../shell';
+import type { BaseActivityModel } from '../../model';
 
 const APP_THEME = { theme: null } as const;
 

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import { BaseActivityWidget } from '../../shell/frame/BaseActivityWidget';
+import type { BaseActivityModel } from '../../model';
+import { BaseActivityWidget } from '../../shell';
 
 /** The frame with a body that names the activity, for kinds whose screen is not drawn yet. */
 export function PlaceholderActivityScreen({ model }: { model: BaseActivityModel }) {

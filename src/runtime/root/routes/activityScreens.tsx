@@ -1,6 +1,6 @@
 import { createElement, Suspense, type ReactElement } from 'react';
-import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
-import { FrameSearchContext } from '../../shell/frame/FrameSearchSlots';
+import type { ActivityKind, BaseActivityModel } from '../../model';
+import { FrameSearchContext } from '../../shell';
 import { lazyActivityScreen, type ActivityScreen, type LazyActivityScreen } from './lazyScreen';
 import { LoadingActivityFrame } from './LoadingActivityFrame';
 import { NextTapAfterShown } from './nextTapContext';

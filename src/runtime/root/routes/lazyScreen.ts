@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import { loadOnce } from '../../platform/loadOnce';
+import type { BaseActivityModel } from '../../model';
+import { loadOnce } from '../../platform';
 
 export type ActivityScreen = ComponentType<{ model: BaseActivityModel }>;
 

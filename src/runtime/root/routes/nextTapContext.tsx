@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel } from '../../model';
 import type { NextTapPrefetch } from './nextTapPrefetch';
 
 /** The root's prefetch of the next tap's code; none in a tree that draws screens alone. */

@@ -1,11 +1,6 @@
-import { isDashboardModel, type DashboardModel } from '../../dashboard/model/DashboardModel';
-import { resolveElements } from '../../dashboard/model/resolveElements';
-import type { BaseActivityModel, SearchType } from '../../model/ActivityModel';
-import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
-import type { DashboardWidget } from '../../model/dashboardElements';
-import type { Cancel } from '../../platform/clock';
-import type { DeviceInfo } from '../../platform/deviceInfo';
-import type { FirstScreen } from '../../platform/firstScreen';
+import { isDashboardModel, type DashboardModel, resolveElements } from '../../dashboard';
+import type { BaseActivityModel, SearchType, ActivityCatalogue, DashboardWidget } from '../../model';
+import type { Cancel, DeviceInfo, FirstScreen } from '../../platform';
 import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
 import type { ScreenChoice } from './activityScreens';
 

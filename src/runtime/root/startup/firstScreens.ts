@@ -1,12 +1,9 @@
-import { leadPicture } from '../../dashboard/model/leadPicture';
-import type { ActivityKind, BaseActivityModel } from '../../model/ActivityModel';
-import type { AppModel } from '../../model/AppModel';
-import { allActivities } from '../../model/ActivityList';
-import { isAboutModel } from '../../about/model/AboutModel';
+import { leadPicture } from '../../dashboard';
+import { type ActivityKind, type BaseActivityModel, type AppModel, allActivities } from '../../model';
+import { isAboutModel } from '../../about';
 import { isAudioPlayerModel } from '../../player/model/AudioPlayerModel';
-import { APP_BAR_TITLE_WEIGHT } from '../../shell/frame/ActivityAppBar';
-import { picturePreload, type AssetUrl, type PicturePreload } from '../../shell/frame/picturePreload';
-import { argbToCss } from '../../toolkit/color';
+import { APP_BAR_TITLE_WEIGHT, picturePreload, type AssetUrl, type PicturePreload } from '../../shell';
+import { argbToCss } from '../../toolkit';
 
 /** A face of the app's own fonts, with what a screen draws in it at once. */
 export interface TextFace {

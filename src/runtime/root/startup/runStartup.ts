@@ -1,19 +1,8 @@
 import type { FirstScreen, Preferences } from '../../platform';
-import type { FlurryAgent } from '../../services/analytics/FlurryAgent';
-import type { NavigationListener } from '../../navigation/NavigationListener';
-import type { InitializeAds } from '../../services/ads/initializeAds';
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  disabledSimplybookApiConfig,
-} from '../../services/appointment/AppointmentRepository';
-import type { CrashReporter } from '../../services/crash/CrashReporter';
-import { crashReportRelease, crashReportTags } from '../../services/crash/releaseName';
-import { reportError, reportUncaught, textForm } from '../../services/crash/reportError';
-import type { FirebaseCore, FirebaseDefaultApp } from '../../services/firebase/FirebaseCore';
+import { type FlurryAgent, type InitializeAds, AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig, type CrashReporter, crashReportRelease, crashReportTags, reportError, reportUncaught, textForm, type FirebaseCore, type FirebaseDefaultApp } from '../../services';
+import type { NavigationListener, NavigationController } from '../../navigation';
 import { setDebugPrint, debugPrint } from '../../toolkit/debugPrint';
-import type { AppModel } from '../../model/AppModel';
-import type { NavigationController } from '../../navigation/NavigationController';
+import type { AppModel } from '../../model';
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.1;
 

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useAudioPlayerServices } from '../../audio/AudioPlayerServicesContext';
-import { ActivePlayerStateRecord, type ActivePlayerState } from '../../audio/player/ActivePlayerState';
-import type { ShellDocument } from '../../platform/shellDocument';
-import { useCatalogueActivity } from '../../shell/useCatalogueActivity';
-import type { Navigator } from '../../toolkit/navigator';
+import { useAudioPlayerServices, ActivePlayerStateRecord, type ActivePlayerState } from '../../audio';
+import type { ShellDocument } from '../../platform';
+import { useCatalogueActivity } from '../../shell';
+import type { Navigator } from '../../toolkit';
 import { StateHolder, useHolder } from '../../toolkit/state';
 import { documentTitle } from './documentTitle';
 

@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../toolkit/color';
-import { useBackGuard } from '../../toolkit/navigator';
+import { argbToCss, useBackGuard } from '../../toolkit';
 import { useHolder } from '../../toolkit/state';
 import { SearchBarScope } from '../SearchScope';
 import { closeSearchBarEvent, isSearchBarOpen } from './SearchBarBloc';

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { LazyTooltip } from '../../toolkit/lazy/LazyTooltip';
+import { LazyTooltip } from '../../toolkit';
 import { useMemo, useRef } from 'react';
 import type { AppBarAction } from '../../model';
 import { SearchBarScope } from '../SearchScope';

@@ -2,8 +2,8 @@ import ListItem, { type ListItemProps } from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { Ref } from 'react';
-import { useAppServices } from '../../shell/contexts';
-import { useNavigator } from '../../toolkit/navigator';
+import { useAppServices } from '../../shell';
+import { useNavigator } from '../../toolkit';
 import type { SearchResult } from '../repository/SearchResult';
 
 const MAX_TITLE_LENGTH = 70;

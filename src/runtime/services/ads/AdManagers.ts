@@ -1,10 +1,5 @@
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../../model/AppModel';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../../model';
+import type { NavigationListener } from '../../navigation';
 
 /**
  * Interstitial placements as a navigation listener. Placement behaviour (loading, showing, when

@@ -1,5 +1,5 @@
 import type { AppLifecycle, Cancel, Clock, HttpClient, LifecycleState, Timers } from '../../platform';
-import type { AdReporterModel } from '../../model/AppModel';
+import type { AdReporterModel } from '../../model';
 import { EventStream, type Events } from '../../toolkit/state';
 import type { InterstitialManager } from './AdManagers';
 import { applyAnswer } from './adReporterAnswer';

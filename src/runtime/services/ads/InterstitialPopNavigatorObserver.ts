@@ -1,6 +1,5 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
-import type { ActivityCatalogue } from '../../model/ActivityCatalogue';
-import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
+import type { BaseActivityModel, ActivityCatalogue } from '../../model';
+import type { NavigatorObserver, PageRoute } from '../../toolkit';
 
 export interface NavigationPass {
   runNavigation(model: BaseActivityModel, finalStep: () => void): Promise<void>;

@@ -1,7 +1,7 @@
 import type { AppLifecycle, Clock, DeviceInfo, HttpClient, Timers } from '../../platform';
-import type { AppModel } from '../../model/AppModel';
+import type { AppModel } from '../../model';
 import { debugPrint } from '../../toolkit/debugPrint';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { NavigationListener } from '../../navigation';
 import type { CrashReporter } from '../crash/CrashReporter';
 import { reportError, textForm } from '../crash/reportError';
 import { BannerManager, InterstitialManager, NativeAdManager, RewardedManager } from './AdManagers';

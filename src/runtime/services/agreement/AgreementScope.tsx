@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+import { lazyWhenOpen } from '../../toolkit';
 import { createHolderScope, useHolder } from '../../toolkit/state';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl, type AgreementDao } from './AgreementDao';

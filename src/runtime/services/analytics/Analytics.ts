@@ -1,7 +1,7 @@
 import type { Preferences } from '../../platform';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel } from '../../model';
 import type { FirebaseAnalytics } from '../firebase/FirebaseCore';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { NavigationListener } from '../../navigation';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 export const SCREEN_CLASS = 'Velmora';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../toolkit/color';
+import { argbToCss } from '../../toolkit';
 
 /** The current colour scheme's background and primary colours, as CSS. */
 export function useSchemeColors(): { background: string; primary: string } {

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { BaseActivityModel } from '../../model';
 
 /** Product search of the commerce module. */
 export interface EcommerceSearchRepository {

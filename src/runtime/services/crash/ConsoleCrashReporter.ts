@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../toolkit/navigator/types';
+import type { NavigatorObserver } from '../../toolkit';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
 
 /**

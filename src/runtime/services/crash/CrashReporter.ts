@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../toolkit/navigator/types';
+import type { NavigatorObserver } from '../../toolkit';
 
 /** A hint map of one entry (a label and the error text) that travels with a handled failure. */
 export type ErrorHint = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../toolkit/navigator/types';
+import type { NavigatorObserver } from '../../toolkit';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
 
 /** A crash-report client that records what it is given and runs the app at once, for tests. */

@@ -1,6 +1,6 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { Timers, UncaughtErrors } from '../../platform';
-import type { NavigatorObserver, PageRoute } from '../../toolkit/navigator/types';
+import type { NavigatorObserver, PageRoute } from '../../toolkit';
 import { beforeSendActivityTag } from './beforeSend';
 import type { CrashReporter, CrashReportOptions, CrashReportScope, ErrorHint } from './CrashReporter';
 import { withoutAddressQueries } from './reportAddresses';

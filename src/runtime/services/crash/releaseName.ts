@@ -1,4 +1,4 @@
-import type { AppModel } from '../../model/AppModel';
+import type { AppModel } from '../../model';
 
 /** "<application id>+<version name>+<version code>@<builder version>", no spaces. */
 export function crashReportRelease(app: Pick<AppModel, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {

@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../../model/AppModel';
+import type { RateAppConfig } from '../../model';
 
 /** Holds the rate-prompt configuration, which the root hands over exactly once. */
 export class RateApp {

@@ -1,11 +1,9 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { IconGlyphView } from '../../toolkit/theme/IconGlyphView';
-import type { IconThemeData } from '../../toolkit/theme/types';
-import { useNavigator } from '../../toolkit/navigator';
+import { IconGlyphView, type IconThemeData, useNavigator } from '../../toolkit';
 import { useAppServices } from '../contexts';
-import type { DrawerTile } from '../../model/AppDrawer';
+import type { DrawerTile } from '../../model';
 
 /** A row with the activity's icon and title; a tap closes the drawer, then opens the activity. */
 export function DrawerTileView({ tile, iconTheme, onClose }: { tile: DrawerTile; iconTheme: IconThemeData; onClose: () => void }) {

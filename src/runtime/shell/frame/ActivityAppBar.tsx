@@ -7,13 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { usePage } from '../../toolkit/navigator';
-import { appBarElevation } from '../../toolkit/theme/appBarHelpers';
-import { scalablePx } from '../../toolkit/theme/textStyleCss';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import { argbToCss } from '../../toolkit/color';
-import type { AppBarAction } from '../../model/AppBarAction';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+import { usePage, appBarElevation, scalablePx, type ThemeRecord, argbToCss, lazyWhenOpen } from '../../toolkit';
+import type { AppBarAction } from '../../model';
 import { TOOLBAR_HEIGHT } from './metrics';
 
 const OverflowMenuList = lazyWhenOpen(() => import('./OverflowMenuList').then((m) => m.OverflowMenuList));

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../toolkit/color';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { ImageAsset } from '../../model/ImageAsset';
+import { argbToCss, type ThemeRecord } from '../../toolkit';
+import type { ImageAsset } from '../../model';
 import { AssetPicture } from './AssetPicture';
 
 /**

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { PlainThemeProvider } from '../../toolkit/theme/PlainThemeProvider';
-import { toMuiTheme } from '../../toolkit/theme/toMuiTheme';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import { PlainThemeProvider, toMuiTheme, type ThemeRecord } from '../../toolkit';
+import type { BaseActivityModel } from '../../model';
 import { useAppModel } from '../contexts';
 import { useShellLocale } from '../ShellLocale';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ImageAsset } from '../../model/ImageAsset';
+import type { ImageAsset } from '../../model';
 import { useAppServices } from '../contexts';
 import { srcSet } from './picturePreload';
 import { useFirstPaint } from './useFirstPaint';

@@ -1,14 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ThemeRecord } from '../../toolkit/theme/types';
-import type { AppBarAction } from '../../model/AppBarAction';
-import { effectiveNavigationType, type BaseActivityModel } from '../../model/ActivityModel';
+import { type ThemeRecord, lazyWhenOpen } from '../../toolkit';
+import { type AppBarAction, effectiveNavigationType, type BaseActivityModel } from '../../model';
 import { useAppModel, useAppServices } from '../contexts';
 import { AppBarWithSearchBar } from './ActivityAppBar';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityTheme, useActivityThemeRecord } from './ActivityTheme';
 import { CrossFade } from './FadeLayer';
 import { useFrameSearch, type FrameSearchSlots } from './FrameSearchSlots';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
 
 const AppDrawerView = lazyWhenOpen(() => import('../drawer/AppDrawerView').then((m) => m.AppDrawerView));
 

@@ -1,6 +1,5 @@
 import { createContext, Fragment, useContext, type ComponentType, type ReactNode } from 'react';
-import type { AppBarAction } from '../../model/AppBarAction';
-import type { BaseActivityModel } from '../../model/ActivityModel';
+import type { AppBarAction, BaseActivityModel } from '../../model';
 
 /**
  * What a screen's search contributes to the activity frame. The frame lays these out; search

@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { AppBarAction } from '../../model/AppBarAction';
+import type { AppBarAction } from '../../model';
 
 /** The overflow menu opens this far below the top of its button. */
 const OVERFLOW_MENU_OFFSET = 50;

@@ -1,4 +1,4 @@
-import type { ImageAsset, ImageSource } from '../../model/ImageAsset';
+import type { ImageAsset, ImageSource } from '../../model';
 
 export type AssetUrl = (assetPath: string) => string;
 

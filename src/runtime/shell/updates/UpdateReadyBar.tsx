@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useEffect } from 'react';
-import type { Timers } from '../../platform/clock';
+import type { Timers } from '../../platform';
 import { TOOLBAR_HEIGHT } from '../frame/metrics';
 
 export const UPDATE_BAR_SHOWN_FOR_MS = 10_000;

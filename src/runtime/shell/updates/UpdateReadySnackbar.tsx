@@ -1,7 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import type { Timers } from '../../platform/clock';
-import type { ServiceWorkerUpdates } from '../../platform/serviceWorkerUpdates';
-import { lazyWhenOpen } from '../../toolkit/lazy/lazyWhenOpen';
+import type { Timers, ServiceWorkerUpdates } from '../../platform';
+import { lazyWhenOpen } from '../../toolkit';
 import { useAppModel } from '../contexts';
 
 const UpdateReadyBar = lazyWhenOpen(() => import('./UpdateReadyBar').then((m) => m.UpdateReadyBar));

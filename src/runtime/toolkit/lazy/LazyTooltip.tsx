@@ -1,6 +1,6 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { cloneElement, startTransition, useEffect, useState, type ComponentType, type FocusEvent, type ReactElement, type SyntheticEvent } from 'react';
-import { loadOnce } from '../../platform/loadOnce';
+import { loadOnce } from '../../platform';
 import { debugPrint } from '../debugPrint';
 import { StateHolder } from '../state';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { UrlLauncher } from '../../platform/launcher';
-import { useAppServices } from '../../shell/contexts';
+import type { UrlLauncher } from '../platform';
+import { useAppServices } from './contexts';
 
 /** Opens `url` in an external application; rejects with "Could not launch <url>" when it cannot. */
 export async function openExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {

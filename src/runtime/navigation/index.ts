@@ -1,0 +1,2 @@
+export { NavigationController } from './NavigationController.js';
+export type { NavigationListener } from './NavigationListener.js';
