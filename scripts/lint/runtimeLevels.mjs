@@ -39,6 +39,14 @@ export const EXTRA_FACES = {
 };
 
 /**
+ * Faces only the app may import: the browser bindings are wired once, by the app's start-up, so
+ * the runtime above `platform/` keeps working on whatever `Platform` it is handed.
+ */
+export const APP_ONLY_FACES = {
+  platform: ['browser'],
+};
+
+/**
  * Plain modules (records, pure helpers) that the build's configuration code reads by path, and
  * the modules they bring along: Node loads that code without a bundler, so it must not go through
  * a face that would bring React, MUI and the rest of the level into it. Other levels may import
@@ -117,7 +125,7 @@ export function classifyRuntimeTarget(target, { faces = EXTRA_FACES, entries = O
  * its on-demand entries; inside the runtime the level order holds too. Anywhere in `src`, the
  * runtime is named by relative paths only, so the rules above see every import of it.
  */
-export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES, plain = PLAIN_MODULES } = {}) {
+export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces = EXTRA_FACES, entries = ON_DEMAND_ENTRIES, plain = PLAIN_MODULES, appOnly = APP_ONLY_FACES } = {}) {
   const srcDir = path.dirname(runtimeDir);
   return {
     meta: {
@@ -131,6 +139,7 @@ export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces =
         staticEntry: '"{{source}}" is an on-demand entry of src/runtime/{{to}}: load it with import() so it keeps its own chunk.',
         faceExportsEntry: 'A face must not re-export values of its on-demand entry "{{source}}" (types only): a static import of the face would pull it into the first load.',
         runtimePath: 'Name the runtime by a relative path, not "{{source}}".',
+        appOnlyFace: '"{{source}}" is the browser bindings\' face, which only the app\'s start-up wires in; take the service through Platform instead.',
       },
     },
     create(context) {
@@ -164,7 +173,10 @@ export function runtimeLevelsRule(runtimeDir, { levels = RUNTIME_LEVELS, faces =
           if (toLevel < 0) return context.report({ node, messageId: 'unknownFolder', data: { folder: to } });
           if (toLevel <= fromLevel) return context.report({ node, messageId: 'upward', data: { from, to, source } });
         }
-        if (isFace) return;
+        if (isFace) {
+          if (inRuntime && (appOnly[to] ?? []).includes(rest)) context.report({ node, messageId: 'appOnlyFace', data: { source } });
+          return;
+        }
         if (isEntry) {
           if (!dynamic) context.report({ node, messageId: 'staticEntry', data: { source, to } });
           return;

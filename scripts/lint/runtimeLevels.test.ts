@@ -18,7 +18,7 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, { levels: RUNTIME_LEVELS
     { filename: at('player/screen/Album.tsx'), code: "import { x } from '../../audio/index.js'; import { t } from '../../toolkit/index';" },
     { filename: at('root/MyApp.tsx'), code: "import { y } from '../search';" },
     { filename: at('shell/frame/Frame.tsx'), code: "import { z } from './FrameSearchSlots'; import('../../platform');" },
-    { filename: at('root/start.ts'), code: "import { b } from '../platform/browser';" },
+    { filename: inApp('main.tsx'), code: "import { b } from '../runtime/platform/browser';" },
     // Plain modules the build's natively loaded code reads by path.
     { filename: at('audio/a.ts'), code: "import { debugPrint } from '../toolkit/debugPrint.js'; import { T } from '../toolkit/theme/index.js';" },
     { filename: inApp('description/d.ts'), code: "import { isAudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel.js';" },
@@ -54,6 +54,8 @@ tester.run('runtime-levels', runtimeLevelsRule(runtime, { levels: RUNTIME_LEVELS
     { filename: at('shell/s.ts'), code: "import { h } from '../platform/browser/htmlAudioEngine';", errors: [{ messageId: 'innerFile', data: { source: '../platform/browser/htmlAudioEngine', to: 'platform', face: 'platform/browser' } }] },
     { filename: inApp('config/albums.ts'), code: "import { A } from '../../runtime/audio/track/AudioModel';", errors: [{ messageId: 'innerFile' }] },
     { filename: at('root/r.ts'), code: "const m = import('../player/controls/play');", errors: [{ messageId: 'innerFile' }] },
+    // The browser bindings are the app's to wire in.
+    { filename: at('root/start.ts'), code: "import { b } from '../platform/browser';", errors: [{ messageId: 'appOnlyFace' }] },
     // A static import of an on-demand entry would pull its chunk into the first load.
     { filename: at('root/MyApp.tsx'), code: "import { AudioPlayerCubit } from '../player/state/AudioPlayerCubit';", errors: [{ messageId: 'staticEntry' }] },
     { filename: inApp('main.tsx'), code: "import { Analytics } from '../runtime/services/analytics/Analytics';", errors: [{ messageId: 'staticEntry' }] },
