@@ -2,14 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAboutModel } from '../about/model/AboutModel';
 import { widgetFactory } from '../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../test/fixtures/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, withElements } from '../../test/fixtures/dashboardFixture';
 import { bytesResponse } from '../platform/fakes/fakeAssets';
 import { createFakePlatform, textResponse } from '../platform/fakes/fakePlatform';
 import { albumModel, settle } from '../../test/fixtures/albumScreenFixture';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { imageAsset } from '../model/ImageAsset';
 import { fixtureAppointments, fixtureServices } from '../../test/fixtures/shellFixture';
-import { fixtureModel } from '../../test/fixtures/appModelFixture';
+import { fixtureAppModel, fixtureModel } from '../../test/fixtures/appModelFixture';
 import { MyApp } from './MyApp';
 
 // A configuration with mistakes in it: a dashboard reference to no activity, an album without
@@ -40,7 +40,7 @@ function setup() {
     [widgetFactory('/audioplayeronline_9_gone', 'card'), widgetFactory(GOOD.id, START), widgetFactory(EMPTY.id, START), widgetFactory(ABOUT.id, START)],
     { navigationType: 'none', showAppBar: false, backgroundImage: imageAsset('images/missing-background.png') },
   );
-  const appModel = fixtureDashboardApp([
+  const appModel = fixtureAppModel([
     withElements(dashboard),
     withElements(GOOD, { [START]: fixtureActivityCard(GOOD, { image: imageAsset('images/missing-card.png') }) }),
     withElements(EMPTY, { [START]: fixtureActivityCard(EMPTY) }),

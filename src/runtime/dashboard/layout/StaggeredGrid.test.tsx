@@ -2,9 +2,9 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../../root/MyApp';
 import { fixtureAppointments, fixtureServices } from '../../../test/fixtures/shellFixture';
-import { fixtureModel } from '../../../test/fixtures/appModelFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, withElements } from '../../../test/fixtures/dashboardFixture';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });
 const COUNT = 300;
@@ -15,7 +15,7 @@ const COUNT = 300;
  */
 function setup(showAppBar = true) {
   const model = fixtureDashboard('/dashboard', Array.from({ length: COUNT }, () => widgetFactory('/album', 'card')), { showAppBar });
-  const appModel = fixtureDashboardApp([withElements(model), withElements(ALBUM, { card: fixtureActivityCard(ALBUM) })]);
+  const appModel = fixtureAppModel([withElements(model), withElements(ALBUM, { card: fixtureActivityCard(ALBUM) })]);
   const services = fixtureServices();
   const view = render(<MyApp appModel={appModel} appointmentRepository={fixtureAppointments(services)} services={services} />);
   const scroller = view.container.querySelector<HTMLElement>('[data-dashboard-scroller]')!;

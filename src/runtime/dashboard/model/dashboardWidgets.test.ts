@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureModel } from '../../../test/fixtures/appModelFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, withElements } from '../../../test/fixtures/dashboardFixture';
 import { dashboardWidgets } from './dashboardWidgets';
 
 const album = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Album' });
 const card = fixtureActivityCard(album);
 const first = fixtureDashboard('/first', [widgetFactory('/album', 'shared'), widgetFactory('/missing', 'x'), widgetFactory('/album', 'nope')]);
 const second = fixtureDashboard('/second', [widgetFactory('/album', 'shared')]);
-const appModel = fixtureDashboardApp([withElements(first), withElements(second), withElements(album, { shared: card })]);
+const appModel = fixtureAppModel([withElements(first), withElements(second), withElements(album, { shared: card })]);
 
 describe('dashboardWidgets', () => {
   it('resolves once per model: a second build reuses the list and reports nothing again', () => {

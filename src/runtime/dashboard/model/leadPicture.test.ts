@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { imageAsset } from '../../model/ImageAsset';
-import { fixtureModel } from '../../../test/fixtures/appModelFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, withElements } from '../../../test/fixtures/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, withElements } from '../../../test/fixtures/dashboardFixture';
 import { leadPicture } from './leadPicture';
 
 const BACKGROUND = imageAsset('images/background.webp');
@@ -28,12 +28,12 @@ describe('leadPicture', () => {
     ['nothing on an empty dashboard', [], null, null],
   ])('picks %s', (_, factories, background, expected) => {
     const dashboard = fixtureDashboard('/dash', factories, { backgroundImage: background });
-    const appModel = fixtureDashboardApp([withElements(dashboard), elements, otherElements]);
+    const appModel = fixtureAppModel([withElements(dashboard), elements, otherElements]);
     expect(leadPicture(dashboard, appModel)).toBe(expected);
   });
 
   it('is the background of any other screen', () => {
     const withBackground = fixtureModel({ id: '/about', kind: 'about_activity', title: 'About', backgroundImage: BACKGROUND });
-    expect(leadPicture(withBackground, fixtureDashboardApp([withElements(withBackground)]))).toBe(BACKGROUND);
+    expect(leadPicture(withBackground, fixtureAppModel([withElements(withBackground)]))).toBe(BACKGROUND);
   });
 });

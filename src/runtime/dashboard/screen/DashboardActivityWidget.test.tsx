@@ -10,11 +10,11 @@ import type { AppBarAction } from '../../model/AppBarAction';
 import type { BaseActivity } from '../../model/BaseActivity';
 import { MyApp } from '../../root/MyApp';
 import { fixtureAppointments, fixtureServices, type FixtureServices } from '../../../test/fixtures/shellFixture';
-import { fixtureModel } from '../../../test/fixtures/appModelFixture';
+import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFixture';
 import { drawerDivider, drawerTile } from '../../model/AppDrawer';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
-import { fixtureActivityCard, fixtureDashboard, fixtureDashboardApp, fixtureLinkCard, withElements } from '../../../test/fixtures/dashboardFixture';
+import { fixtureActivityCard, fixtureDashboard, fixtureLinkCard, withElements } from '../../../test/fixtures/dashboardFixture';
 import { flushRendered } from '../../../test/flush';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });
@@ -44,10 +44,8 @@ function setup({
     withElements(ALBUM, { dash: fixtureActivityCard(ALBUM) }),
     withElements(OTHER, { band: fixtureActivityCard(OTHER, { crossAxisCells: 1, mainAxisCells: 2 }) }),
   ];
-  const appModel = fixtureDashboardApp(activities, {
-    title: 'Orvella',
-    subtitle: '',
-    items: [drawerTile(model), drawerDivider, drawerTile(ALBUM)],
+  const appModel = fixtureAppModel(activities, {
+    drawer: { title: 'Orvella', subtitle: '', items: [drawerTile(model), drawerDivider, drawerTile(ALBUM)] },
   });
   const services = fixtureServices();
   const view = search
