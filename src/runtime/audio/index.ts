@@ -1,5 +1,5 @@
 export * from './track/AudioModel.js';
-export { ASSET_SCHEME, WrongAudioTypeError, isNetworkTrackId, mediaItemFromAudio } from './track/mediaItems.js';
+export { WrongAudioTypeError, isNetworkTrackId, mediaItemFromAudio } from './track/mediaItems.js';
 export { AudioPlayerAudiosListRepository, type AudioPlayerRepository, type ContentSourceResponse } from './track/AudioPlayerRepository.js';
 export { ContentSocketError, ContentTimeoutError } from './track/contentErrors.js';
 export { errorState, NO_ERROR, type ErrorState } from './ErrorState.js';

@@ -21,7 +21,7 @@ export type { UrlLauncher } from './launcher';
 export { isLaunchableUrl } from './launcher';
 export { loadOnce } from './loadOnce';
 export type { AppLifecycle, LifecycleState } from './lifecycle';
-export { MediaItem, type MediaItemFields } from './mediaItem';
+export { ASSET_SCHEME, MediaItem, type MediaItemFields } from './mediaItem';
 export {
   DEFAULT_PLAYBACK_STATE,
   MediaControls,

@@ -1,3 +1,6 @@
+/** The scheme of a track packaged with the app: "asset:///" + its path in the bundle. */
+export const ASSET_SCHEME = 'asset:///';
+
 export interface MediaItemFields {
   /** The playable location: "asset:///" + bundle path, or an http(s) URL. */
   readonly id: string;

@@ -1,5 +1,5 @@
 import type { TagReader } from '../../platform';
-import { ASSET_SCHEME } from '../track/mediaItems.js';
+import { ASSET_SCHEME } from '../../platform/mediaItem.js';
 import type { AssetReader } from './assetReader';
 
 /** Cover pictures from the ID3v2 tags of packaged tracks. */

@@ -1,8 +1,5 @@
-import { MediaItem } from '../../platform/mediaItem.js';
+import { ASSET_SCHEME, MediaItem } from '../../platform/mediaItem.js';
 import type { AudioModel } from './AudioModel';
-
-/** Tells the audio engine to read the file from the app's bundle. */
-export const ASSET_SCHEME = 'asset:///';
 
 export class WrongAudioTypeError extends Error {
   constructor() {

@@ -1,10 +1,9 @@
 import { AudioEngineError, AudioLoadInterruptedError } from '../audioEngine';
 import { AudioEngineBase } from '../audioEngineBase';
 import type { Timers } from '../clock';
+import { ASSET_SCHEME } from '../mediaItem';
 import { createAudioElementInPage } from './audioElementPage';
 import { AudioElementSlot, type AudioElement, type SlotEvent } from './audioElementSlot';
-
-const ASSET_SCHEME = 'asset:///';
 
 export const HAVE_FUTURE_DATA = 3;
 

@@ -1,5 +1,5 @@
-import { type ActivePlayerState, ASSET_SCHEME, isNetworkTrackId } from '../../audio';
-import { type HttpClient, PlatformException, type MethodChannel, SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundHandOver, type WritableDirectory, type StoragePermission } from '../../platform';
+import { type ActivePlayerState, isNetworkTrackId } from '../../audio';
+import { ASSET_SCHEME, type HttpClient, PlatformException, type MethodChannel, SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundHandOver, type WritableDirectory, type StoragePermission } from '../../platform';
 import { debugPrint } from '../../toolkit/debugPrint';
 import type { SnackBarTone } from '../screen/SnackBarHost';
 import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, SET_AS_ERROR_TEXT, type RingtoneKind, type RingtoneKindInfo } from './RingtoneKind';
