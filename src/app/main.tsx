@@ -1,8 +1,26 @@
 import '../runtime/toolkit/theme/fonts';
 import '../runtime/root/shell.css';
-import { createBrowserPlatform, mountRoot, prerenderedAddress, WindowViewport, browserPageReload, sessionPreferences, BrowserServiceWorkerUpdates } from '../runtime/platform/browser';
+import {
+  createBrowserPlatform,
+  mountRoot,
+  prerenderedAddress,
+  WindowViewport,
+  browserPageReload,
+  sessionPreferences,
+  BrowserServiceWorkerUpdates,
+} from '../runtime/platform/browser';
 import { HeldViewport } from '../runtime/platform';
-import { AdServices, UnavailableFlurryAgent, CommerceScope, createCrashReporter, reportError, reportUncaught, textForm, WebFirebaseCore, RateApp } from '../runtime/services';
+import {
+  AdServices,
+  UnavailableFlurryAgent,
+  CommerceScope,
+  createCrashReporter,
+  reportError,
+  reportUncaught,
+  textForm,
+  WebFirebaseCore,
+  RateApp,
+} from '../runtime/services';
 import type { AppModel } from '../runtime/model';
 import { NavigationController } from '../runtime/navigation';
 import type { AppServices } from '../runtime/shell';

@@ -6,7 +6,13 @@ import { activityCard, type DashboardWidget } from '../../runtime/dashboard';
 import { createAudioPlayerModel, type AudioPlayerModel } from '../../runtime/player/model/AudioPlayerModel';
 import { createActivity, type BaseActivity } from '../../runtime/model';
 import sessionsTracks from '../content/sessions-tracks.json';
-import { AUDIO_PLAYER_ICON, CAROUSEL_GROUP_1, CAROUSEL_GROUP_2, SECOND_DASHBOARD_ID, UNSET_ACTIVITY_FIELDS } from './common';
+import {
+  AUDIO_PLAYER_ICON,
+  CAROUSEL_GROUP_1,
+  CAROUSEL_GROUP_2,
+  SECOND_DASHBOARD_ID,
+  UNSET_ACTIVITY_FIELDS,
+} from './common';
 import { lazy } from './lazy';
 import { generatedPicture } from './pictures';
 import { albumTheme } from './themes';

@@ -1,4 +1,11 @@
-import type { AdReporterModel, BannerController, BaseActivity, InsterstitialController, NativeAdController, RewardedController } from '../../runtime/model';
+import type {
+  AdReporterModel,
+  BannerController,
+  BaseActivity,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../../runtime/model';
 import { settings } from './settings';
 import { aboutActivity } from './about';
 import { albumActivities } from './albums';

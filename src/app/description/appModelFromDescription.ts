@@ -1,9 +1,25 @@
 // Builds the app's configuration from a checked description, through the same runtime builders
 // the code configuration (src/app/config/) uses: there is one model, whichever way it is written.
-import { drawerDivider, drawerTile, createActivity, createAppModel, type AppModel, type BaseActivityModel, type DashboardWidget } from '../../runtime/model/index.js';
+import {
+  drawerDivider,
+  drawerTile,
+  createActivity,
+  createAppModel,
+  type AppModel,
+  type BaseActivityModel,
+  type DashboardWidget,
+} from '../../runtime/model/index.js';
 import type { ThemeRecord } from '../../runtime/toolkit/theme';
 import type { SettingDefaults } from '../settings';
-import { dashboardDeclarations, describedLook, describedThemes, modelOf, type Screen, type TrackSizes, type WrittenPictures } from './describedModels.js';
+import {
+  dashboardDeclarations,
+  describedLook,
+  describedThemes,
+  modelOf,
+  type Screen,
+  type TrackSizes,
+  type WrittenPictures,
+} from './describedModels.js';
 import type { AppDescription } from './schema';
 
 export type { WrittenPicture } from './describedModels.js';

@@ -1,7 +1,17 @@
 // The page's side of a described app that arrives in parts: the app model from the skeleton the
 // entry carries, over a catalogue that fetches each record when first needed and builds the same
 // models from it as the whole description would (cards, tiles and search carry summaries).
-import { drawerDivider, drawerTile, createActivity, createAppModel, FetchedCatalogue, type AppModel, type CatalogueRecords, type FetchedActivity, type DashboardWidget } from '../../runtime/model';
+import {
+  drawerDivider,
+  drawerTile,
+  createActivity,
+  createAppModel,
+  FetchedCatalogue,
+  type AppModel,
+  type CatalogueRecords,
+  type FetchedActivity,
+  type DashboardWidget,
+} from '../../runtime/model';
 import type { HttpClient } from '../../runtime/platform';
 import type { SettingDefaults } from '../settings';
 import { describedAppFields } from './appModelFromDescription';
@@ -15,7 +25,16 @@ import {
   type CatalogueSkeleton,
   type ListRecord,
 } from './catalogueRecords';
-import { activityCardOf, dashboardDeclarations, describedLook, describedThemes, modelOf, summaryOf, type DescribedThemes, type Screen } from './describedModels';
+import {
+  activityCardOf,
+  dashboardDeclarations,
+  describedLook,
+  describedThemes,
+  modelOf,
+  summaryOf,
+  type DescribedThemes,
+  type Screen,
+} from './describedModels';
 
 /** The activity of one record: its model and own elements, and the card summaries it carries. */
 export function activityOfRecord(record: ActivityRecord, themes: DescribedThemes): FetchedActivity {

@@ -1,6 +1,10 @@
 export * from './track/AudioModel.js';
 export { WrongAudioTypeError, isNetworkTrackId, mediaItemFromAudio } from './track/mediaItems.js';
-export { AudioPlayerAudiosListRepository, type AudioPlayerRepository, type ContentSourceResponse } from './track/AudioPlayerRepository.js';
+export {
+  AudioPlayerAudiosListRepository,
+  type AudioPlayerRepository,
+  type ContentSourceResponse,
+} from './track/AudioPlayerRepository.js';
 export { ContentSocketError, ContentTimeoutError } from './track/contentErrors.js';
 export { errorState, NO_ERROR, type ErrorState } from './ErrorState.js';
 export { AudioHandlerSingleton } from './handler/AudioHandlerSingleton.js';
@@ -11,7 +15,12 @@ export { coverFileName } from './cover/coverFileName.js';
 export { GlobalAudioPlayerCubit } from './global/GlobalAudioPlayerCubit.js';
 export { STOPPED_PLAYER_ID, type GlobalAudioPlayerState } from './global/GlobalAudioPlayerState.js';
 export { PlayerNavigatorObserver } from './global/PlayerNavigatorObserver.js';
-export { ActivePlayerCubit, type ActiveAudioPlayerRxState, type AudioPlayerType, type StartOptions } from './player/ActivePlayerCubit.js';
+export {
+  ActivePlayerCubit,
+  type ActiveAudioPlayerRxState,
+  type AudioPlayerType,
+  type StartOptions,
+} from './player/ActivePlayerCubit.js';
 export { startOrResume, togglePlayback } from './player/playbackToggle.js';
 export { canSkipToNext, canSkipToPrevious } from './player/trackSkipping.js';
 export { ringSpins } from './player/ringSpins.js';

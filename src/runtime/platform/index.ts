@@ -43,7 +43,13 @@ export type { ObjectUrls } from './objectUrls';
 export type { Platform } from './platform';
 export type { Preferences } from './preferences';
 export type { ShellDocument } from './shellDocument';
-export { SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundDirectoryKind, type SoundHandOver, type WritableDirectory } from './soundDirectories';
+export {
+  SOUND_HAND_OVERS,
+  type PublicSoundDirectories,
+  type SoundDirectoryKind,
+  type SoundHandOver,
+  type WritableDirectory,
+} from './soundDirectories';
 export type { PermissionStatus, StoragePermission } from './storagePermission';
 export { TAG_READ_TIME_BOUND_MS, TagReadTimeoutError, type TagReader } from './tagReader';
 export type { TabMessages } from './tabMessages';

@@ -1,6 +1,16 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState } from 'react';
-import { InterstitialPopNavigatorObserver, AgreementScope, type AppointmentRepository, GlobalAppointmentCubit, GlobalAppointmentScope, reportError, textForm, GamificationCubit, GamificationScope } from '../services';
+import {
+  InterstitialPopNavigatorObserver,
+  AgreementScope,
+  type AppointmentRepository,
+  GlobalAppointmentCubit,
+  GlobalAppointmentScope,
+  reportError,
+  textForm,
+  GamificationCubit,
+  GamificationScope,
+} from '../services';
 import { AudioPlayerServices, AudioPlayerServicesContext, PlaybackResume } from '../audio';
 import { NowPlayingArea } from '../nowPlaying';
 // The player's parts by their modules: its index also carries the screen, which arrives when an album opens.
@@ -12,7 +22,15 @@ import { ActivityRoute } from './routes/ActivityRoute';
 import { nextTapCode } from './routes/nextTapCode';
 import { NextTapPrefetchContext } from './routes/nextTapContext';
 import { NextTapPrefetch } from './routes/nextTapPrefetch';
-import { ActivityTheme, UpdateReadySnackbar, type AppServices, AppModelContext, AppServicesContext, ShellLocaleContext, type ShellLocale } from '../shell';
+import {
+  ActivityTheme,
+  UpdateReadySnackbar,
+  type AppServices,
+  AppModelContext,
+  AppServicesContext,
+  ShellLocaleContext,
+  type ShellLocale,
+} from '../shell';
 import { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { DocumentTitle } from './title/DocumentTitle';

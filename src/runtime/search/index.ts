@@ -26,4 +26,11 @@ export { SearchIconButton, useSearchButton } from './bar/SearchButton';
 export { SearchBarWidget, type SearchBarWidgetProps } from './bar/SearchBarWidget';
 export { SecondChildWidget, type SecondChildWidgetProps } from './results/SecondChildWidget';
 export { SearchResultItemWidget, searchResultTitle } from './results/SearchResultItemWidget';
-export { SearchBarScope, SearchQueryScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from './SearchScope';
+export {
+  SearchBarScope,
+  SearchQueryScope,
+  SearchScope,
+  useRunQuery,
+  useSearchableActivities,
+  useShowsSearchResults,
+} from './SearchScope';

@@ -2,7 +2,11 @@ export { AdServices, type InitializeAds } from './ads/initializeAds.js';
 export { InterstitialPopNavigatorObserver } from './ads/InterstitialPopNavigatorObserver.js';
 export { AgreementScope } from './agreement/AgreementScope.js';
 export { UnavailableFlurryAgent, type FlurryAgent } from './analytics/FlurryAgent.js';
-export { AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig } from './appointment/AppointmentRepository.js';
+export {
+  AppointmentCache,
+  AppointmentRepository,
+  disabledSimplybookApiConfig,
+} from './appointment/AppointmentRepository.js';
 export { GlobalAppointmentCubit, GlobalAppointmentScope } from './appointment/GlobalAppointmentCubit.js';
 export { CommerceScope } from './commerce/CommerceScope.js';
 export { ConsoleCrashReporter } from './crash/ConsoleCrashReporter.js';

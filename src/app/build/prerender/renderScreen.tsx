@@ -9,8 +9,23 @@ import { buildWholeAppModel } from 'virtual:orvella/app-whole';
 import { allActivities } from '../../../runtime/model';
 import { firstScreenAddresses as firstScreensOf } from '../firstScreenPictures';
 import { type HttpClient, type Platform, DESIGN_VIEWPORT } from '../../../runtime/platform';
-import { createFakePlatform, MemoryHistory, FakeFirstScreen, FakeServiceWorkerUpdates, FakeViewport } from '../../../runtime/platform/fakes';
-import { AdServices, UnavailableFlurryAgent, AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig, CommerceScope, ConsoleCrashReporter, RateApp } from '../../../runtime/services';
+import {
+  createFakePlatform,
+  MemoryHistory,
+  FakeFirstScreen,
+  FakeServiceWorkerUpdates,
+  FakeViewport,
+} from '../../../runtime/platform/fakes';
+import {
+  AdServices,
+  UnavailableFlurryAgent,
+  AppointmentCache,
+  AppointmentRepository,
+  disabledSimplybookApiConfig,
+  CommerceScope,
+  ConsoleCrashReporter,
+  RateApp,
+} from '../../../runtime/services';
 import { NavigationController } from '../../../runtime/navigation';
 import { MyApp, preloadActivityScreens } from '../../../runtime/root';
 import type { AppServices } from '../../../runtime/shell';

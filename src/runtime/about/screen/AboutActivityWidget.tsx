@@ -1,4 +1,10 @@
-import { useOpenExternalUrl, BaseActivityWidget, useActivityThemeRecord, ScrollbarView, useAppModel } from '../../shell';
+import {
+  useOpenExternalUrl,
+  BaseActivityWidget,
+  useActivityThemeRecord,
+  ScrollbarView,
+  useAppModel,
+} from '../../shell';
 import type { BaseActivityModel } from '../../model';
 import { isAboutModel, type AboutModel } from '../model/AboutModel';
 import { TopArea } from './TopArea';

@@ -3,7 +3,14 @@ import type { FakeAudioEngine } from '../../platform/fakes/fakeAudioEngine';
 import { ContentSocketError, ContentTimeoutError } from '../track/contentErrors';
 import { flushTasks } from '../../../test/flush';
 import type { PlayerEnvironment } from './PlayerEnvironment';
-import { ALBUM_A, ALBUM_B, THREE, asset, setupPlayers as setup, source } from '../../../test/fixtures/activePlayerFixture';
+import {
+  ALBUM_A,
+  ALBUM_B,
+  THREE,
+  asset,
+  setupPlayers as setup,
+  source,
+} from '../../../test/fixtures/activePlayerFixture';
 
 describe('ActivePlayerCubit ownership', () => {
   it('is inactive before any album started', async () => {

@@ -14,7 +14,12 @@ import { fixtureAppModel, fixtureModel } from '../../../test/fixtures/appModelFi
 import { drawerDivider, drawerTile } from '../../model/AppDrawer';
 import { carousel, widgetFactory } from '../../model/dashboardElements';
 import { FrameSearchContext, type FrameSearchSlots } from '../../shell/frame/FrameSearchSlots';
-import { fixtureActivityCard, fixtureDashboard, fixtureLinkCard, withElements } from '../../../test/fixtures/dashboardFixture';
+import {
+  fixtureActivityCard,
+  fixtureDashboard,
+  fixtureLinkCard,
+  withElements,
+} from '../../../test/fixtures/dashboardFixture';
 import { flushRendered } from '../../../test/flush';
 
 const ALBUM = fixtureModel({ id: '/album', kind: 'audio_player_activity', title: 'Helix Morning' });

@@ -13,7 +13,13 @@ import { FakeFirstScreen } from './fakeFirstScreen';
 import { FakeMediaService } from './fakeMediaService';
 import { FakeOfflineAlbums } from './fakeOfflineAlbums';
 import { FakeObjectUrls } from './fakeObjectUrls';
-import { FakeKeyboard, FakeSoundDirectories, createFakeRingtoneChannel, RecordingStoragePermission, type FakeMethodChannel } from './fakeNative';
+import {
+  FakeKeyboard,
+  FakeSoundDirectories,
+  createFakeRingtoneChannel,
+  RecordingStoragePermission,
+  type FakeMethodChannel,
+} from './fakeNative';
 import { FakeTabs, type FakeTab } from './fakeTabMessages';
 import { FakeTagReader } from './fakeTagReader';
 import { FakeTimers } from './fakeTimers';

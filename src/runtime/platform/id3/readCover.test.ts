@@ -9,7 +9,18 @@ import { describe, expect, it } from 'vitest';
 import { TAG_READ_TIME_BOUND_MS } from '../tagReader';
 import { readId3v2Header } from './id3v2Header';
 import { readCover } from './readCover';
-import { apic, ascii, frame, pic, pictureBytes, synchsafe32, tagFile, text, unsynchronise, type PictureContent } from '../../../test/fixtures/id3TagFixture';
+import {
+  apic,
+  ascii,
+  frame,
+  pic,
+  pictureBytes,
+  synchsafe32,
+  tagFile,
+  text,
+  unsynchronise,
+  type PictureContent,
+} from '../../../test/fixtures/id3TagFixture';
 
 const ALBUM = path.resolve(__dirname, '../../../../public/downloaded_assets/audioplayeronline_1726271311_2d4c8e0f9a');
 const track = (file: string) => new Uint8Array(readFileSync(path.join(ALBUM, file)));

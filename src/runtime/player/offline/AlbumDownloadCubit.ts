@@ -1,4 +1,11 @@
-import { type Cancel, type Timers, OfflineAlbumsError, type OfflineAlbums, type OfflineFailureReason, type StorageFigure } from '../../platform';
+import {
+  type Cancel,
+  type Timers,
+  OfflineAlbumsError,
+  type OfflineAlbums,
+  type OfflineFailureReason,
+  type StorageFigure,
+} from '../../platform';
 import { StateHolder } from '../../toolkit/state';
 import { failureMessage } from './downloadTexts';
 

@@ -4,7 +4,11 @@ import { audioModel } from '../../audio/track/AudioModel';
 import { mediaItemFromAudio } from '../../audio/track/mediaItems';
 import { bytesResponse } from '../../platform/fakes/fakeAssets';
 import { FakeHttpClient, textResponse } from '../../platform/fakes/fakePlatform';
-import { FakeSoundDirectories, createFakeRingtoneChannel, RecordingStoragePermission } from '../../platform/fakes/fakeNative';
+import {
+  FakeSoundDirectories,
+  createFakeRingtoneChannel,
+  RecordingStoragePermission,
+} from '../../platform/fakes/fakeNative';
 import { MemoryTempDirectory } from '../../platform/memoryTempDirectory';
 import { PlatformException } from '../../platform/methodChannel';
 import { setDebugPrint } from '../../toolkit/debugPrint';

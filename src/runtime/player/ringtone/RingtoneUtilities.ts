@@ -1,8 +1,24 @@
 import { type ActivePlayerState, isNetworkTrackId } from '../../audio';
-import { ASSET_SCHEME, type HttpClient, PlatformException, type MethodChannel, SOUND_HAND_OVERS, type PublicSoundDirectories, type SoundHandOver, type WritableDirectory, type StoragePermission } from '../../platform';
+import {
+  ASSET_SCHEME,
+  type HttpClient,
+  PlatformException,
+  type MethodChannel,
+  SOUND_HAND_OVERS,
+  type PublicSoundDirectories,
+  type SoundHandOver,
+  type WritableDirectory,
+  type StoragePermission,
+} from '../../platform';
 import { debugPrint } from '../../toolkit/debugPrint';
 import type { SnackBarTone } from '../screen/SnackBarHost';
-import { DIRECTORY_KIND_BY_METHOD, RINGTONE_KINDS, SET_AS_ERROR_TEXT, type RingtoneKind, type RingtoneKindInfo } from './RingtoneKind';
+import {
+  DIRECTORY_KIND_BY_METHOD,
+  RINGTONE_KINDS,
+  SET_AS_ERROR_TEXT,
+  type RingtoneKind,
+  type RingtoneKindInfo,
+} from './RingtoneKind';
 import { urlFileName } from './urlFileName';
 
 /** The first level whose system sounds come from the app's own files instead of shared folders. */

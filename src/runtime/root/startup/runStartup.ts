@@ -1,5 +1,19 @@
 import type { FirstScreen, Preferences } from '../../platform';
-import { type FlurryAgent, type InitializeAds, AppointmentCache, AppointmentRepository, disabledSimplybookApiConfig, type CrashReporter, crashReportRelease, crashReportTags, reportError, reportUncaught, textForm, type FirebaseCore, type FirebaseDefaultApp } from '../../services';
+import {
+  type FlurryAgent,
+  type InitializeAds,
+  AppointmentCache,
+  AppointmentRepository,
+  disabledSimplybookApiConfig,
+  type CrashReporter,
+  crashReportRelease,
+  crashReportTags,
+  reportError,
+  reportUncaught,
+  textForm,
+  type FirebaseCore,
+  type FirebaseDefaultApp,
+} from '../../services';
 import type { NavigationListener, NavigationController } from '../../navigation';
 import { setDebugPrint, debugPrint } from '../../toolkit/debugPrint';
 import type { AppModel } from '../../model';

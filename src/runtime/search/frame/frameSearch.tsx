@@ -8,7 +8,13 @@ import { useSearchButton } from '../bar/SearchButton';
 import type { SearchBarWidgetProps } from '../bar/SearchBarWidget';
 import { prepareTagIndex, tagIndexCode } from '../repository/ActivityTagsSearchRepository';
 import type { SecondChildWidgetProps } from '../results/SecondChildWidget';
-import { SearchBarScope, SearchScope, useRunQuery, useSearchableActivities, useShowsSearchResults } from '../SearchScope';
+import {
+  SearchBarScope,
+  SearchScope,
+  useRunQuery,
+  useSearchableActivities,
+  useShowsSearchResults,
+} from '../SearchScope';
 
 // The field, its inputs and the results list arrive when the bar first opens and the results are
 // first shown: a screen that is only looked at never needs them.

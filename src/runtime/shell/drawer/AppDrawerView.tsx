@@ -3,7 +3,14 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { argbToCss, useBackGuard, drawerTheme, textStyleToCss, type DividerThemeData, type ThemeRecord } from '../../toolkit';
+import {
+  argbToCss,
+  useBackGuard,
+  drawerTheme,
+  textStyleToCss,
+  type DividerThemeData,
+  type ThemeRecord,
+} from '../../toolkit';
 import { ActivityTheme } from '../frame/ActivityTheme';
 import type { AppDrawerHeader, DrawerEntry, ActivityCatalogue } from '../../model';
 import { useAppModel } from '../contexts';

@@ -1,5 +1,14 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { cloneElement, startTransition, useEffect, useState, type ComponentType, type FocusEvent, type ReactElement, type SyntheticEvent } from 'react';
+import {
+  cloneElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FocusEvent,
+  type ReactElement,
+  type SyntheticEvent,
+} from 'react';
 import { loadOnce } from '../../platform';
 import { debugPrint } from '../debugPrint';
 import { StateHolder } from '../state';
